@@ -1,0 +1,116 @@
+// Platform services the app needs from the phone. Screens and the client reach them only
+// through `platform()` (see index.ts), so tests and a native shell can swap implementations.
+
+/** Key-value store kept on the phone. Reads are served from an in-memory copy at once. */
+export interface PreferenceStore {
+  getBool(key: string): boolean | undefined;
+  getString(key: string): string | undefined;
+  getStringList(key: string): string[] | undefined;
+  /** Writes update the in-memory copy at once; the returned promise settles when persisted. */
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: string[]): Promise<void>;
+}
+
+/** Raised for the network failures the client treats as "offline" (cannot resolve, connect, or read). */
+export class SocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
+
+export interface ResolvedAddress {
+  /** Raw address bytes (4 for IPv4, 16 for IPv6); may be empty. */
+  rawAddress: Uint8Array;
+}
+
+export interface HostResolver {
+  /** Resolves a host name; rejects with SocketError when it cannot be resolved. */
+  lookup(host: string): Promise<ResolvedAddress[]>;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The Content-Type header as sent, or null when absent. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** POSTs a text body; rejects with SocketError when the connection cannot be made or breaks. */
+  post(url: string, headers: Record<string, string>, body: string): Promise<HttpReply>;
+}
+
+export interface PickedFile {
+  name: string;
+  type: string;
+  data: Blob;
+  /** An address the UI can show the picture from. */
+  previewUrl: string;
+}
+
+export interface MultipartReply {
+  status: number;
+  body: string;
+}
+
+export interface MultipartClient {
+  /** Sends the text fields in the given order, then the optional file parts. */
+  send(
+    url: string,
+    fields: ReadonlyArray<readonly [string, string]>,
+    files?: ReadonlyArray<{ field: string; file: PickedFile }>,
+  ): Promise<MultipartReply>;
+}
+
+export interface AuthUser {
+  uid: string;
+}
+
+/** Opaque proof of a verified phone number. */
+export interface PhoneCredential {
+  readonly verificationId: string;
+  readonly smsCode: string;
+}
+
+export interface VerifyPhoneRequest {
+  phoneNumber: string;
+  timeoutMs: number;
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: { message: string }): void;
+  codeSent(verificationId: string, resendToken?: number): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+export interface PhoneAuth {
+  initialize(): Promise<void>;
+  currentUser(): AuthUser | null;
+  verifyPhoneNumber(request: VerifyPhoneRequest): Promise<void>;
+  credential(verificationId: string, smsCode: string): PhoneCredential;
+  signInWithCredential(credential: PhoneCredential): Promise<{ user: AuthUser }>;
+  signOut(): Promise<void>;
+}
+
+export interface LinkLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+export interface ImagePicker {
+  /** Opens the gallery; null when the player cancels. */
+  pickImage(): Promise<PickedFile | null>;
+}
+
+export interface Platform {
+  /** Obtains the preference store (loads it on first use). */
+  preferences(): Promise<PreferenceStore>;
+  resolver: HostResolver;
+  http: HttpClient;
+  multipart: MultipartClient;
+  auth: PhoneAuth;
+  launcher: LinkLauncher;
+  imagePicker: ImagePicker;
+  /** Ends the app's process. */
+  exitApp(): void;
+}
