@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { SocketError } from '../types';
+import { fetchHttpClient } from './http';
+import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
+
+const http = fetchHttpClient();
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+describe('fetchHttpClient.post', () => {
+  it('sends the given headers and the UTF-8 body, and returns status, content type and bytes', async () => {
+    const reply = Buffer.from([0x7b, 0xd8, 0xa3, 0xff, 0x00, 0x7d]);
+    server = await startServer((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+      res.end(reply);
+    });
+    const body = '{"csrf_token":"t","name":"زورة \\"q\\""}';
+    const out = await http.post(`${server.url}/app/x`, { 'Content-type': 'application/json' }, body);
+
+    expect(out.status).toBe(500);
+    expect(out.contentType).toBe('application/json; charset=iso-8859-1');
+    expect(out.body).toBeInstanceOf(Uint8Array);
+    expect(Array.from(out.body)).toEqual(Array.from(reply));
+    const [got] = server.received;
+    expect(got.method).toBe('POST');
+    expect(got.url).toBe('/app/x');
+    expect(got.body.toString('utf8')).toBe(body);
+    expect(got.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(got.headers.cookie).toBeUndefined();
+    expect(got.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['application/json', 'application/json; charset=utf-8'],
+    ['application/json; charset=utf-8', 'application/json; charset=utf-8'],
+    ['text/plain;charset=UTF-8', 'text/plain;charset=UTF-8'],
+  ])('sends content type %s as %s', async (given, sent) => {
+    server = await startServer((_req, res) => res.end());
+    await http.post(server.url, { 'Content-Type': given, 'X-Extra': 'kept' }, '');
+    expect(server.received[0].headers['content-type']).toBe(sent);
+    expect(server.received[0].headers['x-extra']).toBe('kept');
+  });
+
+  it('gives a null content type when the reply has none', async () => {
+    server = await startServer((_req, res) => {
+      res.removeHeader('Content-Type');
+      res.end('plain');
+    });
+    const out = await http.post(server.url, {}, 'x');
+    expect(out.contentType).toBeNull();
+    expect(new TextDecoder().decode(out.body)).toBe('plain');
+  });
+
+  it('rejects with SocketError when the connection is refused', async () => {
+    await expect(http.post(await refusedUrl(), {}, 'x')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('rejects with SocketError when the connection breaks while the body is read', async () => {
+    server = await startRawServer('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\nabc', 'destroy');
+    await expect(http.post(server.url, {}, 'x')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('lets an HTTP protocol error through as it is, not as a SocketError', async () => {
+    server = await startRawServer('NOT HTTP\r\n\r\n', 'end');
+    const err = await http.post(server.url, {}, 'x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TypeError);
+    expect(err).not.toBeInstanceOf(SocketError);
+  });
+
+  it('lets faults other than the network through', async () => {
+    const broken = fetchHttpClient(() => Promise.reject(new RangeError('bad')));
+    await expect(broken.post('http://127.0.0.1:1/', {}, '')).rejects.toBeInstanceOf(RangeError);
+  });
+});
