@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhoneCredential, VerifyPhoneRequest } from '../types';
+import { AUTH_USER_KEY, webPhoneAuth } from './auth';
+
+// A small stand-in for the sign-in service: a code-path number, an automatic number and a blocked one.
+function signInService() {
+  const codes = new Map<string, { code: string; uid: string; used: boolean }>();
+  const seen: Array<{ path: string; body: unknown }> = [];
+  let next = 0;
+  const json = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).replace('http://127.0.0.1:1/auth', '');
+    const body = JSON.parse(String(init?.body)) as Record<string, string>;
+    seen.push({ path, body });
+    if (path === '/send-code') {
+      const vid = `vid-${++next}`;
+      if (body.phoneNumber === '+97455500004') return json(400, { error: { message: 'This phone number is blocked.' } });
+      codes.set(vid, { code: '123456', uid: `uid-${body.phoneNumber.slice(-2)}`, used: false });
+      return json(200, { verificationId: vid, autoCode: body.phoneNumber === '+97455500003' ? '123456' : null });
+    }
+    const entry = codes.get(body.verificationId);
+    if (!entry || entry.used) return json(400, { error: { message: 'The verification code has expired.' } });
+    if (entry.code !== body.smsCode) return json(400, { error: { message: 'The verification code is invalid.' } });
+    entry.used = true;
+    return json(200, { uid: entry.uid });
+  });
+  return { fetchImpl, seen };
+}
+
+function request(phoneNumber: string, timeoutMs = 60000) {
+  const req = {
+    phoneNumber,
+    timeoutMs,
+    verificationCompleted: vi.fn<(c: PhoneCredential) => void>(),
+    verificationFailed: vi.fn<(e: { message: string }) => void>(),
+    codeSent: vi.fn<(vid: string) => void>(),
+    codeAutoRetrievalTimeout: vi.fn<(vid: string) => void>(),
+  } satisfies VerifyPhoneRequest;
+  return req;
+}
+
+let service: ReturnType<typeof signInService>;
+const makeAuth = () => webPhoneAuth({ authUrl: 'http://127.0.0.1:1/auth', storage: localStorage, fetchImpl: service.fetchImpl });
+
+beforeEach(() => {
+  localStorage.clear();
+  service = signInService();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('webPhoneAuth', () => {
+  it('code path: sends the code, times out auto-retrieval later, and signs in with the typed code', async () => {
+    vi.useFakeTimers();
+    const auth = makeAuth();
+    const req = request('+97455500001', 60000);
+    await auth.verifyPhoneNumber(req);
+
+    expect(service.seen[0]).toEqual({ path: '/send-code', body: { phoneNumber: '+97455500001' } });
+    expect(req.codeSent).toHaveBeenCalledWith('vid-1');
+    expect(req.verificationCompleted).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(59999);
+    expect(req.codeAutoRetrievalTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(req.codeAutoRetrievalTimeout).toHaveBeenCalledExactlyOnceWith('vid-1');
+
+    const result = await auth.signInWithCredential(auth.credential('vid-1', '123456'));
+    expect(result).toEqual({ user: { uid: 'uid-01' } });
+    expect(auth.currentUser()).toEqual({ uid: 'uid-01' });
+    expect(service.seen[1]).toEqual({ path: '/sign-in', body: { verificationId: 'vid-1', smsCode: '123456' } });
+  });
+
+  it('clears the auto-retrieval timer once that verification has signed in', async () => {
+    vi.useFakeTimers();
+    const auth = makeAuth();
+    const req = request('+97455500001', 1000);
+    await auth.verifyPhoneNumber(req);
+    await auth.signInWithCredential(auth.credential('vid-1', '123456'));
+    vi.advanceTimersByTime(5000);
+    expect(req.codeAutoRetrievalTimeout).not.toHaveBeenCalled();
+  });
+
+  it('automatic path: completes with a credential that signs in, without a code being sent', async () => {
+    const auth = makeAuth();
+    const req = request('+97455500003');
+    await auth.verifyPhoneNumber(req);
+    expect(req.codeSent).not.toHaveBeenCalled();
+    const [cred] = req.verificationCompleted.mock.calls[0];
+    await expect(auth.signInWithCredential(cred)).resolves.toEqual({ user: { uid: 'uid-03' } });
+  });
+
+  it.each([
+    ['a refused number', '+97455500004', undefined, 'This phone number is blocked.'],
+    ['a network failure', '+97455500001', new TypeError('fetch failed'), 'cannot reach the sign-in service'],
+  ])('reports %s through verificationFailed', async (_name, number, networkError, message) => {
+    if (networkError) service.fetchImpl.mockRejectedValueOnce(networkError);
+    const req = request(number);
+    await makeAuth().verifyPhoneNumber(req);
+    expect(req.verificationFailed).toHaveBeenCalledOnce();
+    expect(req.verificationFailed.mock.calls[0][0].message).toContain(message);
+    expect(req.codeSent).not.toHaveBeenCalled();
+    expect(req.verificationCompleted).not.toHaveBeenCalled();
+  });
+
+  it('rejects a wrong code with the service message and lets a corrected code sign in', async () => {
+    const auth = makeAuth();
+    await auth.verifyPhoneNumber(request('+97455500002'));
+    await expect(auth.signInWithCredential(auth.credential('vid-1', '000000'))).rejects.toThrow(
+      'The verification code is invalid.',
+    );
+    expect(auth.currentUser()).toBeNull();
+    expect(localStorage.getItem(AUTH_USER_KEY)).toBeNull();
+    await expect(auth.signInWithCredential(auth.credential('vid-1', '123456'))).resolves.toEqual({
+      user: { uid: 'uid-02' },
+    });
+  });
+
+  it('keeps the signed-in user across a restart until sign-out', async () => {
+    const first = makeAuth();
+    await first.verifyPhoneNumber(request('+97455500001'));
+    await first.signInWithCredential(first.credential('vid-1', '123456'));
+
+    const restarted = makeAuth();
+    await restarted.initialize();
+    expect(restarted.currentUser()).toEqual({ uid: 'uid-01' });
+    await restarted.signOut();
+    expect(restarted.currentUser()).toBeNull();
+
+    const again = makeAuth();
+    await again.initialize();
+    expect(again.currentUser()).toBeNull();
+  });
+
+  it('never writes to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const auth = makeAuth();
+    await auth.verifyPhoneNumber(request('+97455500001'));
+    await auth.signInWithCredential(auth.credential('vid-1', '000000')).catch(() => undefined);
+    await auth.signInWithCredential(auth.credential('vid-1', '123456'));
+    await auth.verifyPhoneNumber(request('+97455500004'));
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});

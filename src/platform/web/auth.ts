@@ -1,0 +1,143 @@
+// The phone sign-in service client. The signed-in user is kept in localStorage so that it
+// survives a restart, as the phone's service keeps it. Nothing here is ever logged: the user id,
+// verification id, code and phone number stay out of the console.
+import { settings } from '../../settings';
+import type { AuthUser, PhoneAuth, PhoneCredential, VerifyPhoneRequest } from '../types';
+import { networkStep } from './http';
+
+export const AUTH_USER_KEY = 'dzauth.user';
+
+export interface WebPhoneAuthOptions {
+  authUrl?: string;
+  storage?: Storage;
+  fetchImpl?: typeof fetch;
+}
+
+interface ServiceReply {
+  ok: boolean;
+  status: number;
+  json: unknown;
+}
+
+function field(obj: unknown, key: string): unknown {
+  return obj && typeof obj === 'object' ? (obj as Record<string, unknown>)[key] : undefined;
+}
+
+function refusalMessage(reply: ServiceReply): string {
+  const message = field(field(reply.json, 'error'), 'message');
+  return typeof message === 'string' && message !== ''
+    ? message
+    : `The sign-in service answered with status ${reply.status}.`;
+}
+
+function readUser(storage: Storage): AuthUser | null {
+  try {
+    const uid = field(JSON.parse(storage.getItem(AUTH_USER_KEY) ?? 'null'), 'uid');
+    return typeof uid === 'string' && uid !== '' ? { uid } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
+  const authUrl = options.authUrl ?? settings.authUrl;
+  const fetchImpl = options.fetchImpl ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
+  const storage = options.storage ?? localStorage;
+  let user: AuthUser | null | undefined;
+  // The auto-retrieval time-out of each verification waiting for its code.
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  const post = (path: string, body: unknown): Promise<ServiceReply> =>
+    networkStep('cannot reach the sign-in service', async () => {
+      const res = await fetchImpl(`${authUrl}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      const text = await res.text();
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        json = undefined;
+      }
+      return { ok: res.ok, status: res.status, json };
+    });
+
+  const current = (): AuthUser | null => {
+    if (user === undefined) user = readUser(storage);
+    return user;
+  };
+
+  const remember = (next: AuthUser | null): void => {
+    user = next;
+    try {
+      if (next) storage.setItem(AUTH_USER_KEY, JSON.stringify(next));
+      else storage.removeItem(AUTH_USER_KEY);
+    } catch {
+      // The session still holds the user; only keeping it across a restart is lost.
+    }
+  };
+
+  const credential = (verificationId: string, smsCode: string): PhoneCredential =>
+    Object.freeze({ verificationId, smsCode });
+
+  return {
+    async initialize() {
+      user = readUser(storage);
+    },
+
+    currentUser() {
+      const u = current();
+      return u ? { ...u } : null;
+    },
+
+    async verifyPhoneNumber(request: VerifyPhoneRequest) {
+      let reply: ServiceReply;
+      try {
+        reply = await post('/send-code', { phoneNumber: request.phoneNumber });
+      } catch (err) {
+        request.verificationFailed({ message: err instanceof Error ? err.message : String(err) });
+        return;
+      }
+      const verificationId = field(reply.json, 'verificationId');
+      if (!reply.ok || typeof verificationId !== 'string' || verificationId === '') {
+        request.verificationFailed({ message: reply.ok ? 'The sign-in service gave no verification id.' : refusalMessage(reply) });
+        return;
+      }
+      const autoCode = field(reply.json, 'autoCode');
+      if (typeof autoCode === 'string' && autoCode !== '') {
+        request.verificationCompleted(credential(verificationId, autoCode));
+        return;
+      }
+      clearTimeout(timers.get(verificationId));
+      timers.set(
+        verificationId,
+        setTimeout(() => {
+          timers.delete(verificationId);
+          request.codeAutoRetrievalTimeout(verificationId);
+        }, Math.max(0, request.timeoutMs)),
+      );
+      request.codeSent(verificationId);
+    },
+
+    credential,
+
+    async signInWithCredential(cred: PhoneCredential) {
+      const reply = await post('/sign-in', { verificationId: cred.verificationId, smsCode: cred.smsCode });
+      const uid = field(reply.json, 'uid');
+      if (!reply.ok) throw new Error(refusalMessage(reply));
+      if (typeof uid !== 'string' || uid === '') throw new Error('The sign-in service gave no user id.');
+      clearTimeout(timers.get(cred.verificationId));
+      timers.delete(cred.verificationId);
+      remember({ uid });
+      return { user: { uid } };
+    },
+
+    async signOut() {
+      remember(null);
+    },
+  };
+}
