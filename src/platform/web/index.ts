@@ -1,0 +1,40 @@
+// The browser's implementations of the platform services, installed by the app's entry.
+import type { Platform, PreferenceStore } from '../types';
+import { webPhoneAuth } from './auth';
+import { makeExitApp } from './exitApp';
+import { fetchHttpClient } from './http';
+import { fileInputImagePicker } from './imagePicker';
+import { windowLauncher } from './launcher';
+import { fetchMultipartClient } from './multipart';
+import { openLocalPreferences } from './preferences';
+import { dohResolver } from './resolver';
+
+export { webPhoneAuth } from './auth';
+export { makeExitApp } from './exitApp';
+export { fetchHttpClient, isNetworkFailure } from './http';
+export { fileInputImagePicker } from './imagePicker';
+export { windowLauncher } from './launcher';
+export { fetchMultipartClient } from './multipart';
+export { LocalPreferenceStore, openLocalPreferences, PREFERENCE_PREFIX } from './preferences';
+export { dohResolver } from './resolver';
+
+export function webPlatform(): Platform {
+  // Loaded once; every caller shares the one in-memory copy.
+  let preferences: Promise<PreferenceStore> | undefined;
+  return {
+    preferences: () => {
+      preferences ??= openLocalPreferences().catch((err: unknown) => {
+        preferences = undefined;
+        throw err;
+      });
+      return preferences;
+    },
+    resolver: dohResolver(),
+    http: fetchHttpClient(),
+    multipart: fetchMultipartClient(),
+    auth: webPhoneAuth(),
+    launcher: windowLauncher(),
+    imagePicker: fileInputImagePicker(),
+    exitApp: makeExitApp(),
+  };
+}
