@@ -5,7 +5,7 @@ import type { PreferenceStore } from '../types';
 
 export const PREFERENCE_PREFIX = 'dz.';
 
-type Value = boolean | string | string[];
+export type PreferenceValue = boolean | string | string[];
 
 function isStringList(v: unknown): v is string[] {
   return Array.isArray(v) && v.every((s) => typeof s === 'string');
@@ -27,15 +27,12 @@ function load(storage: Storage, prefix: string): Map<string, unknown> {
   return values;
 }
 
-export class LocalPreferenceStore implements PreferenceStore {
-  private readonly values: Map<string, unknown>;
-  private persisted: Promise<unknown> = Promise.resolve();
+/** Typed reads and writes over an in-memory map; `persist` says where a write goes afterwards. */
+export class MemoryPreferenceStore implements PreferenceStore {
+  protected readonly values: Map<string, unknown>;
 
-  constructor(
-    private readonly storage: Storage,
-    private readonly prefix: string = PREFERENCE_PREFIX,
-  ) {
-    this.values = load(storage, prefix);
+  constructor(initial: Iterable<[string, unknown]> = []) {
+    this.values = new Map(initial);
   }
 
   getBool(key: string): boolean | undefined {
@@ -65,8 +62,27 @@ export class LocalPreferenceStore implements PreferenceStore {
     return this.set(key, [...value]);
   }
 
-  private set(key: string, value: Value): Promise<void> {
+  protected persist(_key: string, _value: PreferenceValue): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
+    return this.persist(key, value);
+  }
+}
+
+export class LocalPreferenceStore extends MemoryPreferenceStore {
+  private persisted: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string = PREFERENCE_PREFIX,
+  ) {
+    super(load(storage, prefix));
+  }
+
+  protected override persist(key: string, value: PreferenceValue): Promise<void> {
     const text = JSON.stringify(value);
     // Chained so that two writes of one key land in the order they were made, even after a failure.
     const write = this.persisted.then(() => this.storage.setItem(this.prefix + key, text));
