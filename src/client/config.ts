@@ -1,0 +1,12 @@
+// The build settings the client reads, each through one function so that tests can point the
+// client at a local server (`vi.spyOn(backend, 'baseUrl')`) without the app gaining a setter.
+import { settings } from '../settings';
+
+export const backend = {
+  /** Scheme, host and "/app", with no slash at the end. */
+  baseUrl: (): string => settings.baseUrl,
+  /** The fixed request token, sent as "csrf_token". */
+  requestToken: (): string => settings.requestToken,
+  /** The host whose resolution tells whether the phone is online. */
+  probeHost: (): string => settings.probeHost,
+};

@@ -1,0 +1,314 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { main_userID, setMainUserID } from '../myID';
+import { overridePlatform, platform, SocketError } from '../platform';
+import { refusedUrl, startRawServer, type TestServer } from '../platform/web/testServer';
+import { backend } from './config';
+import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, run, STORED_ID, type Grade, type Operation } from './frame';
+import { noValue, ReplyFormatError, replyKey, replyText } from './reply';
+import { startTestBackend, type TestBackend } from './testBackend';
+
+let tb: TestBackend;
+const extra: Array<{ close(): Promise<void> }> = [];
+beforeEach(async () => {
+  tb = await startTestBackend();
+});
+afterEach(async () => {
+  await tb.close();
+  for (const s of extra.splice(0)) await s.close();
+});
+
+const token = backend.requestToken();
+const probeOp = (grade: Grade): Operation<string | undefined> => ({
+  path: '/echo',
+  form: 'encoded',
+  keys: [['players_id', GLOBAL_ID]],
+  grade,
+  result: replyKey('message'),
+});
+
+/** A plain HTTP server, so that https:// to it fails in the secure-connection handshake. */
+async function tlsMismatchBase(): Promise<string> {
+  const server = createServer((_req, res) => res.end('{}'));
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  extra.push({ close: () => new Promise<void>((ok) => server.close(() => ok())) });
+  return `https://127.0.0.1:${(server.address() as AddressInfo).port}/app`;
+}
+
+async function garbageBase(): Promise<string> {
+  const raw: TestServer = await startRawServer('this is not HTTP\r\n\r\n', 'end');
+  extra.push(raw);
+  return `${raw.url}/app`;
+}
+
+type Outcome = 'no value, nothing sent' | 'no value' | 'fails' | 'read';
+interface Situation {
+  name: string;
+  /** Sets the situation up; gives the base URL to post to. */
+  setup: () => Promise<string>;
+  guarded: Outcome;
+  probed: Outcome;
+  direct: Outcome;
+}
+
+const situations: Situation[] = [
+  {
+    name: 'the probe resolves to no address',
+    setup: async () => ((tb.network = 'no addresses'), tb.base),
+    guarded: 'no value, nothing sent',
+    probed: 'no value, nothing sent',
+    direct: 'read',
+  },
+  {
+    name: 'the first address is empty',
+    setup: async () => ((tb.network = 'empty address'), tb.base),
+    guarded: 'no value, nothing sent',
+    probed: 'no value, nothing sent',
+    direct: 'read',
+  },
+  {
+    name: 'the probe host cannot be resolved',
+    setup: async () => ((tb.network = 'offline'), tb.base),
+    guarded: 'no value, nothing sent',
+    probed: 'fails',
+    direct: 'read',
+  },
+  {
+    name: 'the connection cannot be opened',
+    setup: async () => `${await refusedUrl()}/app`,
+    guarded: 'no value',
+    probed: 'fails',
+    direct: 'fails',
+  },
+  { name: 'the secure handshake fails', setup: tlsMismatchBase, guarded: 'fails', probed: 'fails', direct: 'fails' },
+  { name: 'the reply is not HTTP', setup: garbageBase, guarded: 'fails', probed: 'fails', direct: 'fails' },
+  {
+    name: 'the reply has an error status',
+    setup: async () => (tb.reply('/echo', { status: 500, body: '{"message":"hello"}' }), tb.base),
+    guarded: 'read',
+    probed: 'read',
+    direct: 'read',
+  },
+  {
+    name: 'the reply is not JSON',
+    setup: async () => (tb.reply('/echo', '<html>oops</html>'), tb.base),
+    guarded: 'fails',
+    probed: 'fails',
+    direct: 'fails',
+  },
+  {
+    name: 'the reply key has the wrong kind',
+    setup: async () => (tb.reply('/echo', '{"message":200}'), tb.base),
+    guarded: 'fails',
+    probed: 'fails',
+    direct: 'fails',
+  },
+];
+
+describe('offline grades', () => {
+  const rows = situations.flatMap((s) => (['guarded', 'probed', 'direct'] as const).map((g) => [s.name, g, s[g], s] as const));
+  it.each(rows)('%s, %s: %s', async (_name, grade, outcome, situation) => {
+    tb.reply('/echo', '{"message":"hello"}');
+    const base = await situation.setup();
+    const result = run(base, probeOp(grade));
+    if (outcome === 'fails') {
+      await expect(result).rejects.toThrow();
+    } else {
+      await expect(result).resolves.toBe(outcome === 'read' ? 'hello' : undefined);
+    }
+    if (outcome === 'no value, nothing sent') expect(tb.requests).toHaveLength(0);
+    if (outcome === 'read') expect(tb.requests).toHaveLength(1);
+    expect(tb.lookups).toBe(grade === 'direct' ? 0 : 1);
+  });
+
+  it('a probed operation offline fails with the socket error itself', async () => {
+    tb.network = 'offline';
+    await expect(run(tb.base, probeOp('probed'))).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('a reply that is not JSON fails with a reply error', async () => {
+    tb.reply('/echo', 'not json');
+    await expect(run(tb.base, probeOp('guarded'))).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+});
+
+describe('the request', () => {
+  it('posts the body as UTF-8 with the one header to the base URL and the path', async () => {
+    setMainUserID('15');
+    await run(tb.base, {
+      path: '/teams',
+      form: 'spliced',
+      keys: [['players_id', GLOBAL_ID], ['name', 'فريق "الدوحة"']],
+      grade: 'guarded',
+      result: noValue,
+    });
+    const [req] = tb.requests;
+    expect(req.path).toBe('/teams');
+    expect(req.body).toBe(`{"csrf_token":"${token}","players_id":"15","name":"فريق \\"الدوحة\\""}`);
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.headers.cookie).toBeUndefined();
+    expect(req.headers.authorization).toBeUndefined();
+    expect(Object.keys(req.headers).some((h) => /player|token|csrf/i.test(h))).toBe(false);
+  });
+
+  it('reads the global player id after the probe', async () => {
+    setMainUserID('old');
+    const lookup = platform().resolver.lookup;
+    overridePlatform({
+      resolver: {
+        lookup: async (host) => {
+          setMainUserID('new');
+          return lookup(host);
+        },
+      },
+    });
+    await run(tb.base, probeOp('guarded'));
+    expect(JSON.parse(tb.requests[0].body)).toEqual({ csrf_token: token, players_id: 'new' });
+  });
+
+  it('sends an absent global player id as the text null', async () => {
+    await run(tb.base, probeOp('guarded'));
+    expect(tb.requests[0].body).toBe(`{"csrf_token":"${token}","players_id":"null"}`);
+  });
+
+  it('runs each call on its own: two calls send two requests', async () => {
+    await Promise.all([run(tb.base, probeOp('guarded')), run(tb.base, probeOp('guarded'))]);
+    expect(tb.bodies('/echo')).toHaveLength(2);
+  });
+});
+
+describe('reading the reply', () => {
+  it.each([
+    ['utf-8', 'application/json; charset=utf-8', Buffer.from('{"message":"ملعب"}'), 'ملعب'],
+    ['no charset, read as latin-1', 'application/json', Buffer.from('{"message":"é"}'), 'Ã©'],
+    ['no content type', null, Buffer.from('{"message":"é"}'), 'Ã©'],
+    ['latin-1 named', 'application/json; charset=iso-8859-1', Buffer.from([...Buffer.from('{"message":"'), 0xe9, ...Buffer.from('"}')]), 'é'],
+  ])('%s', async (_name, contentType, body, message) => {
+    tb.reply('/echo', { contentType, body });
+    await expect(run(tb.base, probeOp('guarded'))).resolves.toBe(message);
+  });
+
+  it('fails on a body invalid in its charset, whatever the grade', async () => {
+    tb.reply('/echo', { body: Uint8Array.of(0x7b, 0xc3, 0x7d) });
+    for (const grade of ['guarded', 'probed', 'direct'] as const) {
+      await expect(run(tb.base, probeOp(grade))).rejects.toBeInstanceOf(ReplyFormatError);
+    }
+    await expect(run(tb.base, { ...probeOp('guarded'), result: replyText })).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+
+  it('does not read the reply of an operation that yields no value', async () => {
+    tb.reply('/echo', { status: 500, body: Uint8Array.of(0xff, 0xfe) });
+    await expect(run(tb.base, { ...probeOp('guarded'), result: noValue })).resolves.toBeUndefined();
+    expect(tb.requests).toHaveLength(1);
+  });
+
+  it('hands over the reply text undecoded', async () => {
+    tb.reply('/echo', 'not json at all');
+    await expect(run(tb.base, { ...probeOp('direct'), result: replyText })).resolves.toBe('not json at all');
+  });
+});
+
+describe('the fresh player id', () => {
+  const freshOp = (grade: Grade): Operation<string | undefined> => ({
+    path: '/echo',
+    form: 'encoded',
+    keys: [['players_id', FRESH_ID]],
+    grade,
+    result: replyKey('message'),
+  });
+
+  it('asks the backend for the id of the signed-in user first and sends it', async () => {
+    setMainUserID('global');
+    tb.user = { uid: 'firebase-uid-9' };
+    tb.reply('/get-player-id', '{"players_id":"42","status":"200"}');
+    await run(tb.base, freshOp('probed'));
+    expect(tb.requests.map((r) => r.path)).toEqual(['/get-player-id', '/echo']);
+    expect(tb.requests[0].body).toBe(`{"csrf_token":"${token}","app_token":"firebase-uid-9"}`);
+    expect(tb.requests[1].body).toBe(`{"csrf_token":"${token}","players_id":"42"}`);
+    expect(main_userID()).toBe('global');
+  });
+
+  it('sends the text null when the backend gives no id', async () => {
+    tb.reply('/get-player-id', '{"status":"404"}');
+    await run(tb.base, freshOp('probed'));
+    expect(tb.bodies('/echo')).toEqual([`{"csrf_token":"${token}","players_id":"null"}`]);
+  });
+
+  it.each(['guarded', 'probed', 'direct'] as const)('%s: fails without a signed-in user, sending nothing', async (grade) => {
+    tb.user = null;
+    await expect(run(tb.base, freshOp(grade))).rejects.toBeInstanceOf(NoSignedInUserError);
+    expect(tb.requests).toHaveLength(0);
+    expect(tb.lookups).toBe(0);
+  });
+
+  it.each(['guarded', 'probed'] as const)('%s: fails with the id request’s failure', async (grade) => {
+    tb.reply('/get-player-id', '{"players_id":42}');
+    await expect(run(tb.base, freshOp(grade))).rejects.toThrow('"players_id"');
+    expect(tb.bodies('/echo')).toHaveLength(0);
+  });
+
+  it('offline, a guarded operation yields no value and a probed one fails at its own probe', async () => {
+    tb.network = 'offline';
+    await expect(run(tb.base, freshOp('guarded'))).resolves.toBeUndefined();
+    await expect(run(tb.base, freshOp('probed'))).rejects.toBeInstanceOf(SocketError);
+    expect(tb.requests).toHaveLength(0);
+  });
+
+  it('hands the id to the operation before its probe', async () => {
+    tb.reply('/get-player-id', '{"players_id":"42"}');
+    const seen: Array<string | undefined> = [];
+    tb.network = 'no addresses';
+    const looked: number[] = [];
+    await run(tb.base, {
+      ...probeOp('guarded'),
+      onFreshId: (id) => {
+        seen.push(id);
+        looked.push(tb.lookups);
+      },
+    });
+    expect(seen).toEqual([undefined]);
+    tb.network = 'online';
+    await run(tb.base, { ...probeOp('guarded'), onFreshId: (id) => seen.push(id) });
+    expect(seen).toEqual([undefined, '42']);
+    expect(looked).toEqual([1]); // the id request's own probe only
+  });
+});
+
+describe('the stored player id', () => {
+  const storedOp: Operation<string | undefined> = {
+    path: '/echo',
+    form: 'encoded',
+    keys: [['players_id', STORED_ID, 'unconverted'], ['matches_id', undefined, 'unconverted']],
+    grade: 'guarded',
+    result: replyKey('message'),
+  };
+
+  it('sends item 0 of the list "data"', async () => {
+    setMainUserID('99');
+    tb.prefs.set('data', ['5', 'Sara', 'sara@example.com', '55512345']);
+    await run(tb.base, storedOp);
+    expect(tb.requests[0].body).toBe(`{"csrf_token":"${token}","players_id":"5","matches_id":null}`);
+  });
+
+  it.each([['missing', undefined], ['empty', []]])('fails when the list is %s', async (_name, list) => {
+    if (list) tb.prefs.set('data', list);
+    await expect(run(tb.base, storedOp)).rejects.toBeInstanceOf(NoStoredPlayerIdError);
+    expect(tb.requests).toHaveLength(0);
+  });
+
+  it('offline, yields no value before reading the list', async () => {
+    tb.network = 'offline';
+    await expect(run(tb.base, storedOp)).resolves.toBeUndefined();
+  });
+});
+
+it('never throws at the call, even without platform services', async () => {
+  const broken = { ...probeOp('direct'), path: 42 as unknown as string };
+  vi.spyOn(platform().http, 'post').mockImplementation(() => {
+    throw new Error('synchronous fault');
+  });
+  let result: Promise<unknown> | undefined;
+  expect(() => (result = run(tb.base, broken))).not.toThrow();
+  await expect(result).rejects.toThrow('synchronous fault');
+});

@@ -1,0 +1,148 @@
+// The one function every backend operation runs through. An operation describes itself (path,
+// body form, keys with their value sources, offline grade, result kind); `run` does the rest:
+// fresh player id, connectivity probe, body, post, reply.
+import { main_userID } from '../myID';
+import { platform, SocketError, type PreferenceStore } from '../platform';
+import { session } from '../session';
+import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
+import { backend } from './config';
+import { decodeReply, replyKey, type ResultKind } from './reply';
+
+/** How an operation behaves offline: see `run`. */
+export type Grade = 'guarded' | 'probed' | 'direct';
+
+/** The player id as kept in memory, read when the body is built. */
+export const GLOBAL_ID: unique symbol = Symbol('global player id');
+/** The player id the backend gives afresh for the signed-in authentication user. */
+export const FRESH_ID: unique symbol = Symbol('fresh player id');
+/** Item 0 of the stored preference list "data". */
+export const STORED_ID: unique symbol = Symbol('stored player id');
+
+export type IdSource = typeof GLOBAL_ID | typeof FRESH_ID | typeof STORED_ID;
+export type Source = Scalar | IdSource;
+
+/** Encoded body keys: values are converted to text unless marked unconverted. */
+export type EncodedEntry =
+  | readonly [key: string, value: Source]
+  | readonly [key: string, value: Source | JsonValue, mark: 'unconverted'];
+
+/** Spliced body keys: values are converted to text and quoted unless marked bare. */
+export type SplicedEntry = readonly [key: string, value: Source] | readonly [key: string, value: Source, mark: 'bare'];
+
+interface Described<R> {
+  /** With its leading "/". */
+  path: string;
+  grade: Grade;
+  result: ResultKind<R>;
+  /** Handed the fresh player id as soon as it is known, before the probe; asking for it. */
+  onFreshId?: (id: string | undefined) => void;
+  /** Runs once the body is built, just before it is posted. */
+  onPost?: () => void;
+}
+
+/** Keys follow "csrf_token", which every body begins with. */
+export type Operation<R> = Described<R> &
+  ({ form: 'encoded'; keys: readonly EncodedEntry[] } | { form: 'spliced'; keys: readonly SplicedEntry[] });
+
+/** The one header of every request. */
+export const HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Content-type': 'application/json' });
+
+export class NoSignedInUserError extends Error {
+  constructor() {
+    super('no player is signed in with the authentication service');
+    this.name = 'NoSignedInUserError';
+  }
+}
+
+export class NoStoredPlayerIdError extends Error {
+  constructor() {
+    super('no player id is stored on the phone');
+    this.name = 'NoStoredPlayerIdError';
+  }
+}
+
+/** The backend's player id for an authentication user id. */
+export function playerIdRequest(authUserId: string | null | undefined): Operation<string | undefined> {
+  return {
+    path: '/get-player-id',
+    form: 'encoded',
+    keys: [['app_token', authUserId]],
+    grade: 'guarded',
+    result: replyKey('players_id'),
+  };
+}
+
+const isId = (v: unknown): v is IdSource => v === GLOBAL_ID || v === FRESH_ID || v === STORED_ID;
+
+/** True when the probe host resolves to a usable first address. */
+async function online(): Promise<boolean> {
+  const addresses = await platform().resolver.lookup(backend.probeHost());
+  return addresses.length > 0 && addresses[0].rawAddress.length > 0;
+}
+
+interface Ids {
+  fresh: string | undefined;
+  store: PreferenceStore | undefined;
+}
+
+function playerId(source: IdSource, ids: Ids): string | undefined {
+  if (source === GLOBAL_ID) return main_userID();
+  if (source === FRESH_ID) return ids.fresh;
+  const data = ids.store ? session.data(ids.store) : undefined;
+  if (!data || data.length === 0) throw new NoStoredPlayerIdError();
+  return data[0];
+}
+
+function bodyText<R>(op: Operation<R>, ids: Ids): string {
+  const tokens: Token[] = [['csrf_token', quote(backend.requestToken())]];
+  if (op.form === 'encoded') {
+    for (const [key, value, mark] of op.keys) {
+      const v = isId(value) ? playerId(value, ids) : value;
+      tokens.push([key, mark === 'unconverted' ? writeJson(v) : quote(valueText(v as Scalar))]);
+    }
+  } else {
+    for (const [key, value, mark] of op.keys) {
+      const v = isId(value) ? playerId(value, ids) : value;
+      tokens.push([key, mark === 'bare' ? bareToken(v) : quote(valueText(v))]);
+    }
+  }
+  return objectText(tokens);
+}
+
+async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> {
+  const ids: Ids = { fresh: undefined, store: undefined };
+  const values = op.keys.map((entry) => entry[1]);
+  if (op.onFreshId || values.includes(FRESH_ID)) {
+    const user = platform().auth.currentUser();
+    if (!user) throw new NoSignedInUserError();
+    ids.fresh = await run(base, playerIdRequest(user.uid));
+    op.onFreshId?.(ids.fresh);
+  }
+  if (values.includes(STORED_ID)) ids.store = await platform().preferences();
+  if (op.grade !== 'direct' && !(await online())) return undefined;
+  const body = bodyText(op, ids);
+  op.onPost?.();
+  const reply = await platform().http.post(`${base}${op.path}`, { ...HEADERS }, body);
+  if (!op.result.read) return undefined;
+  return op.result.read(decodeReply(reply));
+}
+
+/**
+ * Runs an operation against the base URL `base`. Offline grades:
+ * - guarded: a socket error anywhere (fresh id, probe, post) completes with no value;
+ * - probed: every error fails, but an empty probe result completes with no value;
+ * - direct: no probe, every error fails.
+ * Any other fault (no signed-in user, an unreadable reply) fails every grade. Nothing is
+ * ever thrown at the call: all failures arrive through the returned promise.
+ */
+export function run<R>(base: string, op: Operation<R> & { grade: 'direct' }): Promise<R>;
+export function run<R>(base: string, op: Operation<R>): Promise<R | undefined>;
+export async function run<R>(base: string, op: Operation<R>): Promise<R | undefined> {
+  if (op.grade !== 'guarded') return steps(base, op);
+  try {
+    return await steps(base, op);
+  } catch (err) {
+    if (err instanceof SocketError) return undefined;
+    throw err;
+  }
+}

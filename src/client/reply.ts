@@ -1,0 +1,106 @@
+// Reading a backend reply: its bytes decoded by the charset its content type names, then read
+// as the operation's result kind.
+import type { HttpReply } from '../platform';
+
+/** A reply that cannot be read as the operation needs: bad bytes, not JSON, wrong shape. */
+export class ReplyFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+/** The charset parameter of a content type, lower-cased, or undefined when none is named. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (!contentType) return undefined;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    const value = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').trim();
+    return value === '' ? undefined : value.toLowerCase();
+  }
+  return undefined;
+}
+
+// The browser's decoder reads these labels as windows-1252, which differs from them in
+// 0x80-0x9f (latin-1) or accepts bytes they forbid (ascii); both are decoded by hand.
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1', 'iso-ir-100']);
+const ASCII = new Set(['us-ascii', 'ascii', 'us', 'iso646-us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'ibm367', 'cp367', 'csascii']);
+
+function byteText(bytes: Uint8Array, highest: number, charset: string): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    const chunk = bytes.subarray(i, i + 8192);
+    if (chunk.some((b) => b > highest)) throw new ReplyFormatError(`reply is not valid ${charset}`);
+    out += String.fromCharCode(...chunk);
+  }
+  return out;
+}
+
+function decoderFor(charset: string): TextDecoder | undefined {
+  try {
+    return new TextDecoder(charset, { fatal: true });
+  } catch (err) {
+    if (err instanceof RangeError) return undefined; // a charset we cannot decode
+    throw err;
+  }
+}
+
+/** The reply body as text: in its named charset, else ISO-8859-1; invalid bytes fail. */
+export function decodeReply(reply: Pick<HttpReply, 'contentType' | 'body'>): string {
+  const charset = charsetOf(reply.contentType);
+  if (charset !== undefined && ASCII.has(charset)) return byteText(reply.body, 0x7f, charset);
+  const decoder = charset === undefined || LATIN1.has(charset) ? undefined : decoderFor(charset);
+  if (!decoder) return byteText(reply.body, 0xff, 'iso-8859-1');
+  try {
+    return decoder.decode(reply.body);
+  } catch {
+    throw new ReplyFormatError(`reply is not valid ${charset}`);
+  }
+}
+
+/** The reply text decoded as JSON, which must be an object. */
+export function decodeObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ReplyFormatError('reply is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ReplyFormatError('reply is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+/** A key of a decoded reply that must be a text; missing or null gives no value. */
+export function textKey(obj: JsonObject, key: string): string | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new ReplyFormatError(`reply "${key}" is not a text`);
+  return v;
+}
+
+/** How an operation reads its reply; `read` null means the reply is not read at all. */
+export interface ResultKind<R> {
+  readonly read: ((text: string) => R) | null;
+}
+
+/** The reply read into a record by the record's reader. */
+export const record = <R>(reader: (text: string) => R): ResultKind<R> => ({ read: reader });
+
+/** The reply body as text, not decoded. */
+export const replyText: ResultKind<string> = { read: (text) => text };
+
+/** One key of the reply object, a text or absent. */
+export const replyKey = (key: string): ResultKind<string | undefined> => ({
+  read: (text) => textKey(decodeObject(text), key),
+});
+
+/** The reply object handed over whole. */
+export const decodedMap: ResultKind<JsonObject> = { read: decodeObject };
+
+/** Completes once the reply has come, without reading it. */
+export const noValue: ResultKind<void> = { read: null };
