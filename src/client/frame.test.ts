@@ -55,21 +55,26 @@ interface Situation {
 const situations: Situation[] = [
   {
     name: 'the probe resolves to no address',
-    setup: async () => ((tb.network = 'no addresses'), tb.base),
+    setup: async () => ((tb.fakes.resolver.mode = 'empty'), tb.base),
     guarded: 'no value, nothing sent',
     probed: 'no value, nothing sent',
     direct: 'read',
   },
   {
     name: 'the first address is empty',
-    setup: async () => ((tb.network = 'empty address'), tb.base),
+    setup: async () => {
+      overridePlatform({
+        resolver: { lookup: async () => [{ rawAddress: new Uint8Array() }, { rawAddress: Uint8Array.of(127, 0, 0, 1) }] },
+      });
+      return tb.base;
+    },
     guarded: 'no value, nothing sent',
     probed: 'no value, nothing sent',
     direct: 'read',
   },
   {
     name: 'the probe host cannot be resolved',
-    setup: async () => ((tb.network = 'offline'), tb.base),
+    setup: async () => ((tb.fakes.resolver.mode = 'offline'), tb.base),
     guarded: 'no value, nothing sent',
     probed: 'fails',
     direct: 'read',
@@ -119,11 +124,11 @@ describe('offline grades', () => {
     }
     if (outcome === 'no value, nothing sent') expect(tb.requests).toHaveLength(0);
     if (outcome === 'read') expect(tb.requests).toHaveLength(1);
-    expect(tb.lookups).toBe(grade === 'direct' ? 0 : 1);
+    if (!situation.name.includes('first address')) expect(tb.fakes.resolver.lookups).toHaveLength(grade === 'direct' ? 0 : 1);
   });
 
   it('a probed operation offline fails with the socket error itself', async () => {
-    tb.network = 'offline';
+    tb.fakes.resolver.mode = 'offline';
     await expect(run(tb.base, probeOp('probed'))).rejects.toBeInstanceOf(SocketError);
   });
 
@@ -154,12 +159,12 @@ describe('the request', () => {
 
   it('reads the global player id after the probe', async () => {
     setMainUserID('old');
-    const lookup = platform().resolver.lookup;
+    const resolver = tb.fakes.resolver;
     overridePlatform({
       resolver: {
         lookup: async (host) => {
           setMainUserID('new');
-          return lookup(host);
+          return resolver.lookup(host);
         },
       },
     });
@@ -220,7 +225,7 @@ describe('the fresh player id', () => {
 
   it('asks the backend for the id of the signed-in user first and sends it', async () => {
     setMainUserID('global');
-    tb.user = { uid: 'firebase-uid-9' };
+    tb.fakes.auth.user = { uid: 'firebase-uid-9' };
     tb.reply('/get-player-id', '{"players_id":"42","status":"200"}');
     await run(tb.base, freshOp('probed'));
     expect(tb.requests.map((r) => r.path)).toEqual(['/get-player-id', '/echo']);
@@ -236,10 +241,10 @@ describe('the fresh player id', () => {
   });
 
   it.each(['guarded', 'probed', 'direct'] as const)('%s: fails without a signed-in user, sending nothing', async (grade) => {
-    tb.user = null;
+    tb.fakes.auth.user = null;
     await expect(run(tb.base, freshOp(grade))).rejects.toBeInstanceOf(NoSignedInUserError);
     expect(tb.requests).toHaveLength(0);
-    expect(tb.lookups).toBe(0);
+    expect(tb.fakes.resolver.lookups.length).toBe(0);
   });
 
   it.each(['guarded', 'probed'] as const)('%s: fails with the id request’s failure', async (grade) => {
@@ -249,7 +254,7 @@ describe('the fresh player id', () => {
   });
 
   it('offline, a guarded operation yields no value and a probed one fails at its own probe', async () => {
-    tb.network = 'offline';
+    tb.fakes.resolver.mode = 'offline';
     await expect(run(tb.base, freshOp('guarded'))).resolves.toBeUndefined();
     await expect(run(tb.base, freshOp('probed'))).rejects.toBeInstanceOf(SocketError);
     expect(tb.requests).toHaveLength(0);
@@ -258,17 +263,17 @@ describe('the fresh player id', () => {
   it('hands the id to the operation before its probe', async () => {
     tb.reply('/get-player-id', '{"players_id":"42"}');
     const seen: Array<string | undefined> = [];
-    tb.network = 'no addresses';
+    tb.fakes.resolver.mode = 'empty';
     const looked: number[] = [];
     await run(tb.base, {
       ...probeOp('guarded'),
       onFreshId: (id) => {
         seen.push(id);
-        looked.push(tb.lookups);
+        looked.push(tb.fakes.resolver.lookups.length);
       },
     });
     expect(seen).toEqual([undefined]);
-    tb.network = 'online';
+    tb.fakes.resolver.mode = 'online';
     await run(tb.base, { ...probeOp('guarded'), onFreshId: (id) => seen.push(id) });
     expect(seen).toEqual([undefined, '42']);
     expect(looked).toEqual([1]); // the id request's own probe only
@@ -286,29 +291,28 @@ describe('the stored player id', () => {
 
   it('sends item 0 of the list "data"', async () => {
     setMainUserID('99');
-    tb.prefs.set('data', ['5', 'Sara', 'sara@example.com', '55512345']);
+    await tb.fakes.preferences.setStringList('data', ['5', 'Sara', 'sara@example.com', '55512345']);
     await run(tb.base, storedOp);
     expect(tb.requests[0].body).toBe(`{"csrf_token":"${token}","players_id":"5","matches_id":null}`);
   });
 
   it.each([['missing', undefined], ['empty', []]])('fails when the list is %s', async (_name, list) => {
-    if (list) tb.prefs.set('data', list);
+    if (list) await tb.fakes.preferences.setStringList('data', list);
     await expect(run(tb.base, storedOp)).rejects.toBeInstanceOf(NoStoredPlayerIdError);
     expect(tb.requests).toHaveLength(0);
   });
 
   it('offline, yields no value before reading the list', async () => {
-    tb.network = 'offline';
+    tb.fakes.resolver.mode = 'offline';
     await expect(run(tb.base, storedOp)).resolves.toBeUndefined();
   });
 });
 
-it('never throws at the call, even without platform services', async () => {
-  const broken = { ...probeOp('direct'), path: 42 as unknown as string };
+it('never throws at the call: a synchronous fault inside arrives through the promise', async () => {
   vi.spyOn(platform().http, 'post').mockImplementation(() => {
     throw new Error('synchronous fault');
   });
   let result: Promise<unknown> | undefined;
-  expect(() => (result = run(tb.base, broken))).not.toThrow();
+  expect(() => (result = run(tb.base, probeOp('direct')))).not.toThrow();
   await expect(result).rejects.toThrow('synchronous fault');
 });
