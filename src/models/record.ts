@@ -319,8 +319,12 @@ export function blank<C extends AnyRecordClass>(of: C): InstanceType<C> {
   return blankOf(plan) as InstanceType<C>;
 }
 
+// Every number token follows ":", "," or "["; this finds each one written with a fraction or an
+// exponent or with sixteen digits or more (and, harmlessly, look-alikes inside strings).
+const ODD_NUMBER = /[:,[][ \t\n\r]*-?(?:\d+[.eE]|\d{16})/;
+
 function decodeText(plan: Plan, source: string): Record<string, unknown> {
-  if (plan.exact) {
+  if (plan.exact && ODD_NUMBER.test(source)) {
     const { value, literals } = parseJsonExact(source);
     return decode(plan, value, literals);
   }

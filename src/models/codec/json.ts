@@ -23,7 +23,6 @@ const enum C {
   Comma = 44,
   Minus = 45,
   Dot = 46,
-  Slash = 47,
   Zero = 48,
   Nine = 57,
   Colon = 58,
@@ -35,6 +34,10 @@ const enum C {
   OpenCurly = 123,
   CloseCurly = 125,
 }
+
+// A backslash or a control character ends the fast path of a string.
+// eslint-disable-next-line no-control-regex
+const PLAIN_STOP = /[\\\u0000-\u001f]/;
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
@@ -73,7 +76,7 @@ class Reader {
       case C.Quote:
         return this.string();
       default:
-        if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) return this.number().value;
+        if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) return this.number();
         if (this.word('true')) return true;
         if (this.word('false')) return false;
         if (this.word('null')) return null;
@@ -106,9 +109,8 @@ class Reader {
       let v: unknown;
       const c = this.src.charCodeAt(this.pos);
       if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) {
-        const n = this.number();
-        v = n.value;
-        if (n.odd) (odd ??= new Map()).set(key, n.text);
+        v = this.number();
+        if (this.numOdd) (odd ??= new Map()).set(key, this.numText);
         else odd?.delete(key); // a repeated key: the last value counts
       } else {
         v = this.value();
@@ -153,6 +155,15 @@ class Reader {
   string(): string {
     const s = this.src;
     let i = ++this.pos;
+    // Most strings have neither escapes nor control characters: take them in one slice.
+    const end = s.indexOf('"', i);
+    if (end !== -1) {
+      const chunk = s.slice(i, end);
+      if (!PLAIN_STOP.test(chunk)) {
+        this.pos = end + 1;
+        return chunk;
+      }
+    }
     let out = '';
     let start = i;
     for (;;) {
@@ -196,25 +207,32 @@ class Reader {
     return out;
   }
 
-  number(): { value: number; text: string; odd: boolean } {
+  // The last number read: its source text, and whether it is not a plain safe integer literal.
+  numText = '';
+  numOdd = false;
+
+  digits(i: number): number {
+    const s = this.src;
+    const from = i;
+    let c = s.charCodeAt(i);
+    while (c >= C.Zero && c <= C.Nine) c = s.charCodeAt(++i);
+    if (i === from) {
+      this.pos = i;
+      this.fail('No number after minus sign, fraction point or exponent');
+    }
+    return i;
+  }
+
+  number(): number {
     const s = this.src;
     const start = this.pos;
     let i = start;
     let odd = false;
     if (s.charCodeAt(i) === C.Minus) i++;
-    const digits = (): void => {
-      const from = i;
-      while (s.charCodeAt(i) >= C.Zero && s.charCodeAt(i) <= C.Nine) i++;
-      if (i === from) {
-        this.pos = i;
-        this.fail('No number after minus sign, fraction point or exponent');
-      }
-    };
     if (s.charCodeAt(i) === C.Zero) i++;
-    else digits();
+    else i = this.digits(i);
     if (s.charCodeAt(i) === C.Dot) {
-      i++;
-      digits();
+      i = this.digits(i + 1);
       odd = true;
     }
     const e = s.charCodeAt(i);
@@ -222,13 +240,15 @@ class Reader {
       i++;
       const sign = s.charCodeAt(i);
       if (sign === C.Plus || sign === C.Minus) i++;
-      digits();
+      i = this.digits(i);
       odd = true;
     }
     const text = s.slice(start, i);
     const value = Number(text);
     this.pos = i;
-    return { value, text, odd: odd || !Number.isSafeInteger(value) };
+    this.numText = text;
+    this.numOdd = odd || !Number.isSafeInteger(value);
+    return value;
   }
 }
 
