@@ -1,0 +1,85 @@
+// The kit every screen shares: the loader, the error dialog and the dialog text styles.
+import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { Theme } from '@mui/material/styles';
+import { appTheme, argb, BouncingGrid, height, showDismissDialog, width } from '../toolkit';
+
+export { height, width };
+
+/** The app's orange, the page background colour. */
+export const scolors = argb(0xfffa6523);
+
+/** The busy indicator: a bouncing grid of white squares, 50 by 50, one cycle in 1.5 s. */
+export function CustomLoader() {
+  return <BouncingGrid shape="square" color="#fff" borderColor="transparent" size={50} durationMs={1500} inverted={false} />;
+}
+
+/** Opens the error card over a black barrier at 87 %; returns at once. Only the barrier closes it. */
+export function showErrorDialog(message: string): void {
+  void showDismissDialog(
+    () => (
+      <Card
+        sx={{
+          width: 0.8 * width(),
+          height: 0.2 * height(),
+          borderRadius: '30px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: 46,
+            height: 46,
+            borderRadius: '50%',
+            bgcolor: scolors,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CloseRounded sx={{ fontSize: 35, color: scolors }} />
+          </Box>
+        </Box>
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ fontSize: 17, textAlign: 'center', px: 1 }}>{message}</Box>
+      </Card>
+    ),
+    { opacity: 0.87 },
+  );
+}
+
+/** The theme's largest headline, resized by the screen width, in a given colour, light. */
+function display5(fraction: number, color: string, theme: Theme): CSSProperties {
+  return { ...(theme.typography.h1 as CSSProperties), fontSize: fraction * width(), color, fontWeight: 300 };
+}
+
+/** The question of two-button confirmation cards. */
+export const CustomTextStyle1 = {
+  display5: (theme: Theme = appTheme): CSSProperties => display5(0.05, argb(0xcc000000), theme),
+};
+
+/** The labels of the cards' pill buttons. */
+export const CustomTextStyle2 = {
+  display5: (theme: Theme = appTheme): CSSProperties => display5(0.04, '#fff', theme),
+};
+
+/** The message of one-button result cards. */
+export const CustomTextStyle3 = {
+  display5: (theme: Theme = appTheme): CSSProperties => display5(0.035, argb(0xcc000000), theme),
+};

@@ -1,0 +1,32 @@
+// What every page route wraps its page in: an error boundary, a snack-bar host, and a loader
+// while a lazily loaded page arrives.
+import { Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { BouncingGrid } from './BouncingGrid';
+import { ErrorBoundary } from './ErrorBoundary';
+import { SnackBarHost } from './snackbar';
+
+export function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        animation: 'dz-page-in 200ms ease-out',
+        '@keyframes dz-page-in': { from: { opacity: 0, transform: 'translateY(16px)' }, to: { opacity: 1, transform: 'none' } },
+      }}
+    >
+      <ErrorBoundary>
+        <SnackBarHost>
+          <Suspense fallback={<CentredLoader />}>{children}</Suspense>
+        </SnackBarHost>
+      </ErrorBoundary>
+    </Box>
+  );
+}
+
+export function CentredLoader({ loader = <BouncingGrid /> }: { loader?: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loader}</Box>
+  );
+}

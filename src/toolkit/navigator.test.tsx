@@ -1,0 +1,228 @@
+import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
+import { Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
+import { showGeneralDialog } from './dialogs';
+import { renderWithNavigator } from './testing';
+
+const renders: Record<string, number> = {};
+
+/** A page that counts its renders and keeps a counter in its state. */
+function Page({ name }: { name: string }) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <span>page {name}</span>
+      <button onClick={() => setCount((c) => c + 1)}>
+        {name} count {count}
+      </button>
+    </div>
+  );
+}
+
+function visibleNames(nav: NavigatorApi): string[] {
+  return nav.routes().map((r) => document.querySelector(`[data-route="${r.id}"]`)?.textContent ?? '');
+}
+
+beforeEach(() => {
+  for (const k of Object.keys(renders)) delete renders[k];
+});
+
+describe('navigator moves', () => {
+  it('resolves a push with the result of its pop', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    let pushed!: Promise<string | undefined>;
+    act(() => {
+      pushed = nav.push<string>(<Page name="B" />);
+    });
+    expect(screen.getByText('page B')).toBeInTheDocument();
+    act(() => nav.pop('picked'));
+    await expect(pushed).resolves.toBe('picked');
+    expect(screen.queryByText('page B')).not.toBeInTheDocument();
+  });
+
+  it('replaces the top route, handing its promise the given result', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    let first!: Promise<unknown>;
+    act(() => {
+      first = nav.push(<Page name="B" />);
+    });
+    act(() => void nav.pushReplacement(<Page name="C" />, 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.queryByText('page B')).not.toBeInTheDocument();
+    expect(screen.getByText('page C')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['removes every route', () => false, ['C']],
+    ['keeps the routes from the first that holds', (r: { id: number }) => r.id === firstId, ['A', 'C']],
+  ])('pushAndRemoveUntil %s', async (_name, predicate, expected) => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    firstId = nav.routes()[0].id;
+    let b!: Promise<unknown>;
+    act(() => {
+      b = nav.push(<Page name="B" />);
+    });
+    act(() => void nav.pushAndRemoveUntil(<Page name="C" />, predicate));
+    expect(visibleNames(nav).map((t) => t.match(/page (\w)/)?.[1])).toEqual(expected);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('never pops the last route, and maybePop reports it', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    act(() => nav.pop());
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    expect(nav.canPop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+
+  it('removes one given route from the middle of the stack', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    const b = pageRoute<string>(<Page name="B" />);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = nav.push(b);
+      void nav.push(<Page name="C" />);
+    });
+    act(() => nav.removeRoute(b, 'gone'));
+    await expect(result).resolves.toBe('gone');
+    expect(screen.queryByText('page B')).not.toBeInTheDocument();
+    expect(screen.getByText('page C')).toBeInTheDocument();
+    act(() => nav.removeRoute(b));
+    expect(nav.routes()).toHaveLength(2);
+  });
+});
+let firstId = 0;
+
+describe('pages below the top', () => {
+  it('stay mounted with their state, hidden, and are not re-rendered by navigation', () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    fireEvent.click(screen.getByText('A count 0'));
+    const rendersOfA = renders.A;
+    act(() => void nav.push(<Page name="B" />));
+    act(() => void nav.push(<Page name="C" />));
+    act(() => nav.pop());
+    act(() => void nav.pushReplacement(<Page name="D" />));
+    expect(renders.A).toBe(rendersOfA);
+    expect(renders.B).toBe(1);
+    const layerOfA = document.querySelector(`[data-route="${nav.routes()[0].id}"]`) as HTMLElement;
+    expect(layerOfA.style.visibility).toBe('hidden');
+    act(() => nav.pop());
+    expect(screen.getByText('A count 1')).toBeInTheDocument();
+    expect(layerOfA.style.visibility).toBe('');
+    expect(renders.A).toBe(rendersOfA);
+  });
+
+  it('stay visible under a dialog, and a page can be pushed over the dialog', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = showGeneralDialog({ barrierLabel: 'Dismiss', barrierDismissible: true, builder: () => <p>dialog</p> });
+    });
+    const [pageLayer, dialogLayer] = nav.routes().map(
+      (r) => document.querySelector(`[data-route="${r.id}"]`) as HTMLElement,
+    );
+    expect(pageLayer.style.visibility).toBe('');
+    act(() => void nav.push(<Page name="B" />));
+    expect(pageLayer.style.visibility).toBe('hidden');
+    expect(dialogLayer.style.visibility).toBe('hidden');
+    act(() => nav.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.routes()).toHaveLength(1);
+  });
+});
+
+describe('back interception', () => {
+  function Guarded({ answer, log }: { answer: () => boolean | Promise<boolean>; log: string[] }) {
+    useBackGuard(() => {
+      log.push('outer');
+      return answer();
+    });
+    return <Inner log={log} />;
+  }
+  function Inner({ log }: { log: string[] }) {
+    const [open, setOpen] = useState(true);
+    // Like a side menu: back first closes it.
+    useBackGuard(() => {
+      log.push('inner');
+      if (!open) return true;
+      setOpen(false);
+      return false;
+    });
+    return <p>menu {open ? 'open' : 'closed'}</p>;
+  }
+
+  it('runs the latest guard first and stops at the first refusal', async () => {
+    const log: string[] = [];
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    act(() => void nav.push(<Guarded answer={() => true} log={log} />));
+    await act(() => nav.maybePop());
+    expect(log).toEqual(['inner']);
+    expect(screen.getByText('menu closed')).toBeInTheDocument();
+    await act(() => nav.maybePop());
+    expect(log).toEqual(['inner', 'inner', 'outer']);
+    expect(nav.routes()).toHaveLength(1);
+  });
+
+  it('keeps the route when the guard answers false after a dialog', async () => {
+    const log: string[] = [];
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    act(() => void nav.push(<Guarded answer={async () => false} log={log} />));
+    await act(() => nav.maybePop());
+    await act(() => nav.maybePop());
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.getByText('menu closed')).toBeInTheDocument();
+  });
+
+  it('ends the app on back at the last route only when its guards let it go', async () => {
+    const onExit = vi.fn();
+    let allow = false;
+    function Root() {
+      useBackGuard(() => allow);
+      return <p>root</p>;
+    }
+    const { nav } = renderWithNavigator(<Root />, { onExit });
+    await act(() => nav.handleBack());
+    expect(onExit).not.toHaveBeenCalled();
+    allow = true;
+    await act(() => nav.handleBack());
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('route guards given at creation count too', async () => {
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    act(() => void nav.push(pageRoute(<Page name="B" />, { willPop: () => false })));
+    await act(() => nav.maybePop());
+    expect(screen.getByText('page B')).toBeInTheDocument();
+  });
+});
+
+describe('the browser back button', () => {
+  it('goes through the guards and keeps an entry to come back to', async () => {
+    const onExit = vi.fn();
+    function Shell() {
+      const nav = useNavigator();
+      useBackGuard(() => false);
+      return <button onClick={() => void nav.push(<Page name="B" />)}>open</button>;
+    }
+    const pushState = vi.spyOn(window.history, 'pushState');
+    render(<Navigator initial={<Shell />} browserHistory onExit={onExit} />);
+    const nav = rootNavigator();
+    fireEvent.click(screen.getByText('open'));
+    expect(pushState).toHaveBeenCalledTimes(2);
+
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: { dzNav: 1 } })));
+    expect(screen.queryByText('page B')).not.toBeInTheDocument();
+
+    // Back again lands on the entry the app was loaded on: the shell's guard refuses, an entry is re-made.
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    expect(nav.routes()).toHaveLength(1);
+    expect(pushState).toHaveBeenCalledTimes(3);
+    expect(pushState).toHaveBeenLastCalledWith({ dzNav: 1 }, '');
+    expect(onExit).not.toHaveBeenCalled();
+    pushState.mockRestore();
+  });
+});

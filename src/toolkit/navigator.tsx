@@ -1,0 +1,205 @@
+// The navigator stack: pages and dialogs are routes in one stack. Each route's content is built
+// once and kept as the same element, so navigation never re-renders the pages below the top.
+import { isValidElement, memo, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { PageFrame } from './PageFrame';
+import { mounted, NavigatorContext, Route, RouteContext, type NavigatorApi, type Routable, type WillPop } from './route';
+
+export * from './route';
+
+
+/** A page route around an element (created once; the element is kept as it is). */
+export function pageRoute<T = unknown>(element: ReactElement, options: { willPop?: WillPop } = {}): Route<T> {
+  return new Route<T>(true, () => <PageFrame>{element}</PageFrame>, options.willPop);
+}
+
+function toRoute<T>(target: Routable<T>): Route<T> {
+  if (target instanceof Route) return target;
+  if (isValidElement(target)) return pageRoute<T>(target);
+  throw new Error('push needs a route or an element');
+}
+
+class Controller implements NavigatorApi {
+  private stack: Route[];
+  private listeners = new Set<() => void>();
+  /** Index of the browser history entry we are at (0 = the entry the app was loaded on). */
+  private historyIndex = -1;
+  onExit: (() => void) | undefined;
+
+  constructor(initial: Route) {
+    initial.owner = this;
+    this.stack = [initial];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): readonly Route[] => this.stack;
+
+  private set(stack: Route[]): void {
+    this.stack = stack;
+    for (const l of this.listeners) l();
+  }
+
+  private adopt<T>(target: Routable<T>): Route<T> {
+    const route = toRoute(target);
+    if (this.stack.includes(route as Route)) throw new Error('route is already in the stack');
+    route.owner = this;
+    if (this.historyIndex >= 0) {
+      this.historyIndex += 1;
+      window.history.pushState({ dzNav: this.historyIndex }, '');
+    }
+    return route;
+  }
+
+  routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  private top(): Route {
+    return this.stack[this.stack.length - 1];
+  }
+
+  push<T = unknown>(target: Routable<T>): Promise<T | undefined> {
+    const route = this.adopt(target);
+    this.set([...this.stack, route as Route]);
+    return route.result;
+  }
+
+  pushReplacement<T = unknown>(target: Routable<T>, result?: unknown): Promise<T | undefined> {
+    const route = this.adopt(target);
+    const old = this.top();
+    this.set([...this.stack.slice(0, -1), route as Route]);
+    old.complete(result);
+    return route.result;
+  }
+
+  pushAndRemoveUntil<T = unknown>(target: Routable<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
+    const route = this.adopt(target);
+    const kept = [...this.stack];
+    const removed: Route[] = [];
+    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    this.set([...kept, route as Route]);
+    for (const r of removed) r.complete(undefined);
+    return route.result;
+  }
+
+  pop(result?: unknown): void {
+    if (this.stack.length > 1) this.removeRoute(this.top(), result);
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top();
+    for (const guard of route.backGuards()) {
+      if (!(await guard())) return true;
+    }
+    if (!this.stack.includes(route)) return true;
+    if (this.stack.length <= 1) return false;
+    this.removeRoute(route, result);
+    return true;
+  }
+
+  removeRoute(route: Route, result?: unknown): void {
+    if (!this.stack.includes(route) || this.stack.length <= 1) return;
+    this.set(this.stack.filter((r) => r !== route));
+    route.complete(result);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  async handleBack(): Promise<void> {
+    if (!(await this.maybePop())) this.onExit?.();
+  }
+
+  /** Sends the browser's back button through `handleBack`; returns the unbinding. */
+  bindHistory(): () => void {
+    this.historyIndex = 1;
+    window.history.pushState({ dzNav: 1 }, '');
+    const onPopState = (event: PopStateEvent) => {
+      const state: unknown = event.state;
+      const index =
+        typeof state === 'object' && state !== null && typeof (state as { dzNav?: unknown }).dzNav === 'number'
+          ? (state as { dzNav: number }).dzNav
+          : 0;
+      if (index >= this.historyIndex) {
+        // Forward: nothing to do, the entry only extends the way back.
+        this.historyIndex = index;
+        return;
+      }
+      this.historyIndex = index;
+      if (index === 0) {
+        // Keep one entry ahead of the page the app was loaded on, so the next back comes to us too.
+        this.historyIndex = 1;
+        window.history.pushState({ dzNav: 1 }, '');
+      }
+      void this.handleBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      this.historyIndex = -1;
+    };
+  }
+}
+
+const layerStyle = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
+
+const Layer = memo(function Layer({ route, depth, covered }: { route: Route; depth: number; covered: boolean }) {
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={route.id}
+        style={{ ...layerStyle, zIndex: depth, visibility: covered ? 'hidden' : undefined }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
+        {route.content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+export interface NavigatorProps {
+  /** The start route: a route or the element of its page. Read once. */
+  initial: Routable<unknown>;
+  /** Route the browser's back button through the guards (one history entry per push). */
+  browserHistory?: boolean;
+  /** Called when back is pressed on the last route and its guards let it go. */
+  onExit?: () => void;
+}
+
+export function Navigator({ initial, browserHistory = false, onExit }: NavigatorProps): ReactNode {
+  const [controller] = useState(() => new Controller(toRoute(initial)));
+  const stack = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+
+  useEffect(() => {
+    controller.onExit = onExit;
+  }, [controller, onExit]);
+
+  useEffect(() => {
+    mounted.push(controller);
+    return () => {
+      mounted.splice(mounted.indexOf(controller), 1);
+    };
+  }, [controller]);
+
+  useEffect(() => (browserHistory ? controller.bindHistory() : undefined), [controller, browserHistory]);
+
+  let lastOpaque = 0;
+  stack.forEach((r, i) => {
+    if (r.opaque) lastOpaque = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {stack.map((route, i) => (
+          <Layer key={route.id} route={route} depth={i} covered={i < lastOpaque} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

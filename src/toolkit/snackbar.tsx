@@ -1,0 +1,91 @@
+// Snack bars: a host per page (every page route has one) with a queue; one shows at a time.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { SNACK_BAR_COLOR } from './colors';
+
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+export interface SnackBarOptions {
+  /** How long it shows; 4 s by default. */
+  durationMs?: number;
+  backgroundColor?: string;
+}
+
+export interface SnackBarApi {
+  /** Shows the snack bar, or queues it behind the one showing. */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
+  /** Hides the one showing; the next in the queue follows. */
+  hideCurrentSnackBar(): void;
+}
+
+interface Entry {
+  id: number;
+  content: ReactNode;
+  durationMs: number;
+  backgroundColor: string;
+}
+
+const SnackBarContext = createContext<SnackBarApi | null>(null);
+
+export function useSnackBar(): SnackBarApi {
+  const api = useContext(SnackBarContext);
+  if (!api) throw new Error('useSnackBar outside a SnackBarHost (pages of the Navigator have one)');
+  return api;
+}
+
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Entry[]>([]);
+  const nextId = useRef(1);
+  const current = queue[0];
+
+  const hideCurrentSnackBar = useCallback(() => setQueue((q) => q.slice(1)), []);
+  const api = useMemo<SnackBarApi>(
+    () => ({
+      showSnackBar: (content, options = {}) => {
+        const entry: Entry = {
+          id: nextId.current++,
+          content,
+          durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_MS,
+          backgroundColor: options.backgroundColor ?? SNACK_BAR_COLOR,
+        };
+        setQueue((q) => [...q, entry]);
+      },
+      hideCurrentSnackBar,
+    }),
+    [hideCurrentSnackBar],
+  );
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((q) => (q[0]?.id === current.id ? q.slice(1) : q)), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  return (
+    <SnackBarContext.Provider value={api}>
+      {children}
+      {current && (
+        <Box
+          key={current.id}
+          role="status"
+          aria-live="polite"
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 1400,
+            px: 3,
+            py: 1.75,
+            backgroundColor: current.backgroundColor,
+            color: '#fff',
+            fontSize: 14,
+            boxShadow: 6,
+          }}
+        >
+          {current.content}
+        </Box>
+      )}
+    </SnackBarContext.Provider>
+  );
+}
