@@ -64,22 +64,23 @@ export function showErrorDialog(message: string): void {
   );
 }
 
-/** The theme's largest headline, resized by the screen width, in a given colour, light. */
-function display5(fraction: number, color: string, theme: Theme): CSSProperties {
-  return { ...(theme.typography.h1 as CSSProperties), fontSize: fraction * width(), color, fontWeight: 300 };
+/** The theme's largest headline, sized in thousandths of the screen width, in a given colour, light. */
+function display5(perMille: number, color: string, theme: Theme): CSSProperties {
+  // Integer arithmetic first, so 3.5 % of 400 is 14 and not 14.000000000000002.
+  return { ...(theme.typography.h1 as CSSProperties), fontSize: (perMille * width()) / 1000, color, fontWeight: 300 };
 }
 
 /** The question of two-button confirmation cards. */
 export const CustomTextStyle1 = {
-  display5: (theme: Theme = appTheme): CSSProperties => display5(0.05, argb(0xcc000000), theme),
+  display5: (theme: Theme = appTheme): CSSProperties => display5(50, argb(0xcc000000), theme),
 };
 
 /** The labels of the cards' pill buttons. */
 export const CustomTextStyle2 = {
-  display5: (theme: Theme = appTheme): CSSProperties => display5(0.04, '#fff', theme),
+  display5: (theme: Theme = appTheme): CSSProperties => display5(40, '#fff', theme),
 };
 
 /** The message of one-button result cards. */
 export const CustomTextStyle3 = {
-  display5: (theme: Theme = appTheme): CSSProperties => display5(0.035, argb(0xcc000000), theme),
+  display5: (theme: Theme = appTheme): CSSProperties => display5(35, argb(0xcc000000), theme),
 };

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FutureBuilder } from './FutureBuilder';
+
+/** A promise settled from the test. */
+function deferred<T>() {
+  let resolve!: (v: T | undefined) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T | undefined>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function show(future: Promise<string | undefined>) {
+  return <FutureBuilder future={future} builder={(d: string) => <p>data {d}</p>} loader={<p>loading</p>} />;
+}
+
+const settle = (f: () => void) => act(async () => f());
+
+describe('FutureBuilder', () => {
+  it('shows the loader, then the data', async () => {
+    const a = deferred<string>();
+    render(show(a.promise));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    await settle(() => a.resolve('one'));
+    expect(screen.getByText('data one')).toBeInTheDocument();
+  });
+
+  it('keeps the last data while a newer request is pending, and ignores an older reply arriving late', async () => {
+    const a = deferred<string>();
+    const b = deferred<string>();
+    const c = deferred<string>();
+    const { rerender } = render(show(a.promise));
+    await settle(() => a.resolve('one'));
+    rerender(show(b.promise));
+    rerender(show(c.promise));
+    expect(screen.getByText('data one')).toBeInTheDocument();
+    await settle(() => c.resolve('three'));
+    await settle(() => b.resolve('two'));
+    expect(screen.getByText('data three')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['completes with no value', (d: ReturnType<typeof deferred<string>>) => d.resolve(undefined)],
+    ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('bad reply'))],
+  ])('goes back to the loader when the latest request %s', async (_case, end) => {
+    const a = deferred<string>();
+    const b = deferred<string>();
+    const { rerender } = render(show(a.promise));
+    await settle(() => a.resolve('one'));
+    rerender(show(b.promise));
+    await settle(() => end(b));
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.queryByText('data one')).not.toBeInTheDocument();
+  });
+
+  it('re-renders only itself on the answer, and a re-render with the same request restarts nothing', async () => {
+    let screenRenders = 0;
+    let requests = 0;
+    let builds = 0;
+    const gates: Array<(v: string) => void> = [];
+    function request(): Promise<string> {
+      requests += 1;
+      return new Promise((res) => gates.push(res));
+    }
+    function Screen() {
+      screenRenders += 1;
+      const [future] = useState(request);
+      const [tick, setTick] = useState(0);
+      return (
+        <>
+          <button onClick={() => setTick(tick + 1)}>tick {tick}</button>
+          <FutureBuilder
+            future={future}
+            builder={(d: string) => {
+              builds += 1;
+              return <p>data {d}</p>;
+            }}
+          />
+        </>
+      );
+    }
+    render(<Screen />);
+    await settle(() => gates[0]('one'));
+    expect(screen.getByText('data one')).toBeInTheDocument();
+    expect(screenRenders).toBe(1);
+    fireEvent.click(screen.getByText('tick 0'));
+    await settle(() => undefined);
+    expect(requests).toBe(1);
+    expect(builds).toBe(2);
+    expect(screen.getByText('data one')).toBeInTheDocument();
+  });
+
+  it('shows the bouncing grid when no loader is given', () => {
+    render(<FutureBuilder future={new Promise<string>(() => undefined)} builder={(d: string) => d} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+});

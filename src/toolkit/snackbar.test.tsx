@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SnackBarHost, useSnackBar } from './snackbar';
+
+function Shower() {
+  const { showSnackBar, hideCurrentSnackBar } = useSnackBar();
+  return (
+    <>
+      <button onClick={() => showSnackBar('first')}>one</button>
+      <button onClick={() => showSnackBar('second', { durationMs: 1000, backgroundColor: 'rgb(230, 81, 0)' })}>two</button>
+      <button onClick={hideCurrentSnackBar}>hide</button>
+    </>
+  );
+}
+
+describe('snack bars', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('queue behind the one showing, each for its time (4 s by default)', () => {
+    render(
+      <SnackBarHost>
+        <Shower />
+      </SnackBarHost>,
+    );
+    fireEvent.click(screen.getByText('one'));
+    fireEvent.click(screen.getByText('two'));
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(230, 81, 0)' });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('hiding the current one brings the next with a full time of its own', () => {
+    render(
+      <SnackBarHost>
+        <Shower />
+      </SnackBarHost>,
+    );
+    fireEvent.click(screen.getByText('one'));
+    fireEvent.click(screen.getByText('two'));
+    act(() => vi.advanceTimersByTime(3000));
+    fireEvent.click(screen.getByText('hide'));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+  });
+});
