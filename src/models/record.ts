@@ -146,7 +146,8 @@ interface Plan {
 }
 
 const plans = new WeakMap<object, Plan>();
-const reservedNames = new Set(['toJson', 'toMap', 'constructor']);
+// Field names that would hide the record's own methods or those every object has.
+const reservedNames = new Set(['toJson', 'toMap']);
 
 export function camelCase(key: string): string {
   const parts = key.split('_');
@@ -179,7 +180,7 @@ function compile(ctor: AnyRecordClass): Plan {
       throw new Error(`${ctor.name}: key "${key}" cannot be declared`);
     }
     const name = camelCase(key);
-    if (names.has(name) || reservedNames.has(name)) {
+    if (names.has(name) || reservedNames.has(name) || name in Object.prototype) {
       throw new Error(`${ctor.name}: field name "${name}" of key "${key}" is taken`);
     }
     names.add(name);

@@ -1,0 +1,86 @@
+import { parseJsonExact } from './json';
+
+describe('parseJsonExact', () => {
+  const valid = [
+    '{}',
+    '[]',
+    ' \t\n\r{ "a" : 1 , "b" : [ true , false , null ] } \n',
+    '{"s":"plain","e":"q\\"b\\\\s\\/f\\bn\\nr\\rt\\tf\\f","u":"\\u00e9\\u20AC\\ud83d\\ude00"}',
+    '{"n":[0,-0,12,-12,1.5,-0.25,1e3,1E-3,2.5e+2,9007199254740993]}',
+    '{"nested":{"deep":[{"x":[[]]}]},"emoji":"⚽ ملعب"}',
+    '{"dup":1,"other":2,"dup":"last"}',
+    '"just a string"',
+    '42',
+    'null',
+  ];
+  it.each(valid)('decodes %s as JSON.parse does', (text) => {
+    const { value } = parseJsonExact(text);
+    expect(value).toStrictEqual(JSON.parse(text));
+    // Key order is part of the value for the records' purposes.
+    expect(JSON.stringify(value)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  const invalid = [
+    '',
+    ' ',
+    'nul',
+    'True',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '[1 2]',
+    "{'a':1}",
+    '{a:1}',
+    '{"a" 1}',
+    '{"a":01}',
+    '{"a":-}',
+    '{"a":1.}',
+    '{"a":.5}',
+    '{"a":1e}',
+    '{"a":+1}',
+    '{"a":NaN}',
+    '{"a":"unterminated}',
+    '{"a":"bad \\x escape"}',
+    '{"a":"bad \\u12 escape"}',
+    '{"a":"raw\ttab"}',
+    '{} {}',
+    '{}x',
+  ];
+  it.each(invalid)('fails on %j like JSON.parse', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonExact(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['150', undefined],
+    ['-7', undefined],
+    ['9007199254740991', undefined],
+    ['150.0', '150.0'],
+    ['150.5', '150.5'],
+    ['1e2', '1e2'],
+    ['1E+2', '1E+2'],
+    ['9007199254740993', '9007199254740993'],
+  ])('keeps the literal %s of a number that is not a plain integer', (literal, kept) => {
+    const { value, literals } = parseJsonExact(`{"n":${literal},"s":"x"}`);
+    expect(literals.get(value as object)?.get('n')).toBe(kept);
+    expect(literals.get(value as object)?.get('s')).toBeUndefined();
+  });
+
+  it('keeps literals per object, and only for the value that counts of a repeated key', () => {
+    const { value, literals } = parseJsonExact('{"a":{"n":1.0},"b":{"n":1},"c":{"n":2.0,"n":2},"d":{"n":3,"n":3e0}}');
+    const v = value as Record<string, object>;
+    expect(literals.get(v.a)?.get('n')).toBe('1.0');
+    expect(literals.get(v.b)).toBeUndefined();
+    expect(literals.get(v.c)?.get('n')).toBeUndefined();
+    expect(literals.get(v.d)?.get('n')).toBe('3e0');
+  });
+
+  it('holds a "__proto__" key as an own value, not as the prototype', () => {
+    const { value } = parseJsonExact('{"__proto__":{"polluted":true},"a":"1"}');
+    const v = value as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.hasOwn(v, '__proto__')).toBe(true);
+    expect((v as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(Object.keys(v)).toEqual(Object.keys(JSON.parse('{"__proto__":{"polluted":true},"a":"1"}')));
+  });
+});
