@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react';
+import { installFakePlatform, FakeAuth, type PreferenceValue } from './platform/fakes';
+import { renderWithNavigator } from './toolkit/testing';
+import { Splash } from './splash';
+
+vi.mock('./screens/routes', () => ({
+  pages: {
+    LoginScreen: () => <p>sign-in page</p>,
+    HomeScreen: () => <p>home shell</p>,
+  },
+}));
+
+beforeEach(() => vi.useFakeTimers());
+
+const splashPicture = () => document.querySelector('img') as HTMLImageElement;
+afterEach(() => vi.useRealTimers());
+
+function start(user: boolean, preferences: Record<string, PreferenceValue>) {
+  const fakes = installFakePlatform({ preferences, auth: new FakeAuth({ user: user ? { uid: 'u1' } : null }) });
+  const read = vi.spyOn(fakes.platform, 'preferences');
+  const view = renderWithNavigator(<Splash />);
+  return { ...view, read };
+}
+
+describe('the splash decision', () => {
+  it.each([
+    ['signed in and "islogged" true', 'home shell', true, { islogged: true }],
+    ['signed in, "islogged" never written', 'sign-in page', true, {}],
+    ['signed in, "islogged" false', 'sign-in page', true, { islogged: false }],
+    ['signed out, "islogged" true (after logout)', 'sign-in page', false, { islogged: true }],
+  ])('%s → %s after 3 s, with no way back to the splash', async (_case, landing, user, prefs) => {
+    const { nav, read } = start(user, prefs);
+    expect(splashPicture()).toHaveAttribute('src', '/assets/images/splash.png');
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(screen.queryByText(landing)).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(landing)).toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(1);
+    expect(nav.canPop()).toBe(false);
+    // Without a signed-in user the store is not even opened.
+    expect(read).toHaveBeenCalledTimes(user ? 1 : 0);
+  });
+
+  it('goes to sign-in when the preference store cannot be opened', async () => {
+    const { read } = start(true, { islogged: true });
+    read.mockRejectedValue(new Error('storage unavailable'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('sign-in page')).toBeInTheDocument();
+    log.mockRestore();
+  });
+
+  it('does nothing once it is gone before the 3 s are up', async () => {
+    const { nav, unmount } = start(true, { islogged: true });
+    const push = vi.spyOn(nav, 'pushReplacement');
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('stretches its picture over the whole screen, whatever its size', () => {
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    start(false, {});
+    const box = splashPicture().parentElement!;
+    expect(box).toHaveStyle({ width: '390px', height: '844px' });
+    act(() => {
+      Object.assign(window, { innerWidth: 800, innerHeight: 600 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(box).toHaveStyle({ width: '800px', height: '600px' });
+    expect(splashPicture()).toHaveStyle({ objectFit: 'fill', width: '100%', height: '100%' });
+  });
+});

@@ -1,0 +1,52 @@
+// The splash: a full-screen picture for three seconds, then sign-in or the home shell.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { platform } from './platform';
+import { session } from './session';
+import { asset } from './extras';
+import { pages } from './screens/routes';
+import { useNavigator, useScreenSize } from './toolkit';
+
+export const SPLASH_MS = 3000;
+
+/** Home only for a signed-in user whose "islogged" is exactly true; sign-in otherwise. */
+async function signedInWithProfile(): Promise<boolean> {
+  if (!platform().auth.currentUser()) return false;
+  const preferences = await platform().preferences();
+  return session.isLogged(preferences) === true;
+}
+
+export function Splash() {
+  const nav = useNavigator();
+  const { width, height } = useScreenSize();
+
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      signedInWithProfile()
+        .catch((err: unknown) => {
+          // An unreadable store cannot vouch for a finished profile: sign in again.
+          console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
+          return false;
+        })
+        .then((home) => {
+          if (shown) void nav.pushReplacement(home ? <pages.HomeScreen /> : <pages.LoginScreen />);
+        });
+    }, SPLASH_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [nav]);
+
+  return (
+    <Box sx={{ width, height, overflow: 'hidden' }}>
+      <Box
+        component="img"
+        alt=""
+        src={asset('assets/images/splash.png')}
+        sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+    </Box>
+  );
+}
