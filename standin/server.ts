@@ -1,17 +1,94 @@
 // The stand-in services: backend, phone sign-in, probe DNS, payment pages, places.
-// One Hono app on one local port; in-memory state, reset on start.
+// One Hono app on one local port; in-memory state, reset on start and by POST /__standin/reset.
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { settings } from '../src/settings';
+import { authRoutes } from './auth';
+import { dispatch } from './backend/http';
+import './backend/ops';
+import { resetStores } from './backend/store';
+import { failPayment, paymentByPage, payPayment, type Payment } from './backend/store/wallet';
+import { dnsRoutes } from './dns';
+import { uploadRoutes } from './uploads';
 
 export interface StandinOptions {
   /** Serve the built app from dist/ (false for `npm run dev`, where Vite serves it). */
   serveApp: boolean;
-  /** Log one line per request (path and status). */
+  /** Log one line per request (method, path and status; never a body). */
   log: boolean;
+  /** Where sign-in codes are "sent" (the console unless a test listens). */
+  print?: (line: string) => void;
+}
+
+/** The request token the app sends; the build's setting, overridable like the app's own. */
+export function requestToken(): string {
+  return process.env.VITE_REQUEST_TOKEN || settings.requestToken;
+}
+
+function probeHost(): string {
+  return process.env.VITE_PROBE_HOST || settings.probeHost;
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>` +
+    '<style>body{font-family:sans-serif;margin:2rem;text-align:center}button{font-size:1.1rem;padding:.6rem 1.4rem;margin:.4rem;border-radius:2rem;border:0;background:#000;color:#fff}</style>' +
+    `</head><body>${body}</body></html>`
+  );
+}
+
+/** The card gateway's pages: pay or cancel, then a result page the app's web view reads. */
+function paymentPages(app: Hono): void {
+  const resultAddress = (p: Payment) => `/pay/${p.pageKey}/result?transid=${p.id}`;
+
+  app.get('/pay/:key', (c) => {
+    const p = paymentByPage(c.req.param('key'));
+    if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+    if (p.state !== 'pending') return c.redirect(resultAddress(p), 303);
+    const what = p.purpose.kind === 'topup' ? `Wallet top-up of ${p.amount} points` : 'Pitch booking';
+    return c.html(
+      page(
+        'DA Zorera payment',
+        `<h1>DA Zorera payment</h1><p>${escapeHtml(what)}</p><p><strong>QAR ${p.amount}</strong></p>` +
+          `<form method="post" action="/pay/${p.pageKey}/confirm"><button type="submit">Pay QAR ${p.amount}</button></form>` +
+          `<form method="post" action="/pay/${p.pageKey}/cancel"><button type="submit">Cancel</button></form>`,
+      ),
+    );
+  });
+
+  for (const action of ['confirm', 'cancel'] as const) {
+    app.post(`/pay/:key/${action}`, (c) => {
+      const p = paymentByPage(c.req.param('key'));
+      if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+      if (action === 'confirm') payPayment(p);
+      else failPayment(p);
+      return c.redirect(resultAddress(p), 303);
+    });
+  }
+
+  app.get('/pay/:key/result', (c) => {
+    const p = paymentByPage(c.req.param('key'));
+    if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+    const text =
+      p.state === 'paid'
+        ? '<h1>Payment Success</h1><p>You can now leave this page.</p>'
+        : p.state === 'failed'
+          ? `<h1>Payment Failed</h1><p>${escapeHtml(p.reason ?? '')}</p>`
+          : '<h1>Payment not completed</h1>';
+    return c.html(page('Payment result', text));
+  });
 }
 
 export function createStandin(options: StandinOptions): Hono {
   const app = new Hono();
+  const token = requestToken();
+  resetStores();
 
   if (options.log) {
     app.use('*', async (c, next) => {
@@ -21,9 +98,16 @@ export function createStandin(options: StandinOptions): Hono {
   }
 
   app.get('/__standin/health', (c) => c.text('ok'));
+  app.post('/__standin/reset', (c) => {
+    resetStores();
+    return c.json({ reset: true });
+  });
 
-  // Unknown backend paths get a refusal of the shared reply shape, never a crash.
-  app.post('/app/*', (c) => c.json({ status: '404', message: 'Unknown operation' }));
+  app.route('/auth', authRoutes(options.print ?? ((line) => console.log(line))));
+  app.route('/', dnsRoutes(probeHost()));
+  app.route('/', uploadRoutes(token));
+  paymentPages(app);
+  app.post('/app/*', (c) => dispatch(c, token));
 
   if (options.serveApp) {
     app.use('/*', serveStatic({ root: './dist' }));

@@ -35,3 +35,55 @@ export function nextId(ids: Iterable<string>): string {
 export function seedPicture(kind: string, id: string): string {
   return `/uploads/seed/${kind}-${id}.svg`;
 }
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Today on this machine's clock, YYYY-MM-DD. */
+export function todayIso(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** A moment as the backend writes it: "YYYY-MM-DD HH:mm:ss", local time. */
+export function stamp(at: Date = new Date()): string {
+  return `${todayIso(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** The ten texts of a match card, as the match, profile and pitch replies carry them. */
+export interface MatchCard {
+  matches_id: string;
+  team_1_name: string;
+  team_2_name: string;
+  team_1_image: string;
+  team_2_image: string;
+  match_date: string;
+  match_time: string;
+  ground_name: string;
+  team_size: string;
+  joined_players: string;
+}
+
+/**
+ * What the player and pitch replies need to know of matches. The matches store installs the
+ * real answers with `provideMatchInfo`; until then nobody has played anything.
+ */
+export interface MatchInfo {
+  /** Matches the player has played and won, and the next one to come, if any. */
+  statsOf(playerId: string): { played: number; won: number; next: MatchCard | undefined };
+  /** Match cards of a pitch, for its matches tab. */
+  onPitch(pitchId: string, viewerId: string | undefined): MatchCard[];
+}
+
+let matchInfo: MatchInfo = {
+  statsOf: () => ({ played: 0, won: 0, next: undefined }),
+  onPitch: () => [],
+};
+
+export function provideMatchInfo(info: MatchInfo): void {
+  matchInfo = info;
+}
+
+export function matchInfoOf(): MatchInfo {
+  return matchInfo;
+}

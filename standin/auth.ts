@@ -1,0 +1,101 @@
+// The phone sign-in service the app talks to under /auth. A code is "sent" by printing it on
+// the console (the number masked but for its last two digits); a few fixed numbers give fixed
+// outcomes so the sign-in can be tested end to end.
+import { createHmac, randomInt, randomUUID } from 'node:crypto';
+import { Hono } from 'hono';
+import { registerReset } from './backend/store';
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const FIXED_CODE = '123456';
+
+/** Test numbers (the digits after +974) and how the service treats them. */
+export const testNumbers = {
+  returning: '55500001',
+  fresh: '55500002',
+  automatic: '55500003',
+  blocked: '55500004',
+  refusedByBackend: '55500009',
+} as const;
+
+const fixedCodeNumbers: ReadonlySet<string> = new Set([testNumbers.returning, testNumbers.fresh, testNumbers.refusedByBackend]);
+
+// Salt of the uid derivation: uids must stay the same across restarts (a phone keeps its signed-in
+// user), so it is fixed; it guards nothing, it only keeps the uid from being the number itself.
+const UID_SALT = process.env.STANDIN_UID_SALT || 'dazorera-standin-uid';
+
+interface Verification {
+  phone: string;
+  code: string;
+  issuedAt: number;
+  used: boolean;
+}
+
+const verifications = new Map<string, Verification>();
+/** uid → full phone number, for every uid this service has handed out since the last reset. */
+const issued = new Map<string, string>();
+
+registerReset(() => {
+  verifications.clear();
+  issued.clear();
+});
+
+/** The auth user id of a full phone number ("+974…"): stable and opaque. */
+export function uidForPhone(phone: string): string {
+  return createHmac('sha256', UID_SALT).update(phone).digest('hex').slice(0, 28);
+}
+
+/** The full phone number a uid was issued for, if this service signed it in. */
+export function issuedPhone(uid: string): string | undefined {
+  return issued.get(uid);
+}
+
+export function maskPhone(phone: string): string {
+  return phone.slice(0, 4) + '*'.repeat(Math.max(0, phone.length - 6)) + phone.slice(-2);
+}
+
+function refuse(message: string): Response {
+  return Response.json({ error: { message } }, { status: 400 });
+}
+
+async function readJson(req: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const v: unknown = await req.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function authRoutes(print: (line: string) => void): Hono {
+  const auth = new Hono();
+
+  auth.post('/send-code', async (c) => {
+    const body = await readJson(c.req.raw);
+    const phone = body?.phoneNumber;
+    if (typeof phone !== 'string' || !/^\+974\d{8}$/.test(phone)) return refuse('The phone number is not valid.');
+    const digits = phone.slice(4);
+    if (digits === testNumbers.blocked) return refuse('This phone number is blocked.');
+    const automatic = digits === testNumbers.automatic;
+    const code = fixedCodeNumbers.has(digits) ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const verificationId = randomUUID();
+    verifications.set(verificationId, { phone, code, issuedAt: Date.now(), used: false });
+    if (!automatic) print(`sign-in code for ${maskPhone(phone)}: ${code}`);
+    return c.json({ verificationId, autoCode: automatic ? code : null });
+  });
+
+  auth.post('/sign-in', async (c) => {
+    const body = await readJson(c.req.raw);
+    const id = body?.verificationId;
+    const code = body?.smsCode;
+    const v = typeof id === 'string' ? verifications.get(id) : undefined;
+    if (!v || typeof code !== 'string') return refuse('The verification code is invalid.');
+    if (v.used || Date.now() - v.issuedAt > CODE_LIFETIME_MS) return refuse('The verification code has expired.');
+    if (code.trim() !== v.code) return refuse('The verification code is invalid.');
+    v.used = true;
+    const uid = uidForPhone(v.phone);
+    issued.set(uid, v.phone);
+    return c.json({ uid });
+  });
+
+  return auth;
+}

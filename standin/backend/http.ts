@@ -1,0 +1,73 @@
+// Dispatch of the backend's JSON operations: POST /app/<path> with a JSON object body whose
+// "csrf_token" is the app's request token. Every answer, refusals and faults included, is a JSON
+// object of the shared reply shape, so the app never meets a reply it cannot read.
+import type { Context } from 'hono';
+import { findOp, Refusal, text, type JsonObject, type OpRequest } from './registry';
+import { getPlayer } from './store/players';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export function jsonReply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': JSON_TYPE } });
+}
+
+export function refusalReply(status: string, message: string, httpStatus: number): Response {
+  return jsonReply({ status, message }, httpStatus);
+}
+
+/** A backend request as the dispatcher hands it over: the origin lets replies give full addresses. */
+export interface BackendRequest extends OpRequest {
+  origin: string;
+}
+
+const fallbackOrigin = 'http://127.0.0.1:8787';
+
+/** The origin the request came in on ("http://127.0.0.1:8787"), for addresses in replies. */
+export function requestOrigin(req: OpRequest): string {
+  return (req as Partial<BackendRequest>).origin ?? fallbackOrigin;
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The request token check shared by the JSON operations and the uploads. */
+export function tokenMatches(token: string, value: unknown): boolean {
+  return typeof value === 'string' && value === token;
+}
+
+export async function dispatch(c: Context, token: string): Promise<Response> {
+  const path = c.req.path.replace(/^\/app/, '');
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    return refusalReply('400', 'Malformed request', 400);
+  }
+  if (!isJsonObject(body)) return refusalReply('400', 'Malformed request', 400);
+  if (!tokenMatches(token, body.csrf_token)) return refusalReply('403', 'Invalid request token', 403);
+  const handler = findOp(path);
+  if (!handler) return refusalReply('404', 'Unknown operation', 404);
+  const req: BackendRequest = { path, body, playerId: text(body, 'players_id'), origin: new URL(c.req.url).origin };
+  try {
+    return jsonReply(await handler(req));
+  } catch (err) {
+    if (err instanceof Refusal) return refusalReply(err.status, err.message, 200);
+    console.error(`stand-in operation ${path} failed:`, err instanceof Error ? err.stack : err);
+    return refusalReply('500', 'Internal server error', 500);
+  }
+}
+
+/** The id of an existing player named by "players_id" (or another key), else a refusal. */
+export function requirePlayerId(req: OpRequest, key = 'players_id'): string {
+  const id = key === 'players_id' ? req.playerId : text(req.body, key);
+  if (id === undefined || !getPlayer(id)) throw new Refusal('Player not found', '404');
+  return id;
+}
+
+/** A text value that must be present (ids, dates); a refusal naming the key otherwise. */
+export function requireText(req: OpRequest, key: string): string {
+  const v = text(req.body, key);
+  if (v === undefined || v.trim() === '') throw new Refusal(`Missing ${key}`);
+  return v.trim();
+}

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { birthDate, lastUpload, pictureLimit } from './uploads';
+import { op, reset, testStandin, token } from './testkit';
+
+const { app } = testStandin();
+
+beforeEach(() => reset(app));
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+const profileFields = (over: Record<string, string> = {}): [string, string][] =>
+  Object.entries({
+    name: 'Omar Haddad',
+    description: 'Left winger',
+    players_id: '2',
+    csrf_token: token,
+    players_position_id: '4',
+    nationality_id: '3',
+    mobile: '55500002',
+    email: 'omar@example.com',
+    date_of_bitrh: '1995/3/7',
+    ...over,
+  });
+
+async function upload(fields: [string, string][], image?: { bytes: Uint8Array<ArrayBuffer>; name: string }) {
+  const form = new FormData();
+  for (const [k, v] of fields) form.append(k, v);
+  if (image) form.append('image', new Blob([image.bytes], { type: 'application/octet-stream' }), image.name);
+  const res = await app.request('/app/edit-profile-submit', { method: 'POST', body: form });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const profile = async (id = '2') => (await op(app, '/my-profile', { players_id: id })).profile as Record<string, string>;
+
+describe('profile upload', () => {
+  it('keeps the fields in the order they came, then the picture part', async () => {
+    await upload(profileFields(), { bytes: PNG, name: 'me.png' });
+    const got = lastUpload('edit-profile-submit');
+    expect(got?.names).toEqual([
+      'name',
+      'description',
+      'players_id',
+      'csrf_token',
+      'players_position_id',
+      'nationality_id',
+      'mobile',
+      'email',
+      'date_of_bitrh',
+      'image',
+    ]);
+    expect(got?.fields.date_of_bitrh).toBe('1995/3/7');
+    expect(got?.files.image).toMatchObject({ fileName: 'me.png', size: PNG.length });
+  });
+
+  it('completes a new player\'s profile and serves the picture back as an image', async () => {
+    expect((await profile()).email).toBe('');
+    expect(await upload(profileFields({ name: '  Omar  ' }), { bytes: PNG, name: '../../etc/x.html' })).toEqual({
+      status: 200,
+      json: { status: '200', message: 'Profile updated successfully' },
+    });
+    const p = await profile();
+    expect(p).toMatchObject({
+      name: 'Omar',
+      email: 'omar@example.com',
+      date_of_bitrh: '1995-03-07',
+      players_position: 'Forward',
+      nationality: 'Jordan',
+      description: 'Left winger',
+    });
+    expect(p.image).toMatch(/^\/uploads\/players\/\d+\.png$/);
+    const picture = await app.request(p.image);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('keeps the current picture when none is sent, and the mobile whatever is sent', async () => {
+    const before = await profile('1');
+    await upload(profileFields({ players_id: '1', mobile: '99999999' }));
+    const after = await profile('1');
+    expect(after.image).toBe(before.image);
+    expect(after.mobile).toBe('55500001');
+  });
+
+  it.each([
+    ['an empty name', { name: '   ' }, 'Please enter your name'],
+    ['a malformed e-mail', { email: 'omar.example.com' }, 'Please enter a valid e-mail address'],
+    ['a date that does not exist', { date_of_bitrh: '1995/2/30' }, 'Please choose a valid date of birth'],
+    ['a date in another form', { date_of_bitrh: '07-03-1995' }, 'Please choose a valid date of birth'],
+    ['an unknown position', { players_position_id: '' }, 'Please choose your position'],
+    ['an unknown nationality', { nationality_id: '99' }, 'Please choose your nationality'],
+    ['an unknown player', { players_id: 'null' }, 'Player not found'],
+    ['a description that is too long', { description: 'x'.repeat(1001) }, 'The sports profile is longer than 1000 characters'],
+  ])('refuses %s with a non-200 reply and changes nothing', async (_case, over, message) => {
+    const r = await upload(profileFields(over));
+    expect(r.status).toBe(400);
+    expect(r.json.message).toBe(message);
+    expect((await profile()).email).toBe('');
+  });
+
+  it.each([
+    ['a file that is not a picture', new TextEncoder().encode('<script>alert(1)</script>'), 'The picture must be a PNG, JPEG, GIF or WebP image'],
+    ['a picture over the limit', new Uint8Array(pictureLimit + 1).fill(0xff), 'The picture is larger than 5 MB'],
+  ])('refuses %s', async (_case, bytes, message) => {
+    const r = await upload(profileFields(), { bytes, name: 'x.png' });
+    expect(r.json.message).toBe(message);
+    expect((await profile()).email).toBe('');
+  });
+
+  it.each([
+    ['a wrong token', profileFields({ csrf_token: 'nope' })],
+    ['no token', profileFields().filter(([k]) => k !== 'csrf_token')],
+  ])('refuses %s', async (_case, fields) => {
+    expect(await upload(fields)).toEqual({ status: 403, json: { status: '403', message: 'Invalid request token' } });
+  });
+
+  it('answers a body that is not multipart with a JSON refusal', async () => {
+    const res = await app.request('/app/edit-profile-submit', { method: 'POST', body: 'name=x', headers: { 'content-type': 'multipart/form-data; boundary=zz' } });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ status: '400', message: 'Malformed request' });
+  });
+});
+
+describe('birthDate', () => {
+  const now = new Date('2030-06-01T12:00:00');
+  it.each([
+    ['1990/5/3', '1990-05-03'],
+    ['2000/01/05', '2000-01-05'],
+    ['1880/8/1', '1880-08-01'],
+    ['1879/12/31', undefined],
+    ['2030/6/2', undefined],
+    ['2001/2/29', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (text, iso) => {
+    expect(birthDate(text, now)).toBe(iso);
+  });
+});
