@@ -1,6 +1,7 @@
 // Test support: a loopback backend that records every request and answers from canned replies,
 // with the client pointed at it, the real HTTP client, and fakes for the other services.
 import { vi } from 'vitest';
+import { dateTime, integer, list, optionalList, text, untyped, type AnyRecordClass } from '../models/record';
 import { setMainUserID } from '../myID';
 import { FakeAuth, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { fetchHttpClient } from '../platform/web/http';
@@ -65,4 +66,22 @@ export async function startTestBackend(): Promise<TestBackend> {
       await server.close();
     },
   };
+}
+
+/** A reply the record class reads: every text filled with its key, every list with one element. */
+export function sampleReply(of: AnyRecordClass): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(of.shape)) {
+    const nested = kind.of;
+    if (nested) {
+      const isList = kind.tag === list(nested).tag || kind.tag === optionalList(nested).tag;
+      out[key] = isList ? [sampleReply(nested)] : sampleReply(nested);
+    }
+    else if (kind === dateTime) out[key] = '2025-06-05 18:30:00';
+    else if (kind === integer) out[key] = 1;
+    else if (kind === untyped) out[key] = null;
+    else if (kind === text) out[key] = key;
+    else throw new Error(`no sample for the kind of "${key}"`);
+  }
+  return out;
 }
