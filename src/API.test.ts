@@ -3,7 +3,7 @@
 // sends to its path, how it behaves offline, and what it yields.
 import { API } from './API';
 import { API2 } from './API2';
-import { backend, type Grade } from './client';
+import { backend, NoSignedInUserError, type Grade } from './client';
 import { BhDetailClass } from './models/home/bhdetail';
 import { BookingHistoryClass } from './models/home/bookinghistory';
 import { HomeClass } from './models/home/home';
@@ -38,10 +38,10 @@ import type { AnyRecordClass } from './models/record';
 import { TournamentListClass } from './models/tournamnt/TournamntList';
 import { TournamentDetailsClass } from './models/tournamnt/tournament';
 import { TournamentJoiningClass } from './models/tournamnt/tournamentjoin';
-import { setMainUserID } from './myID';
+import { main_userID, setMainUserID } from './myID';
 import { SocketError } from './platform';
 import { refusedUrl } from './platform/web/testServer';
-import { sampleReply, startTestBackend, type TestBackend } from './client/testBackend';
+import { AUTH_USER, sampleReply, startTestBackend, type TestBackend } from './client/testBackend';
 
 let tb: TestBackend;
 beforeEach(async () => {
@@ -201,7 +201,17 @@ describe.each(ROWS)('$name', (r) => {
     expect(tb.requests.map((q) => q.path)).toEqual(r.fresh ? ['/get-player-id', r.path] : [r.path]);
     expect(tb.requests.at(-1)?.body).toBe(r.body);
     if (r.fresh) expect(tb.requests[0].body).toBe(body(`"app_token":"auth-user-1"`));
+    const printed = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    for (const secret of [TOKEN, AUTH_USER, 'auth-9']) expect(printed).not.toContain(secret);
   });
+
+  if (r.fresh) {
+    it('fails without a signed-in user, sending nothing', async () => {
+      tb.fakes.auth.user = null;
+      await expect(r.call()).rejects.toBeInstanceOf(NoSignedInUserError);
+      expect(tb.requests).toHaveLength(0);
+    });
+  }
 
   it(`offline, ${r.grade === 'guarded' ? 'yields no value' : 'fails'} (${r.grade})`, async () => {
     tb.fakes.resolver.mode = 'offline';
@@ -216,7 +226,11 @@ describe.each(ROWS)('$name', (r) => {
     const yields = r.yields;
     it(`yields ${typeof yields === 'string' ? yields : `a ${yields.name}`}`, async () => {
       const reply =
-        typeof yields !== 'string' ? JSON.stringify(sampleReply(yields)) : yields === 'reply text' ? 'any text, not JSON' : '{"total":"70","message":"done","players_id":"9","status":"200"}';
+        typeof yields !== 'string'
+          ? JSON.stringify(sampleReply(yields))
+          : yields === 'reply text' || yields === 'no value'
+            ? 'any text, not JSON'
+            : '{"total":"70","message":"done","players_id":"9","status":"200"}';
       tb.reply(r.path, { status: 500, body: reply });
       const result = await r.call();
       if (typeof yields !== 'string') expect(result).toBeInstanceOf(yields);
@@ -226,4 +240,125 @@ describe.each(ROWS)('$name', (r) => {
       else expect(result).toBe((JSON.parse(reply) as Record<string, string>)[yields.slice(4)]);
     });
   }
+});
+
+describe('API.login', () => {
+  it.each([
+    ['status the number 200 with an id', '{"players_id":"31","status":200}', '31', '31'],
+    ['status the text "200"', '{"players_id":"31","status":"200"}', '200', '15'],
+    ['a refusal', '{"status":"404","message":"not found"}', '404', '15'],
+    ['no status', '{"message":"odd"}', undefined, '15'],
+    ['status 200 without an id', '{"status":200}', undefined, undefined],
+  ])('%s yields %j and leaves the player id %j', async (_name, reply, yields, stored) => {
+    tb.reply('/login', reply);
+    await expect(API.login('auth-9', '55512345')).resolves.toBe(yields);
+    expect(main_userID()).toBe(stored);
+  });
+
+  it.each([
+    ['a numeric id', '{"players_id":31,"status":200}'],
+    ['another numeric status', '{"status":500}'],
+    ['an array', '[{"status":200}]'],
+  ])('fails on %s and stores nothing', async (_name, reply) => {
+    tb.reply('/login', reply);
+    await expect(API.login('auth-9', '55512345')).rejects.toThrow();
+    expect(main_userID()).toBe('15');
+  });
+
+  it.each([['seven characters', '5551234'], ['no text', undefined]])('with %s fails at once, sending nothing', async (_n, mobile) => {
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = API.login('auth-9', mobile))).not.toThrow();
+    await expect(result).rejects.toThrow('eight characters');
+    expect(tb.requests).toHaveLength(0);
+    expect(tb.fakes.resolver.lookups).toHaveLength(0);
+  });
+});
+
+describe('typed text and ids in spliced bodies', () => {
+  const typed = 'He said "great"\\ \n second line\tend ملعب';
+
+  it.each([
+    ['a review', () => API.sendReviewAPI('5', typed, '12'), '/pitches-reviews-submit', 'comments'],
+    ['a team message', () => API.sendMessageAPI(typed, '12'), '/post-team-message', 'message'],
+  ])('%s stays a valid object holding the text intact', async (_name, call, path, key) => {
+    await call();
+    const sent = JSON.parse(tb.bodies(path)[0]) as Record<string, unknown>;
+    expect(sent[key]).toBe(typed);
+    expect(Object.keys(sent)).toHaveLength(path === '/post-team-message' ? 4 : 5);
+  });
+
+  it.each([
+    [undefined, '"grounds_id":null'],
+    ['12a', '"grounds_id":"12a"'],
+    ['1, "x": 2', '"grounds_id":"1, \\"x\\": 2"'],
+  ])('a bare pitch id %j goes as %s', async (id, json) => {
+    await API.pitchDetailsAPI(id).catch(() => undefined);
+    expect(tb.bodies('/pitches-information')).toEqual([body(json)]);
+  });
+
+  it('a match id holding a quotation mark reaches the backend unchanged', async () => {
+    await API2.matchDetailsAPI('5"7').catch(() => undefined);
+    expect((JSON.parse(tb.bodies('/match-details')[0]) as { matches_id: string }).matches_id).toBe('5"7');
+  });
+
+  it('no global player id goes as the text null between quotation marks', async () => {
+    setMainUserID(undefined);
+    await API.profileAPI();
+    expect(tb.bodies('/my-profile')).toEqual([body('"players_id":"null"')]);
+  });
+});
+
+describe('API.addmypitch', () => {
+  it('sends an absent fresh id as "null" and reals in their shortest form', async () => {
+    tb.reply('/get-player-id', '{"status":"404"}');
+    tb.reply('/add-my-pitches', '{"message":"success"}');
+    await expect(API.addmypitch('N', 'P', { latitude: 1e-7, longitude: -0 })).resolves.toBe('success');
+    expect(tb.bodies('/add-my-pitches')).toEqual([
+      body('"players_id":"null","name":"N","location":"P","latitude":"1e-7","longitude":"-0.0"'),
+    ]);
+  });
+
+  it('fails on a message that is not a text', async () => {
+    tb.reply('/add-my-pitches', '{"message":1}');
+    await expect(API.addmypitch('N', 'P', { latitude: 25, longitude: 51 })).rejects.toThrow('"message"');
+  });
+});
+
+describe('API.editTeamApi', () => {
+  const details = '{"teams_id":"12","image":"i","cover_pic":"c","name":"Falcons","description":"d","admin_name":"Ali","admin_mobile":"55512345","admin_image":"a"}';
+  it.each([
+    ['"200"', '"200"', true],
+    ['200', '200', false],
+    ['"404"', '"404"', false],
+    ['missing', undefined, false],
+  ])('with status %s yields %s', async (_name, status, record) => {
+    tb.reply('/edit-teams', `{"details":${details},"admin_status":"1"${status === undefined ? '' : `,"status":${status}`}}`);
+    const result = await API.editTeamApi('12');
+    if (record) expect(result?.details.adminName).toBe('Ali');
+    else expect(result).toBeUndefined();
+  });
+
+  it('logs the request and the reply without the token, the player id or the mobile', async () => {
+    tb.reply('/edit-teams', `{"details":${details},"status":"200"}`);
+    await API.editTeamApi('12');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual(['edit-teams: request sent', 'edit-teams: reply received, status "200"']);
+  });
+
+  it('fails on a reply that is not an object', async () => {
+    tb.reply('/edit-teams', '["200"]');
+    await expect(API.editTeamApi('12')).rejects.toThrow();
+  });
+});
+
+describe('API.joinTournamntConfirmAPI', () => {
+  it('yields the reply object with exactly its keys', async () => {
+    tb.reply('/join-tournament-submit', '{"status":"200","message":"Team joined"}');
+    await expect(API.joinTournamntConfirmAPI('3', '12')).resolves.toStrictEqual({ status: '200', message: 'Team joined' });
+  });
+
+  it('fails on an array', async () => {
+    tb.reply('/join-tournament-submit', '[{"message":"x"}]');
+    await expect(API.joinTournamntConfirmAPI('3', '12')).rejects.toThrow('not a JSON object');
+  });
 });
