@@ -9,7 +9,7 @@
 //   "6" Lusail Lions        captain "28" → 15, 12
 //   "7" Gharrafa United     captain "5"  → (none); request from "2"
 //   "8" Aspire Nights       captain "9"  → 7
-// Player "1" captains team 1 and plays for team 2; players "2" and "30" … see the lists above.
+// Player "1" captains team 1 and plays for team 2; player "2" is in no team.
 // Creating a team costs `teamPrice` points (player "1" has 450, player "7" only 40).
 import { Refusal, ok, type JsonObject } from '../registry';
 import { nextId, registerReset, seedPicture } from './index';
