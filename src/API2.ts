@@ -5,6 +5,7 @@ import {
   decodeObject,
   GLOBAL_ID,
   noValue,
+  playerIdRequest,
   record,
   ReplyFormatError,
   replyKey,
@@ -14,7 +15,6 @@ import {
   valueText,
   type OptText,
 } from './client';
-import { playerIdRequest } from './client/frame';
 import { bookingHistoryClassFromJson, type BookingHistoryClass } from './models/home/bookinghistory';
 import { homeClassFromJson, type HomeClass } from './models/home/home';
 import { myTeamsClassFromJson, type MyTeamsClass } from './models/home/myTeams';

@@ -34,7 +34,7 @@ interface Described<R> {
   path: string;
   grade: Grade;
   result: ResultKind<R>;
-  /** Handed the fresh player id as soon as it is known, before the probe; asking for it. */
+  /** Makes the operation ask for the fresh player id, and hands it over before the probe. */
   onFreshId?: (id: string | undefined) => void;
   /** Runs once the body is built, just before it is posted. */
   onPost?: () => void;
@@ -95,16 +95,13 @@ function playerId(source: IdSource, ids: Ids): string | undefined {
 
 function bodyText<R>(op: Operation<R>, ids: Ids): string {
   const tokens: Token[] = [['csrf_token', quote(backend.requestToken())]];
-  if (op.form === 'encoded') {
-    for (const [key, value, mark] of op.keys) {
-      const v = isId(value) ? playerId(value, ids) : value;
-      tokens.push([key, mark === 'unconverted' ? writeJson(v) : quote(valueText(v as Scalar))]);
-    }
-  } else {
-    for (const [key, value, mark] of op.keys) {
-      const v = isId(value) ? playerId(value, ids) : value;
-      tokens.push([key, mark === 'bare' ? bareToken(v) : quote(valueText(v))]);
-    }
+  // The form's entry type decides which marks can occur: "unconverted" only in encoded bodies,
+  // "bare" only in spliced ones.
+  const entries: ReadonlyArray<EncodedEntry | SplicedEntry> = op.keys;
+  for (const [key, value, mark] of entries) {
+    const v = isId(value) ? playerId(value, ids) : value;
+    if (mark === 'unconverted') tokens.push([key, writeJson(v)]);
+    else tokens.push([key, mark === 'bare' ? bareToken(v as Scalar) : quote(valueText(v as Scalar))]);
   }
   return objectText(tokens);
 }

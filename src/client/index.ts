@@ -7,6 +7,7 @@ export {
   HEADERS,
   NoSignedInUserError,
   NoStoredPlayerIdError,
+  playerIdRequest,
   run,
   STORED_ID,
   type Grade,
