@@ -83,7 +83,7 @@ describe('profile upload', () => {
 
   it.each([
     ['an empty name', { name: '   ' }, 'Please enter your name'],
-    ['a malformed e-mail', { email: 'omar.example.com' }, 'Please enter a valid e-mail address'],
+    ['an empty e-mail', { email: ' ' }, 'Please enter your e-mail address'],
     ['a date that does not exist', { date_of_bitrh: '1995/2/30' }, 'Please choose a valid date of birth'],
     ['a date in another form', { date_of_bitrh: '07-03-1995' }, 'Please choose a valid date of birth'],
     ['an unknown position', { players_position_id: '' }, 'Please choose your position'],
@@ -133,5 +133,73 @@ describe('birthDate', () => {
     [undefined, undefined],
   ])('reads %j as %j', (text, iso) => {
     expect(birthDate(text, now)).toBe(iso);
+  });
+});
+
+describe('team uploads', () => {
+  const GIF = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0]);
+
+  async function teamUpload(name: string, fields: Record<string, string>, pictures: Record<string, Uint8Array<ArrayBuffer>>) {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    for (const [k, bytes] of Object.entries(pictures)) form.append(k, new Blob([bytes]), `/storage/emulated/0/DCIM/${k}.png`);
+    const res = await app.request(`/app/${name}`, { method: 'POST', body: form });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+  }
+  const details = async (teamId: string) =>
+    (await op(app, '/teams-details', { teams_id: teamId, players_id: '1' })).details as Record<string, string>;
+
+  it('creates a team with its two pictures and charges the captain', async () => {
+    const r = await teamUpload(
+      'create-teams',
+      { name: 'Corniche Runners', description: 'Evening five-a-side', players_id: '1', csrf_token: token },
+      { image: PNG, cover_pic: GIF },
+    );
+    expect(r).toMatchObject({ status: 200, json: { status: '200', message: 'Team Created Successfully' } });
+    expect(lastUpload('create-teams')?.names).toEqual(['name', 'description', 'players_id', 'csrf_token', 'image', 'cover_pic']);
+    expect((await op(app, '/my-wallet', { players_id: '1' })).points).toBe('350');
+    const team = await details(String(r.json.teams_id));
+    expect(team.name).toBe('Corniche Runners');
+    expect((await app.request(team.image)).headers.get('content-type')).toBe('image/png');
+    expect((await app.request(team.cover_pic)).headers.get('content-type')).toBe('image/gif');
+  });
+
+  it('answers a player short of points with a message the form offers the wallet on', async () => {
+    const r = await teamUpload('create-teams', { name: 'Short Squad', description: '', players_id: '7', csrf_token: token }, { image: PNG, cover_pic: PNG });
+    expect(r.status).toBe(200);
+    expect(String(r.json.message)).toContain('Not Enough Points');
+    expect((await op(app, '/my-wallet', { players_id: '7' })).points).toBe('40');
+  });
+
+  it('edits a team, changing only the picture sent anew', async () => {
+    const before = await details('1');
+    const r = await teamUpload(
+      'edit-teams-submit',
+      { name: 'Doha Falcons FC', description: 'Now on Sundays too', players_id: '1', csrf_token: token, teams_id: '1' },
+      { cover_pic: GIF },
+    );
+    expect(r.json.message).toBe('Team Updated Successfully');
+    expect(lastUpload('edit-teams-submit')?.names).toEqual(['name', 'description', 'players_id', 'csrf_token', 'teams_id', 'cover_pic']);
+    const after = await details('1');
+    expect(after).toMatchObject({ name: 'Doha Falcons FC', description: 'Now on Sundays too', image: before.image });
+    expect(after.cover_pic).not.toBe(before.cover_pic);
+  });
+
+  it('refuses an edit by someone who is not the captain and keeps no picture of it', async () => {
+    const r = await teamUpload(
+      'edit-teams-submit',
+      { name: 'Taken Over', description: '', players_id: '4', csrf_token: token, teams_id: '1' },
+      { image: PNG },
+    );
+    expect(r.status).toBe(200);
+    expect(r.json.status).toBe('403');
+    expect((await details('1')).name).toBe('Doha Falcons');
+    // Nothing was stored for the refused upload: the first kept picture would have this address.
+    expect((await app.request('/uploads/teams/1.png')).status).toBe(404);
+  });
+
+  it.each(['create-teams', 'edit-teams-submit'])('checks the request token of %s', async (name) => {
+    const r = await teamUpload(name, { name: 'X', description: '', players_id: '1', csrf_token: 'nope', teams_id: '1' }, {});
+    expect(r).toEqual({ status: 403, json: { status: '403', message: 'Invalid request token' } });
   });
 });

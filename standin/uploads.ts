@@ -5,6 +5,7 @@ import { jsonReply, refusalReply, tokenMatches } from './backend/http';
 import { Refusal, type JsonObject } from './backend/registry';
 import { registerReset } from './backend/store';
 import { getPlayer, nationalities, positions, updatePlayer } from './backend/store/players';
+import { createTeam, editTeam } from './backend/store/teams';
 
 /** Largest picture accepted. */
 export const pictureLimit = 5 * 1024 * 1024;
@@ -126,15 +127,14 @@ export function birthDate(text: string | undefined, now: Date = new Date()): str
   return `${y}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const saveProfile: UploadHandler = async (fields, files) => {
   const id = fields.players_id;
   if (!getPlayer(id)) throw new Refusal('Player not found', '404');
   const name = (fields.name ?? '').trim();
   if (name === '') throw new Refusal('Please enter your name');
   const email = (fields.email ?? '').trim();
-  if (!EMAIL.test(email)) throw new Refusal('Please enter a valid e-mail address');
+  // Only presence: the forms check no more, and a profile without an e-mail counts as unfinished.
+  if (email === '') throw new Refusal('Please enter your e-mail address');
   const dateOfBirth = birthDate(fields.date_of_bitrh);
   if (!dateOfBirth) throw new Refusal('Please choose a valid date of birth');
   if (!positions.some((p) => p.id === fields.players_position_id)) throw new Refusal('Please choose your position');
@@ -155,6 +155,30 @@ const saveProfile: UploadHandler = async (fields, files) => {
   });
   picture?.keep();
   return { status: '200', message: 'Profile updated successfully' };
+};
+
+async function teamPictures(files: Map<string, File>): Promise<[PendingPicture | undefined, PendingPicture | undefined]> {
+  const pick = async (key: string) => {
+    const file = files.get(key);
+    return file && file.size > 0 ? takePicture(file, 'teams') : undefined;
+  };
+  return [await pick('image'), await pick('cover_pic')];
+}
+
+const saveNewTeam: UploadHandler = async (fields, files) => {
+  const [logo, cover] = await teamPictures(files);
+  const reply = createTeam(fields, logo?.url, cover?.url);
+  logo?.keep();
+  cover?.keep();
+  return reply;
+};
+
+const saveTeam: UploadHandler = async (fields, files) => {
+  const [logo, cover] = await teamPictures(files);
+  const reply = editTeam(fields.teams_id, fields, logo?.url, cover?.url);
+  logo?.keep();
+  cover?.keep();
+  return reply;
 };
 
 function hue(text: string): number {
@@ -185,6 +209,8 @@ const pictureHeaders = { 'x-content-type-options': 'nosniff', 'cache-control': '
 export function uploadRoutes(token: string): Hono {
   const app = new Hono();
   uploadRoute(app, token, 'edit-profile-submit', 400, saveProfile);
+  uploadRoute(app, token, 'create-teams', 200, saveNewTeam);
+  uploadRoute(app, token, 'edit-teams-submit', 200, saveTeam);
 
   app.get('/uploads/seed/:file', (c) => {
     const m = /^([a-z]+)-([a-z0-9]+)\.svg$/.exec(c.req.param('file'));

@@ -4,3 +4,6 @@ import './account';
 import './pitches';
 import './bookings';
 import './wallet';
+import './matches';
+import './teams';
+import './tournaments';

@@ -1,0 +1,159 @@
+// @vitest-environment node
+// The stand-in's replies read by the app's own client and readers, over the app's own platform
+// services (HTTP, probe DNS, sign-in), with every request handed straight to the stand-in.
+import { API } from '../src/API';
+import { API2 } from '../src/API2';
+import { profileClassFromJson } from '../src/models/profile/profile';
+import { payClassFromJson } from '../src/models/wallet';
+import { main_userID, setMainUserID } from '../src/myID';
+import { installFakePlatform } from '../src/platform/fakes';
+import { webPhoneAuth } from '../src/platform/web/auth';
+import { fetchHttpClient } from '../src/platform/web/http';
+import { dohResolver } from '../src/platform/web/resolver';
+import { settings } from '../src/settings';
+import { overridePlatform, type PhoneAuth } from '../src/platform';
+import { dmy } from './backend/store/bookings';
+import { postJson, reset, testStandin, token } from './testkit';
+
+const { app, lines } = testStandin();
+const appFetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(input, init)) as typeof fetch;
+
+function memoryStorage(): Storage {
+  const m = new Map<string, string>();
+  return {
+    get length() {
+      return m.size;
+    },
+    clear: () => m.clear(),
+    getItem: (k) => m.get(k) ?? null,
+    key: (i) => [...m.keys()][i] ?? null,
+    removeItem: (k) => void m.delete(k),
+    setItem: (k, v) => void m.set(k, String(v)),
+  };
+}
+
+let auth: PhoneAuth;
+
+/** Signs in through the app's own sign-in client; answers the mobile digits. */
+async function signIn(digits: string): Promise<string> {
+  const done = new Promise<void>((resolve, reject) => {
+    void auth.verifyPhoneNumber({
+      phoneNumber: `+974${digits}`,
+      timeoutMs: 60_000,
+      verificationCompleted: (c) => void auth.signInWithCredential(c).then(() => resolve(), reject),
+      verificationFailed: (e) => reject(new Error(e.message)),
+      codeSent: (id) => void auth.signInWithCredential(auth.credential(id, lines.at(-1)?.slice(-6) ?? '')).then(() => resolve(), reject),
+      codeAutoRetrievalTimeout: () => {},
+    });
+  });
+  await done;
+  return digits;
+}
+
+const future = dmy(new Date(Date.now() + 15 * 86_400_000));
+
+beforeEach(async () => {
+  await reset(app);
+  setMainUserID(undefined);
+  auth = webPhoneAuth({ authUrl: settings.authUrl, storage: memoryStorage(), fetchImpl: appFetch });
+  installFakePlatform({ http: fetchHttpClient(appFetch) });
+  // The probe and the sign-in go to the stand-in too.
+  overridePlatform({ auth, resolver: dohResolver(settings.dohUrl, appFetch) });
+});
+
+describe('the app reads every reply of the stand-in', () => {
+  it('signs in, then reads the profile, its form data and the player id', async () => {
+    await signIn('55500001');
+    const uid = auth.currentUser()?.uid;
+    expect(await API.login(uid, '55500001')).toBe('1');
+    expect(main_userID()).toBe('1');
+    expect(await API2.getUserID(uid)).toBe('1');
+    const profile = profileClassFromJson((await API.profileAPI()) as string);
+    expect(profile.profile.name).toBe('Khalid Al-Marri');
+    expect((await API.playerProfileAPI())?.matchesPlayed).toMatch(/^\d+$/);
+    const form = await API.editClassApi();
+    expect(form?.profile.email).toBe('khalid.marri@example.qa');
+    expect(form?.playersPositions.length).toBeGreaterThan(0);
+  });
+
+  it('gives a new player profile form data with an empty e-mail and no birth date', async () => {
+    await signIn('55500002');
+    expect(await API.login(auth.currentUser()?.uid, '55500002')).toBe('2');
+    const form = await API.editClassApi();
+    expect(form?.profile.email).toBe('');
+    expect(form?.profile.dateOfBitrh).toBe('');
+  });
+
+  it.each([
+    ['the automatic number', '55500003', '3'],
+    ['the refused number', '55500009', '404'],
+  ])('signs %s in as the sign-in screen expects', async (_case, digits, result) => {
+    await signIn(digits);
+    expect(await API.login(auth.currentUser()?.uid, digits)).toBe(result);
+  });
+
+  it('reads the pitch list, a pitch, its reviews and matches, and own pitches after adding one', async () => {
+    await signIn('55500001');
+    await API.login(auth.currentUser()?.uid, '55500001');
+    const list = await API.pitchesAPI();
+    expect(list?.pitches?.length).toBe(12);
+    const info = await API.pitchDetailsAPI('4');
+    expect(info?.details.gameType).toBe('Basketball');
+    await API.sendReviewAPI('4', 'Good "court", \\ nice', '4');
+    const reviews = await API.pitchReviewAPI('4');
+    expect(reviews?.reviews[0]).toMatchObject({ rating: '4', comments: 'Good "court", \\ nice', name: 'Khalid Al-Marri' });
+    expect((await API2.pitchMatchesApi('1'))?.matches).toBeInstanceOf(Array);
+    expect(await API.addmypitch('Home ground', 'Al Waab', { latitude: 25, longitude: 51.45 })).toBe('success');
+    expect((await API2.my_pitches_listAPI())?.pitches.map((p) => p.name)).toEqual(['Home ground']);
+  });
+
+  it('books with points, shops extras, reads the history and details, and cancels', async () => {
+    await signIn('55500001');
+    await API.login(auth.currentUser()?.uid, '55500001');
+    const slots = await API2.BookingDetailAPI('1', future);
+    const ids = slots?.timeSlot.slice(0, 2).map((s) => s.groundsTimeSlotId ?? '') ?? [];
+    const booked = JSON.parse((await API2.BookingCheckoutPointAPI(slots?.details.groundsId, future, ids)) as string);
+    expect(booked.message.toLowerCase()).toContain('success');
+    const bookingId: number = booked.grounds_booking_id;
+    expect(Number.isInteger(bookingId)).toBe(true);
+
+    const products = await API2.productDetailAPI('1');
+    await API2.productbooking2API(products?.products[0].productsId, '2', bookingId, '1');
+    expect(await API2.getTotalApi(String(bookingId), '1')).toBe('6');
+    expect(await API2.bookingCheckoutApi(String(bookingId), '1')).toContain('success');
+
+    const history = await API2.bookingHistoryApi();
+    expect(history?.history[0].groundsBookingId).toBe(String(bookingId));
+    const details = await API.bhDetailsApi(String(bookingId));
+    expect(details?.details.grandTotal).toBe(306);
+    expect(details?.products).toHaveLength(1);
+    expect((await API.bhCancel(String(bookingId)))?.toLowerCase()).toContain('success');
+  });
+
+  it('gives the card checkout a payment page and its outcome after paying', async () => {
+    await signIn('55500001');
+    await API.login(auth.currentUser()?.uid, '55500001');
+    const card = JSON.parse((await API2.BookingCheckoutCardAPI('2', future, ['203'])) as string);
+    expect(card.status).toBe('200');
+    const page = new URL(card.result);
+    await app.request(`${page.pathname}/confirm`, { method: 'POST' });
+    const outcome = JSON.parse((await API2.BookingCheckoutConfirmAPI(card.payments_id)) as string);
+    expect(outcome.payment_details.status.toLowerCase()).toContain('success');
+    expect(Number.isInteger(outcome.payment_details.grounds_booking_id)).toBe(true);
+  });
+
+  it('answers the wallet\'s two requests in the shapes it reads', async () => {
+    setMainUserID('1');
+    const balance = await postJson(app, `${settings.baseUrl}/my-wallet`, { csrf_token: token, players_id: main_userID() });
+    expect(typeof balance.json.points).toBe('string');
+    const topUp = await postJson(app, `${settings.baseUrl}/add-wallet-amount`, { csrf_token: token, players_id: '1', amount: '50' });
+    const pay = payClassFromJson(JSON.stringify(topUp.json));
+    expect(pay.result).toContain('http');
+    expect(Number.isInteger(pay.paymentsId)).toBe(true);
+  });
+
+  it('yields no value when the stand-in plays offline', async () => {
+    await postJson(app, '/__standin/network', { mode: 'offline' });
+    expect(await API.pitchesAPI()).toBeUndefined();
+  });
+});
