@@ -59,12 +59,14 @@ describe('backend dispatch', () => {
     expect(Number(details.latitude)).toBeCloseTo(25.3213);
   });
 
-  it('logs method, path and status of each request, never the body', async () => {
+  it('logs method, path and status of each request, never the body or a payment key', async () => {
     const { createStandin } = await import('./server');
     const logged = createStandin({ serveApp: false, log: true, print: () => {} });
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     await logged.request('/app/my-wallet', { method: 'POST', body: JSON.stringify({ csrf_token: token, players_id: '1' }) });
-    expect(spy.mock.calls.map((c) => c.join(' '))).toEqual(['POST /app/my-wallet 200']);
+    await logged.request('/pay/3f9c2a51-key/confirm', { method: 'POST' });
+    // The payment page's key opens the payment, so it never reaches the log.
+    expect(spy.mock.calls.map((c) => c.join(' '))).toEqual(['POST /app/my-wallet 200', 'POST /pay/…/confirm 404']);
     spy.mockRestore();
   });
 });

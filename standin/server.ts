@@ -93,7 +93,8 @@ export function createStandin(options: StandinOptions): Hono {
   if (options.log) {
     app.use('*', async (c, next) => {
       await next();
-      console.log(`${c.req.method} ${c.req.path} ${c.res.status}`);
+      // A payment page's address is the key to paying it, so it stays out of the log.
+      console.log(`${c.req.method} ${c.req.path.replace(/^\/pay\/[^/]+/, '/pay/…')} ${c.res.status}`);
     });
   }
 
