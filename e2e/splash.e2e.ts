@@ -1,0 +1,95 @@
+import { test, expect, type Page } from '@playwright/test';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const splashPicture = (page: Page) => page.locator('img[src$="assets/images/splash.png"]');
+// The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
+const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
+
+test('the splash fills the screen for three seconds, then the sign-in page takes its place', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('DA Zorera');
+  const picture = splashPicture(page);
+  await expect(picture).toBeVisible();
+  const shownAt = Date.now();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const viewport = page.viewportSize()!;
+  // Once the page has settled in, the picture covers the screen exactly.
+  await expect
+    .poll(async () => {
+      const box = (await picture.boundingBox())!;
+      return [box.x, box.y, box.width, box.height].map(Math.round);
+    })
+    .toEqual([0, 0, viewport.width, viewport.height]);
+  await page.screenshot({ path: test.info().outputPath('splash-390x844.png') });
+
+  await expect(signInPage(page).first()).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+  await expect(picture).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('sign-in-390x844.png') });
+
+  // Text fields take the app's look: white fill, pill-shaped, a white outline of width 1.
+  const fields = page.locator('.MuiOutlinedInput-root');
+  if ((await fields.count()) > 0) {
+    const look = await fields.first().evaluate((el) => {
+      const box = getComputedStyle(el);
+      const outline = getComputedStyle(el.querySelector('fieldset')!);
+      return {
+        fill: box.backgroundColor,
+        radius: box.borderTopLeftRadius,
+        outline: outline.borderTopColor,
+        outlineWidth: outline.borderTopWidth,
+      };
+    });
+    expect(look).toEqual({ fill: 'rgb(255, 255, 255)', radius: '30px', outline: 'rgb(255, 255, 255)', outlineWidth: '1px' });
+  } else {
+    test.info().annotations.push({ type: 'note', description: 'no text field on the sign-in page yet' });
+  }
+
+  // Back on the page that replaced the splash never brings the splash back.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(picture).toHaveCount(0);
+});
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+test('every picture of the app is served and decodes', async ({ page }) => {
+  await page.goto('/');
+  const names = files('public/assets/images').map((f) => relative('public', f).split('\\').join('/'));
+  expect(names).toContain('assets/images/bgplain.png');
+  const broken = await page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (src) =>
+            new Promise<string | null>((resolve) => {
+              const img = new Image();
+              img.onload = () => resolve(img.naturalWidth > 0 ? null : src);
+              img.onerror = () => resolve(src);
+              img.src = `/${src}`;
+            }),
+        ),
+      ).then((r) => r.filter((x) => x !== null)),
+    names,
+  );
+  expect(broken).toEqual([]);
+});
+
+test('the web app manifest names the app and its icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({ name: 'DA Zorera', orientation: 'portrait', theme_color: '#401300' });
+  for (const icon of manifest.icons as Array<{ src: string }>) {
+    const reply = await request.get(`/${icon.src}`);
+    expect(reply.headers()['content-type']).toContain('image/png');
+  }
+});
