@@ -1,0 +1,22 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderWithNavigator } from '../toolkit/testing';
+import * as temporary from './featurePlaceholders';
+
+describe('temporary feature pages', () => {
+  it.each<[string, ReactElement, string, string]>([
+    ['WalletMain', <temporary.TemporaryWalletMain />, 'My Wallet', 'My Wallet: coming soon.'],
+    ['BHistory', <temporary.TemporaryBHistory />, 'Booking History', 'Booking History: coming soon.'],
+    ['MResultDetails', <temporary.TemporaryMResultDetails matchId="42" />, 'Match Result', 'Result of match 42: coming soon.'],
+    ['TermsAndConditions', <temporary.TemporaryTermsAndConditions />, 'Terms and Conditions', 'Terms and Conditions: coming soon.'],
+  ])('%s says it is not there yet under its own title, and its back button goes back', async (_name, page, title, notice) => {
+    const { nav } = renderWithNavigator(<p>the page below</p>);
+    act(() => void nav.push(page));
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(notice)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(nav.routes()).toHaveLength(1);
+    expect(screen.getByText('the page below')).toBeVisible();
+  });
+});

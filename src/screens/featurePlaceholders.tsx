@@ -1,0 +1,71 @@
+// Temporary pages for the feature screens that the home shell and the home tab open, until those
+// screens are built; src/screens/routes.ts points at them meanwhile. Each says plainly that it is
+// not there yet and leaves with its back button.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { PRIMARY_COLOR, useNavigator } from '../toolkit';
+
+function ComingSoonText({ name, text }: { name: string; text: string }) {
+  return (
+    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 18, textAlign: 'center' }}>
+      {text}
+    </Box>
+  );
+}
+
+/** A page of its own: an app bar with the page's title and a back button, and a notice. */
+function ComingSoonPage({ name, title, detail }: { name: string; title: string; detail?: string }) {
+  const nav = useNavigator();
+  return (
+    <Box>
+      <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color: '#fff' }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <ComingSoonText name={name} text={`${detail ?? title}: coming soon.`} />
+    </Box>
+  );
+}
+
+// The wallet's own back behaviour (a fresh home shell as the only route) belongs to the real
+// wallet; this page simply goes back.
+export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
+export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
+export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
+export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
+export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
+export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
+export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
+export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
+export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
+export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
+
+/** The details of one played match, given its matches_id. */
+export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
+  <ComingSoonPage name="MResultDetails" title="Match Result" detail={`Result of match ${matchId}`} />
+);
+
+// The side menu's own pages.
+export const TemporarySideProfile = () => <ComingSoonPage name="SideProfile" title="My Profile" />;
+export const TemporaryTermsAndConditions = () => (
+  <ComingSoonPage name="TermsAndConditions" title="Terms and Conditions" />
+);
+export const TemporaryPrivacy = () => <ComingSoonPage name="Privacy" title="Privacy Policy" />;
+export const TemporaryFaqScreen = () => <ComingSoonPage name="FaqScreen" title="FAQ" />;
+export const TemporaryAboutUs = () => <ComingSoonPage name="AboutUs" title="About us" />;
+export const TemporaryFollowUs = () => <ComingSoonPage name="FollowUs" title="Follow us" />;
+export const TemporaryContactUs = () => <ComingSoonPage name="ContactUs" title="Contact us" />;
+
+// Tab pages: shown inside the home shell under its app bar, so they have none of their own.
+export const TemporaryProfile = () => <ComingSoonText name="Profile" text="My Profile: coming soon." />;
+export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;
