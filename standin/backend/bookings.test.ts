@@ -90,6 +90,28 @@ describe('booking with points', () => {
   });
 });
 
+describe('a booking with a match planned in it', () => {
+  it('cannot be cancelled, so the match keeps its slots', async () => {
+    // Booking "2" is player "1"'s, three days ahead; player "1" captains team "1".
+    const created = await op(app, '/create-match-submit', {
+      players_id: '1',
+      teams_id: '1',
+      pitch_type: '0',
+      grounds_booking_id: '2',
+      team_size: '5',
+      description: 'Friendly',
+      date: '',
+      time: '',
+      status: '0',
+    });
+    expect(created.status).toBe('200');
+    expect((await op(app, '/cancel-ground-booking', { players_id: '1', grounds_booking_id: '2' })).message).toBe(
+      'A match is planned in this booking, so it cannot be cancelled',
+    );
+    expect((await history('1')).find((h) => h.grounds_booking_id === '2')?.payment_status).toBe('Completed');
+  });
+});
+
 describe('another player\'s booking', () => {
   // Booking "4" belongs to player "6".
   it.each([

@@ -18,6 +18,7 @@ import {
   type Booking,
   type SlotRequest,
 } from '../store/bookings';
+import { allMatches, isUpcoming } from '../store/matches';
 import { getPitch } from '../store/pitches';
 import { bookingPayment, failPayment, getPayment } from '../store/wallet';
 
@@ -156,7 +157,12 @@ defineOps({
   },
 
   '/cancel-ground-booking': (req) => {
-    cancelBooking(playersBooking(req));
+    const booking = playersBooking(req);
+    // A match still to be played in it would be left on slots that anyone could book again.
+    if (allMatches().some((m) => m.bookingId === booking.id && isUpcoming(m))) {
+      throw new Refusal('A match is planned in this booking, so it cannot be cancelled');
+    }
+    cancelBooking(booking);
     return ok({}, 'Booking cancelled successfully');
   },
 });
