@@ -12,18 +12,23 @@ function Shower() {
   );
 }
 
+/** Shows the default snack bar, then queues the short orange one. */
+function showTwo() {
+  render(
+    <SnackBarHost>
+      <Shower />
+    </SnackBarHost>,
+  );
+  fireEvent.click(screen.getByText('one'));
+  fireEvent.click(screen.getByText('two'));
+}
+
 describe('snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('queue behind the one showing, each for its time (4 s by default)', () => {
-    render(
-      <SnackBarHost>
-        <Shower />
-      </SnackBarHost>,
-    );
-    fireEvent.click(screen.getByText('one'));
-    fireEvent.click(screen.getByText('two'));
+    showTwo();
     expect(screen.getByRole('status')).toHaveTextContent('first');
     act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByRole('status')).toHaveTextContent('first');
@@ -35,13 +40,7 @@ describe('snack bars', () => {
   });
 
   it('hiding the current one brings the next with a full time of its own', () => {
-    render(
-      <SnackBarHost>
-        <Shower />
-      </SnackBarHost>,
-    );
-    fireEvent.click(screen.getByText('one'));
-    fireEvent.click(screen.getByText('two'));
+    showTwo();
     act(() => vi.advanceTimersByTime(3000));
     fireEvent.click(screen.getByText('hide'));
     expect(screen.getByRole('status')).toHaveTextContent('second');

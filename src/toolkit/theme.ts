@@ -74,6 +74,7 @@ export const appTheme = createTheme({
           '&::placeholder': { color: HINT_COLOR, opacity: 1 },
         },
         notchedOutline: {
+          ...outline,
           borderRadius: FIELD_RADIUS,
           // The notch opens where the label floats, with the gap padding on each side of it.
           paddingLeft: FIELD_PADDING_X - GAP_PADDING,
