@@ -12,8 +12,9 @@ export function PageFrame({ children }: { children: ReactNode }) {
       sx={{
         minHeight: '100%',
         bgcolor: 'background.default',
+        // A fade only: a transform would re-anchor fixed-position children (snack bars, menus).
         animation: 'dz-page-in 200ms ease-out',
-        '@keyframes dz-page-in': { from: { opacity: 0, transform: 'translateY(16px)' }, to: { opacity: 1, transform: 'none' } },
+        '@keyframes dz-page-in': { from: { opacity: 0 } },
       }}
     >
       <ErrorBoundary>

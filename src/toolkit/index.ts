@@ -33,6 +33,10 @@
  *   </ProgressOverlay>
  *   set the flag before the await and clear it in `finally`.
  *
+ * Portals: MUI pieces that open in a portal (Drawer, Menu, Popover) sit above every route; give
+ * them `disablePortal` (a Drawer: `ModalProps={{ disablePortal: true }}`) when a page can be
+ * pushed over them while they are open.
+ *
  * Metrics: height(), width() read now; useScreenSize() re-renders on a resize.
  * Colours: argb(0xAARRGGBB) → CSS, blackAt(opacity), and the theme's named colours.
  * Tests: renderWithNavigator(<Screen />) from './testing' renders a screen as the app would.
