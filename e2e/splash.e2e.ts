@@ -41,9 +41,10 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
         radius: box.borderTopLeftRadius,
         outline: outline.borderTopColor,
         outlineWidth: outline.borderTopWidth,
+        hint: getComputedStyle(el.querySelector('input')!, '::placeholder').color,
       };
     });
-    expect(look).toEqual({ fill: 'rgb(255, 255, 255)', radius: '30px', outline: 'rgb(255, 255, 255)', outlineWidth: '1px' });
+    expect(look).toEqual({ fill: 'rgb(255, 255, 255)', radius: '30px', outline: 'rgb(255, 255, 255)', outlineWidth: '1px', hint: 'rgb(158, 158, 158)' });
   } else {
     test.info().annotations.push({ type: 'note', description: 'no text field on the sign-in page yet' });
   }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
+import { lazyPage } from './lazyPage';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
@@ -197,6 +198,19 @@ describe('back interception', () => {
     act(() => void nav.push(pageRoute(<Page name="B" />, { willPop: () => false })));
     await act(() => nav.maybePop());
     expect(screen.getByText('page B')).toBeInTheDocument();
+  });
+});
+
+describe('lazily loaded pages', () => {
+  it('show the loader until their module arrives', async () => {
+    let arrive!: (m: { Later: () => ReactElement }) => void;
+    const Later = lazyPage(() => new Promise<{ Later: () => ReactElement }>((res) => (arrive = res)), 'Later');
+    const { nav } = renderWithNavigator(<Page name="A" />);
+    act(() => void nav.push(<Later />));
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
+    await act(async () => arrive({ Later: () => <p>arrived</p> }));
+    expect(screen.getByText('arrived')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 });
 
