@@ -1,0 +1,317 @@
+// Profile editing: the form filled from the profile on show, the choices from "/edit-profile",
+// and the upload. Only an accepted upload updates the stored player and closes the form.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import { API } from '../../API';
+import type { EditDataClass, Nationality } from '../../models/editDataClass';
+import { Background } from '../../models/bgcontainer';
+import type { ProfileClass } from '../../models/profile/profile';
+import { platform, type PickedFile } from '../../platform';
+import { session } from '../../session';
+import { blackAt, FutureBuilder, ProgressOverlay, showBarrierDialog, useNavigator, useRoute, useScreenSize } from '../../toolkit';
+import { CustomLoader, CustomTextStyle2, CustomTextStyle3 } from '../Widgets';
+import { PageBar } from './profile';
+import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './profilePickers';
+import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from './profileUpload';
+
+// The screen-size helpers live in the kit; other screens know them from here too.
+export { height, width } from '../Widgets';
+
+export const UPDATED = 'Profile updated successfully';
+export const NOT_UPDATED = 'Profile could not be updated. Please try again.';
+
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** What a text field holds; kept by the screen so typing re-renders the field alone. */
+class TextController {
+  constructor(public text: string) {}
+}
+
+function Field({
+  controller,
+  hint,
+  disabled = false,
+  multiline = false,
+  numeric = false,
+}: {
+  controller: TextController;
+  hint: string;
+  disabled?: boolean;
+  multiline?: boolean;
+  numeric?: boolean;
+}) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <InputBase
+      fullWidth
+      value={text}
+      disabled={disabled}
+      multiline={multiline}
+      maxRows={multiline ? 7 : undefined}
+      placeholder={hint}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        setText(e.target.value);
+      }}
+      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
+      sx={{
+        color: '#000',
+        fontSize: 16,
+        px: '15px',
+        py: '11px',
+        '& .Mui-disabled, & input:disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.6)' },
+      }}
+    />
+  );
+}
+
+const pill = {
+  bgcolor: '#fff',
+  borderRadius: '50px',
+  px: '12px',
+  py: '5px',
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+} as const;
+
+function TapPill({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase aria-label={label} onClick={onClick} sx={{ ...pill, justifyContent: 'flex-start', minHeight: 48 }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+const pillText = { color: '#000', fontSize: 16, px: '15px', py: '11px', textAlign: 'left' } as const;
+
+/** The last nationality of the list whose id is the profile's, if any. */
+function profileNationality(data: EditDataClass): Nationality | undefined {
+  return data.nationality.findLast((n) => n.nationalityId === data.profile.nationalityId);
+}
+
+/** The result card: the message and an "OK" pill; resolves when it closes either way. */
+function showDFull(message: string): Promise<unknown> {
+  return showBarrierDialog((close) => <ResultCard message={message} close={() => close()} />);
+}
+
+function ResultCard({ message, close }: { message: string; close: () => void }) {
+  const { width } = useScreenSize();
+  return (
+    <Box
+      role="alertdialog"
+      aria-label={message}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '40px',
+        width: 0.75 * width,
+        height: 160,
+        p: '20px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Box sx={{ ...CustomTextStyle3.display5(), textAlign: 'center', m: 0 }}>{message}</Box>
+      <ButtonBase
+        onClick={close}
+        sx={{
+          m: '5px',
+          width: 0.3 * width,
+          py: '10px',
+          bgcolor: '#000',
+          borderRadius: '50px',
+          boxShadow: `0 0 10px ${blackAt(0.2)}`,
+          justifyContent: 'center',
+        }}
+      >
+        <Box component="span" sx={{ ...CustomTextStyle2.display5(), m: 0 }}>
+          OK
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function ProfileEdit({ record }: { record: ProfileClass }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  // The form asks for its data again when the screen size changes, as at every rebuild.
+  const { width, height } = useScreenSize();
+  const [opening] = useState(record);
+  const [dateOfBirth, setDateOfBirth] = useState<CalendarDate>(() => calendarDate(opening.profile.dateOfBitrh.toDate()));
+  const [positionId, setPositionId] = useState('');
+  const [positionName, setPositionName] = useState(opening.profile.playersPosition ?? '');
+  const [nationality, setNationality] = useState<Nationality | undefined>();
+  const [pickedImage, setPickedImage] = useState<PickedFile | undefined>();
+  const [isLoading, setIsLoading] = useState(false);
+  const [controllers] = useState(() => ({
+    name: new TextController(opening.profile.name ?? ''),
+    mobile: new TextController(opening.profile.mobile ?? ''),
+    email: new TextController(opening.profile.email ?? ''),
+    description: new TextController(opening.profile.description ?? ''),
+  }));
+
+  const getImage = async () => {
+    try {
+      const picked = await platform().imagePicker.pickImage();
+      if (picked) setPickedImage(picked);
+    } catch (err) {
+      console.log('profile edit: the gallery failed:', err instanceof Error ? err.message : err);
+    }
+  };
+
+  const _selectDate = async () => {
+    const picked = await showBirthDatePicker({ first: FIRST_DAY, last: LAST_DAY });
+    // The form shows the day the player picked, whichever it is.
+    if (picked) setDateOfBirth(calendarDate(picked));
+  };
+
+  /** Keeps the stored player in step with what the backend accepted: "pos", then "data". */
+  const rememberSaved = async () => {
+    try {
+      const preferences = await platform().preferences();
+      const data = session.data(preferences);
+      if (!data || data.length < 2) throw new Error('no stored player data');
+      const changed = [...data];
+      changed[1] = controllers.name.text.trim();
+      changed[2] = controllers.email.text.trim();
+      session.setPos(preferences, positionName);
+      session.setData(preferences, changed);
+    } catch (err) {
+      console.log('profile edit: the stored player was not updated:', err instanceof Error ? err.message : err);
+    }
+  };
+
+  const newAPIEdit = async (data: EditDataClass, chosen: Nationality | undefined): Promise<ProfileUploadOutcome> => {
+    const outcome = await uploadProfile(
+      {
+        name: controllers.name.text,
+        description: controllers.description.text,
+        playersId: opening.profile.playersId ?? undefined,
+        positionId: positionId !== '' ? positionId : (data.profile.playersPositionId ?? ''),
+        nationalityId: chosen?.nationalityId ?? undefined,
+        mobile: controllers.mobile.text,
+        email: controllers.email.text,
+        dateOfBirth,
+      },
+      pickedImage,
+    );
+    if (outcome.accepted) await rememberSaved();
+    return outcome;
+  };
+
+  const save = async (data: EditDataClass, chosen: Nationality | undefined) => {
+    if (isLoading) return;
+    setIsLoading(true);
+    let accepted: boolean;
+    try {
+      accepted = (await newAPIEdit(data, chosen)).accepted;
+    } finally {
+      setIsLoading(false);
+    }
+    await showDFull(accepted ? UPDATED : NOT_UPDATED);
+    // A refused change keeps the form and everything typed into it.
+    if (accepted) nav.removeRoute(route);
+  };
+
+  const gap = (fraction: number) => <Box sx={{ height: fraction * height, flexShrink: 0 }} />;
+
+  const form = (data: EditDataClass) => {
+    const chosen = nationality ?? profileNationality(data);
+    console.log(`profile edit: nationality ${chosen?.nationality ?? '(none)'}`);
+    const picture = pickedImage?.previewUrl ?? data.profile.image;
+    return (
+      <Box sx={{ mt: `${0.04 * height}px`, px: `${0.1 * width}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ButtonBase aria-label="Change picture" onClick={() => void getImage()} sx={{ width: 106, height: 106, position: 'relative', borderRadius: '50%' }}>
+          <Box sx={{ width: 106, height: 106, borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff' }}>
+              {picture ? (
+                <Box component="img" alt="Profile picture" src={picture} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+              ) : null}
+            </Box>
+          </Box>
+          <AddAPhoto sx={{ position: 'absolute', right: 0, bottom: 0, color: '#000' }} />
+        </ButtonBase>
+        {gap(0.03)}
+        <TapPill
+          label="Nationality"
+          onClick={async () => {
+            const picked = await showNationalityPicker(data.nationality);
+            if (picked) setNationality(picked);
+          }}
+        >
+          <Box sx={{ ...pillText, color: chosen ? '#000' : 'grey' }}>{chosen?.nationality ?? 'Select Nationality'}</Box>
+        </TapPill>
+        {gap(0.011)}
+        <Box sx={pill}>
+          <Field controller={controllers.name} hint="Name" />
+        </Box>
+        {gap(0.011)}
+        <TapPill label="Date of Birth" onClick={() => void _selectDate()}>
+          <Box sx={pillText}>{shownDate(dateOfBirth)}</Box>
+        </TapPill>
+        {gap(0.011)}
+        <Box sx={pill}>
+          <Field controller={controllers.mobile} hint="Mobile Number" numeric disabled />
+        </Box>
+        {gap(0.011)}
+        <Box sx={pill}>
+          <Field controller={controllers.email} hint="Email" />
+        </Box>
+        {gap(0.011)}
+        <TapPill
+          label="Player Position"
+          onClick={async () => {
+            const picked = await showPositionPicker(data.playersPositions);
+            if (picked) {
+              setPositionId(picked.playersPositionId ?? '');
+              setPositionName(picked.playersPosition ?? '');
+            }
+          }}
+        >
+          <Box sx={{ ...pillText, color: positionName === '' ? 'grey' : '#000' }}>{positionName === '' ? 'Player Position' : positionName}</Box>
+        </TapPill>
+        {gap(0.011)}
+        <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
+          <Field controller={controllers.description} hint="About" multiline />
+        </Box>
+        <ButtonBase
+          onClick={() => void save(data, chosen)}
+          sx={{ my: `${0.05 * height}px`, bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '15px', fontSize: 16 }}
+        >
+          Update
+        </ButtonBase>
+      </Box>
+    );
+  };
+
+  return (
+    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PageBar title="Edit Profile" />
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <Background />
+          <Box sx={{ position: 'relative' }}>
+            <FutureBuilder
+              future={API.editClassApi()}
+              loader={
+                <Box sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CustomLoader />
+                </Box>
+              }
+              builder={form}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </ProgressOverlay>
+  );
+}

@@ -1,0 +1,113 @@
+// The choosers both profile forms open: the position list, the nationality list with its search,
+// and the birth-date picker. Each resolves with the choice, or no value when dismissed.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import type { Nationality, PlayersPosition } from '../../models/editDataClass';
+import { argb, blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../../toolkit';
+
+const SEARCH_TINT = argb(0xffe65100);
+
+function Row({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', color: '#000', fontSize: 16, px: 2, py: 1.5 }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The positions in reply order, in a white box 500 high and 80 % of the screen wide. */
+export function showPositionPicker(positions: readonly PlayersPosition[]): Promise<PlayersPosition | undefined> {
+  return showBarrierDialog<PlayersPosition>((close) => (
+    <Box
+      aria-label="Player Position"
+      sx={{ bgcolor: '#fff', borderRadius: '10px', height: 500, width: 0.8 * width(), overflowY: 'auto' }}
+    >
+      {positions.map((p, i) => (
+        <Row key={`${p.playersPositionId}-${i}`} label={p.playersPosition ?? ''} onClick={() => close(p)} />
+      ))}
+    </Box>
+  ));
+}
+
+/** Whether a nationality shows for the search text: case-blind containment. */
+export function nationalityMatches(entry: Nationality, search: string): boolean {
+  return (entry.nationality ?? '').toLowerCase().includes(search.toLowerCase());
+}
+
+function NationalityList({ nationalities, close }: { nationalities: readonly Nationality[]; close: CloseDialog<Nationality> }) {
+  // Starts empty at every opening: each opening is a new dialog.
+  const [search, setSearch] = useState('');
+  return (
+    <Box
+      aria-label="Select Nationality"
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '10px',
+        height: 0.7 * height(),
+        width: 0.85 * width(),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ p: '5px' }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Search nationality' } }}
+          sx={{
+            '& .MuiOutlinedInput-root': {
+              borderRadius: '4px',
+              px: '14px',
+              '& .MuiOutlinedInput-notchedOutline': { borderColor: SEARCH_TINT, borderWidth: 1, px: '8px' },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: SEARCH_TINT, borderWidth: 2 },
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {nationalities.map((n, i) =>
+          nationalityMatches(n, search) ? (
+            <Row key={`${n.nationalityId}-${i}`} label={n.nationality ?? ''} onClick={() => close(n)} />
+          ) : null,
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The nationalities in reply order with a search field, 70 % high and 85 % wide. */
+export function showNationalityPicker(nationalities: readonly Nationality[]): Promise<Nationality | undefined> {
+  return showBarrierDialog<Nationality>((close) => <NationalityList nationalities={nationalities} close={close} />);
+}
+
+/** The date picker dialog: opens on today, offers the days from `first` to `last`. */
+export function showBirthDatePicker({ first, last }: { first: Date; last: Date }): Promise<Date | undefined> {
+  return showGeneralDialog<Date>({
+    barrierLabel: 'Dismiss',
+    barrierColor: blackAt(0.54),
+    barrierDismissible: true,
+    transitionMs: 200,
+    builder: (close) => (
+      <Paper elevation={24} sx={{ bgcolor: DIALOG_COLOR, color: '#fff', borderRadius: '4px', overflow: 'hidden' }}>
+        <StaticDatePicker
+          defaultValue={new Date()}
+          minDate={first}
+          maxDate={last}
+          onAccept={(value) => close(value ?? undefined)}
+          onCancel={() => close()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </Paper>
+    ),
+  });
+}

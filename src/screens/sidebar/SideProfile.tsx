@@ -1,0 +1,70 @@
+// The side menu's "My Profile": the profile tab's page in a page of its own. It keeps the record
+// it shows when the player comes back from editing.
+import Box from '@mui/material/Box';
+import { API } from '../../API';
+import type { NextMatch, ProfileClass } from '../../models/profile/profile';
+import { FutureBuilder, useNavigator } from '../../toolkit';
+import {
+  HeaderText,
+  PageBar,
+  PerfectTeamCard as TabTeamCard,
+  ProfileBody,
+  ProfileUnreadable,
+  readProfile,
+  Scondwid as TabStat,
+} from '../mainScreens/profile';
+import { pages } from '../routes';
+import { CustomLoader } from '../Widgets';
+
+export { HeaderText };
+
+/** This page's next-match card: the team logo on both sides, narrower team columns. */
+export function PerfectTeamCard({ match }: { match: NextMatch }) {
+  return <TabTeamCard match={match} look="side" />;
+}
+
+/** This page's stat pill: tighter insets, no gap, 30 of space each side. */
+export function Scondwid({ label, value }: { label: string; value: string | null }) {
+  return <TabStat label={label} value={value} look="side" />;
+}
+
+export function BodyWid({ record }: { record: ProfileClass }) {
+  const nav = useNavigator();
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="My Profile" />
+      <Box sx={{ flex: 1 }}>
+        <ProfileBody record={record} look="side" onEdit={() => void nav.push(<pages.ProfileEdit record={record} />)} />
+      </Box>
+    </Box>
+  );
+}
+
+function Unreadable() {
+  return (
+    <Box sx={{ minHeight: '100vh' }}>
+      <PageBar title="My Profile" />
+      <ProfileUnreadable />
+    </Box>
+  );
+}
+
+export function SideProfile() {
+  return (
+    <FutureBuilder
+      future={API.profileAPI()}
+      loader={
+        <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+          <PageBar />
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CustomLoader />
+          </Box>
+        </Box>
+      }
+      builder={(text) => {
+        const record = readProfile(text);
+        return record ? <BodyWid record={record} /> : <Unreadable />;
+      }}
+    />
+  );
+}
