@@ -100,11 +100,11 @@ export function installProfileBackend(options: FakePlatformOptions = {}): Profil
     ['/my-profile', profileReply()],
     ['/edit-profile', editReply()],
   ]);
-  const held = new Map<string, Array<(reply: HttpReply) => void>>();
+  const held = new Map<string, Array<Promise<HttpReply>>>();
   const http = new FakeHttp(async (request) => {
     const path = new URL(request.url).pathname.replace(/^\/app/, '');
-    const waiting = held.get(path)?.shift();
-    if (waiting) return new Promise<HttpReply>((resolve) => waiting(resolve));
+    const gate = held.get(path)?.shift();
+    if (gate) return gate;
     if (!answers.has(path)) throw new Error(`no reply for ${path}`);
     const a = answers.get(path);
     return httpReply(typeof a === 'function' ? (a as (b: unknown) => unknown)(JSON.parse(request.body)) : a);
@@ -117,10 +117,8 @@ export function installProfileBackend(options: FakePlatformOptions = {}): Profil
     hold: (path) => {
       let release!: (reply: HttpReply) => void;
       const gate = new Promise<HttpReply>((resolve) => (release = resolve));
-      const list = held.get(path) ?? [];
-      list.push((resolve) => void gate.then(resolve));
-      held.set(path, list);
-      return { release: (reply) => release(reply) };
+      held.set(path, [...(held.get(path) ?? []), gate]);
+      return { release };
     },
     count: (path) => http.requests.filter((r) => new URL(r.url).pathname.endsWith(path)).length,
   };
