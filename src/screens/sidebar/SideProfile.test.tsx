@@ -1,0 +1,84 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ProfileClass } from '../../models/profile/profile';
+import { useNavigator } from '../../toolkit';
+import { renderWithNavigator } from '../../toolkit/testing';
+import { installProfileBackend, profileReply } from '../mainScreens/profileFixtures';
+import { SideProfile } from './SideProfile';
+
+vi.mock('../routes', () => ({
+  pages: {
+    ProfileEdit: ({ record }: { record: ProfileClass }) => {
+      const nav = useNavigator();
+      return (
+        <div>
+          <p>editing {record.profile.name}</p>
+          <button onClick={() => nav.pop()}>leave</button>
+        </div>
+      );
+    },
+  },
+}));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openSide(reply: unknown = profileReply()) {
+  const backend = installProfileBackend();
+  backend.answer('/my-profile', reply);
+  const view = renderWithNavigator(<p>side menu</p>);
+  act(() => void view.nav.push(<SideProfile />));
+  return { backend, ...view };
+}
+
+describe('the side-menu profile', () => {
+  it('shows the profile under its own app bar, with the team logo on both sides of the next match', async () => {
+    await openSide();
+    expect(await screen.findByRole('heading', { name: 'Sami Haddad' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();
+    expect(screen.getByText('Age : 30')).toBeInTheDocument();
+    const card = screen.getByTestId('next-match');
+    expect(card).toHaveTextContent(/Falcons.*V\/S.*Aspire Pitch 2.*Dunes/);
+    expect(within(card).getAllByAltText('Team').map((i) => i.getAttribute('src'))).toEqual([
+      '/assets/images/team_logo.png',
+      '/assets/images/team_logo.png',
+    ]);
+  });
+
+  it('shows a missing count as its label with an empty value', async () => {
+    await openSide(profileReply({}, { matches_won: undefined }));
+    await screen.findByRole('heading', { name: 'Sami Haddad' });
+    const won = document.querySelector('[data-stat="Match Won"]')!;
+    expect(won).toHaveTextContent(/^Match Won$/);
+  });
+
+  it('keeps showing what it had after editing, without asking again', async () => {
+    const { backend } = await openSide();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Sami Haddad' });
+    backend.answer('/my-profile', profileReply({ name: 'Sami H.' }));
+    await user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(await screen.findByText('editing Sami Haddad')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'leave' }));
+    expect(await screen.findByRole('heading', { name: 'Sami Haddad' })).toBeVisible();
+    expect(backend.count('/my-profile')).toBe(1);
+  });
+
+  it('is an untitled page with the loader while offline, and leaves by its back arrow', async () => {
+    const backend = installProfileBackend({ resolver: 'offline' });
+    const { nav } = renderWithNavigator(<p>side menu</p>);
+    act(() => void nav.push(<SideProfile />));
+    await waitFor(() => expect(backend.resolver.lookups.length).toBeGreaterThan(0));
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes()).toHaveLength(1);
+  });
+
+  it('says so when the reply cannot be read, and stays usable', async () => {
+    await openSide('{"status":"200"}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Your profile could not be shown right now');
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();
+  });
+});
