@@ -5,7 +5,7 @@ import { lazyPage } from '../toolkit';
 
 export const pages = {
   LoginScreen: lazyPage(() => import('./placeholders'), 'TemporaryLoginScreen'),
-  HomeScreen: lazyPage(() => import('./placeholders'), 'TemporaryHomeScreen'),
+  HomeScreen: lazyPage(() => import('./HomeScreen'), 'HomeScreen'),
   // Opened from the home shell and the home tab.
   Profile: lazyPage(() => import('./mainScreens/profile'), 'Profile'),
   ProfileEdit: lazyPage(() => import('./mainScreens/profileEdit'), 'ProfileEdit'),
