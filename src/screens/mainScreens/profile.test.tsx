@@ -1,25 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { useNavigator } from '../../toolkit';
 import { renderWithNavigator } from '../../toolkit/testing';
-import type { ProfileClass } from '../../models/profile/profile';
 import { Profile } from './profile';
 import { installProfileBackend, profileReply } from './profileFixtures';
 
-// The edit page stands in as a page that names the record it was given and can be left.
-vi.mock('../routes', () => ({
-  pages: {
-    ProfileEdit: ({ record }: { record: ProfileClass }) => {
-      const nav = useNavigator();
-      return (
-        <div>
-          <p>editing {record.profile.name}</p>
-          <button onClick={() => nav.pop()}>leave</button>
-        </div>
-      );
-    },
-  },
+vi.mock('../routes', async () => ({
+  pages: { ProfileEdit: (await import('./profileFixtures')).StandInProfileEdit },
 }));
 
 beforeEach(() => {

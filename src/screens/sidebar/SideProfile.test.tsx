@@ -1,23 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ProfileClass } from '../../models/profile/profile';
-import { useNavigator } from '../../toolkit';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installProfileBackend, profileReply } from '../mainScreens/profileFixtures';
 import { SideProfile } from './SideProfile';
 
-vi.mock('../routes', () => ({
-  pages: {
-    ProfileEdit: ({ record }: { record: ProfileClass }) => {
-      const nav = useNavigator();
-      return (
-        <div>
-          <p>editing {record.profile.name}</p>
-          <button onClick={() => nav.pop()}>leave</button>
-        </div>
-      );
-    },
-  },
+vi.mock('../routes', async () => ({
+  pages: { ProfileEdit: (await import('../mainScreens/profileFixtures')).StandInProfileEdit },
 }));
 
 beforeEach(() => {

@@ -1,7 +1,9 @@
-// Test support for the profile screens: replies of "/my-profile" and "/edit-profile", and a fake
-// backend that answers them per path and lets a test hold a reply back.
+// Test support for the profile screens: replies of "/my-profile" and "/edit-profile", a fake
+// backend that answers them per path and lets a test hold a reply back, and a stand-in edit page.
 import { FakeAuth, FakeHttp, httpReply, installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fakes';
 import type { HttpReply } from '../../platform';
+import type { ProfileClass } from '../../models/profile/profile';
+import { useNavigator } from '../../toolkit';
 
 export const PLAYER_ID = '41';
 
@@ -122,4 +124,15 @@ export function installProfileBackend(options: FakePlatformOptions = {}): Profil
     },
     count: (path) => http.requests.filter((r) => new URL(r.url).pathname.endsWith(path)).length,
   };
+}
+
+/** In place of the edit page: names the record it was given and can be left. */
+export function StandInProfileEdit({ record }: { record: ProfileClass }) {
+  const nav = useNavigator();
+  return (
+    <div>
+      <p>editing {record.profile.name}</p>
+      <button onClick={() => nav.pop()}>leave</button>
+    </div>
+  );
 }
