@@ -12,7 +12,3 @@ function TemporaryPage({ name }: { name: string }) {
 export function TemporaryLoginScreen() {
   return <TemporaryPage name="LoginScreen" />;
 }
-
-export function TemporaryHomeScreen() {
-  return <TemporaryPage name="HomeScreen" />;
-}
