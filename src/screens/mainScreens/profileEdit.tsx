@@ -63,6 +63,7 @@ function Field({
         fontSize: 16,
         px: '15px',
         py: '11px',
+        '& .MuiInputBase-input': { p: 0 },
         '& .Mui-disabled, & input:disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.6)' },
       }}
     />

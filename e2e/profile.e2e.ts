@@ -1,0 +1,77 @@
+import { test, expect, type Page } from '@playwright/test';
+import { uidForPhone } from '../standin/auth';
+
+// The returning test player (55500001), as the stand-in seeds them.
+const PLAYER = { id: '1', name: 'Khalid Al-Marri', email: 'khalid.marri@example.qa', mobile: '55500001' };
+
+/** Starts the app as the returning player already signed in on this phone. */
+async function signedIn(page: Page): Promise<void> {
+  const stored = {
+    'dz.islogged': 'true',
+    'dz.data': JSON.stringify([PLAYER.id, PLAYER.name, PLAYER.email, PLAYER.mobile]),
+    'dz.pos': JSON.stringify('Striker'),
+    'dzauth.user': JSON.stringify({ uid: uidForPhone(`+974${PLAYER.mobile}`) }),
+  };
+  await page.addInitScript((values) => {
+    // Only on the first load: what the app writes later must survive a reload.
+    if (localStorage.getItem('dzauth.user') !== null) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+const storedData = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dz.data') ?? 'null') as unknown);
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+test('the returning player edits the profile from the profile tab and sees it everywhere', async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: PLAYER.name })).toBeVisible();
+  await expect(page.getByText(PLAYER.email)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-tab.png'), fullPage: true });
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  const name = page.getByRole('textbox', { name: 'Name' });
+  const email = page.getByRole('textbox', { name: 'Email' });
+  await expect(name).toHaveValue(PLAYER.name);
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
+
+  // A change the backend refuses (no e-mail) is reported as such, and the form keeps what was typed.
+  await name.fill('  Khalid Marri ');
+  await email.fill('');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Profile could not be updated. Please try again.');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(name).toHaveValue('  Khalid Marri ');
+  expect(await storedData(page)).toEqual([PLAYER.id, PLAYER.name, PLAYER.email, PLAYER.mobile]);
+
+  // With an e-mail again, it goes through.
+  await email.fill(' khalid@example.qa ');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Profile updated successfully');
+  await page.screenshot({ path: test.info().outputPath('profile-updated.png') });
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  // Back on the tab, which asked again.
+  await expect(page.getByRole('heading', { name: 'Khalid Marri' })).toBeVisible();
+  await expect(page.getByText('khalid@example.qa')).toBeVisible();
+  await expect.poll(() => storedData(page)).toEqual([PLAYER.id, 'Khalid Marri', 'khalid@example.qa', PLAYER.mobile]);
+
+  // The side menu shows what was saved, and its profile page the new profile.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(page.getByText('khalid@example.qa').last()).toBeVisible();
+  await menu.getByText('My Profile').click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Khalid Marri' }).last()).toBeVisible();
+  await expect(page.getByTestId('next-match').or(page.getByText('Contact Now')).last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('side-profile.png') });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'My Profile' })).toHaveCount(1);
+});
