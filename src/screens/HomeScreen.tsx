@@ -248,7 +248,7 @@ function SideMenu({
       <Box sx={{ ...layer, top: 0, height: 0.3 * h, display: 'flex', alignItems: 'flex-end' }}>
         <Box component="img" alt="" src={asset('assets/images/shadow.png')} sx={{ width: '100%' }} />
       </Box>
-      <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={{ ...layer, top: 0.23 * h, bottom: 0, height: 'auto', objectFit: 'cover' }} />
+      <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={{ ...layer, top: 0.23 * h, height: `calc(100% - ${0.23 * h}px)`, objectFit: 'cover' }} />
       <Box component="nav" aria-label="Side menu" sx={{ position: 'relative', flex: 1, overflowY: 'auto', pb: '50px' }}>
         <PlayerCard profile={profile} preferences={preferences} />
         <List disablePadding>{entries.first.map((e) => entry(e, '#fff'))}</List>

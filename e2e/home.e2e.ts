@@ -1,0 +1,121 @@
+import { test, expect, type Page } from '@playwright/test';
+import { testNumbers, uidForPhone } from '../standin/auth';
+import { getPlayer, positionName } from '../standin/backend/store/players';
+
+// The returning test player as the stand-in seeds it.
+const player = getPlayer('1')!;
+const phone = `+974${testNumbers.returning}`;
+
+// The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
+const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const appBarTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+
+/**
+ * What a returning player's phone holds after signing in as 55500001: the sign-in service's user
+ * and the three session values. Written once, before the app's first start.
+ */
+async function returningPlayerSession(page: Page) {
+  await page.addInitScript(
+    ({ uid, data, pos }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.clear();
+      localStorage.setItem('dzauth.user', JSON.stringify({ uid }));
+      localStorage.setItem('dz.islogged', 'true');
+      localStorage.setItem('dz.data', JSON.stringify(data));
+      localStorage.setItem('dz.pos', JSON.stringify(pos));
+    },
+    {
+      uid: uidForPhone(phone),
+      data: [player.id, player.name, player.email, player.mobile],
+      pos: positionName(player.positionId),
+    },
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+test('a returning player works in the home shell and logs out', async ({ page }) => {
+  await returningPlayerSession(page);
+  await page.goto('/');
+
+  // The splash opens the shell on the home tab.
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await expect(appBarTitle(page)).toHaveText('');
+  await expect(page.getByRole('button', { name: `Points ${player.points}` })).toBeVisible();
+  for (const tile of ['Pitches', 'Teams', 'Matches', 'Tournaments']) {
+    await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-tab.png') });
+
+  // Tabs.
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(appBarTitle(page)).toHaveText('My Profile');
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await expect(appBarTitle(page)).toHaveText('My Matches');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(appBarTitle(page)).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Pitches', exact: true })).toBeVisible();
+
+  // The side menu and the player's card.
+  await menuButton(page).click();
+  const card = page.getByTestId('player-card');
+  await expect(card).toContainText(player.name);
+  await expect(card).toContainText(positionName(player.positionId));
+  await expect(card.getByLabel('Mobile')).toHaveText(player.mobile);
+  await expect(card.getByLabel('E-mail')).toHaveText(player.email);
+  await expect(card.getByRole('img', { name: 'Player picture' })).toHaveAttribute('src', player.image);
+  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('side-menu.png') });
+
+  // A page opened from the menu that leaves the menu open under it; back returns to the open menu.
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
+  await expect(page.getByRole('heading', { name: 'My Teams' })).toBeVisible();
+  await page.goBack();
+  await expect(sideMenu(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Teams' })).toHaveCount(0);
+
+  // A page opened after closing the menu; back returns to the shell with the menu closed.
+  await sideMenu(page).getByRole('button', { name: 'My Match' }).click();
+  await expect(page.getByRole('heading', { name: 'My Matches' })).toBeVisible();
+  await page.goBack();
+  await expect(menuButton(page)).toBeVisible();
+  await expect(sideMenu(page)).toHaveCount(0);
+
+  // Logout.
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Do you want to logout from the application?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(signInPage(page).first()).toBeVisible();
+  await expect(menuButton(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('dz.islogged'))).toBe('false');
+  expect(await page.evaluate(() => localStorage.getItem('dzauth.user'))).toBeNull();
+
+  // Back on the sign-in page leaves the app rather than returning to the shell, and the next
+  // start goes to sign-in.
+  await page.goBack();
+  await page.waitForURL(/^blob:/);
+  await expect(page.getByText('DA Zorera was closed.')).toBeVisible();
+  await page.goto('/');
+  await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(menuButton(page)).toHaveCount(0);
+});
+
+test('back on the shell asks before leaving, and "No" keeps the shell', async ({ page }) => {
+  await returningPlayerSession(page);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Are you sure?');
+  await expect(dialog).toContainText('Do you want to exit an App');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(menuButton(page)).toBeVisible();
+});
