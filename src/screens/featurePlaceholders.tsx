@@ -56,7 +56,6 @@ export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
 );
 
 // The side menu's own pages.
-export const TemporarySideProfile = () => <ComingSoonPage name="SideProfile" title="My Profile" />;
 export const TemporaryTermsAndConditions = () => (
   <ComingSoonPage name="TermsAndConditions" title="Terms and Conditions" />
 );
@@ -66,6 +65,5 @@ export const TemporaryAboutUs = () => <ComingSoonPage name="AboutUs" title="Abou
 export const TemporaryFollowUs = () => <ComingSoonPage name="FollowUs" title="Follow us" />;
 export const TemporaryContactUs = () => <ComingSoonPage name="ContactUs" title="Contact us" />;
 
-// Tab pages: shown inside the home shell under its app bar, so they have none of their own.
-export const TemporaryProfile = () => <ComingSoonText name="Profile" text="My Profile: coming soon." />;
+// A tab page: shown inside the home shell under its app bar, so it has none of its own.
 export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;
