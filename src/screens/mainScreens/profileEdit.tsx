@@ -147,7 +147,11 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
   // The form asks for its data again when the screen size changes, as at every rebuild.
   const { width, height } = useScreenSize();
   const [opening] = useState(record);
-  const [dateOfBirth, setDateOfBirth] = useState<CalendarDate>(() => calendarDate(opening.profile.dateOfBitrh.toDate()));
+  const [dateOfBirth, setDateOfBirth] = useState<CalendarDate>(() => {
+    // The day as the backend wrote it, in the reply's own calendar.
+    const { year, month, day } = opening.profile.dateOfBitrh;
+    return { year, month, day };
+  });
   const [positionId, setPositionId] = useState('');
   const [positionName, setPositionName] = useState(opening.profile.playersPosition ?? '');
   const [nationality, setNationality] = useState<Nationality | undefined>();
