@@ -142,6 +142,13 @@ function stubPage(name: string): ComponentType<Record<string, unknown>> {
   return page;
 }
 
+/** Puts a page of the test's own in place of an entry's stand-in; returns the undoing. */
+export function replacePage(name: string, page: ComponentType<Record<string, unknown>>): () => void {
+  const before = stubs.get(name);
+  stubs.set(name, page);
+  return () => void (before ? stubs.set(name, before) : stubs.delete(name));
+}
+
 /** The page list with every entry a stand-in page, for `vi.mock('./routes', ...)`. */
 export function stubRoutes(): { pages: Record<string, ComponentType<Record<string, unknown>>> } {
   return { pages: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? stubPage(name) : undefined) }) };

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { main_userID } from '../myID';
 import { Splash } from '../splash';
 import { renderWithNavigator } from '../toolkit/testing';
-import { homeReply, installHomeBackend, offline, PLAYER_ID, STORED_SESSION } from './HomeScreen.fixtures';
+import { lazy } from 'react';
+import { homeReply, installHomeBackend, offline, PLAYER_ID, replacePage, STORED_SESSION } from './HomeScreen.fixtures';
 import { HomeScreen } from './HomeScreen';
 import type { PreferenceValue } from '../platform/fakes';
 
@@ -75,6 +76,16 @@ describe('the home shell: tabs', () => {
     expect(backend.count('/home')).toBe(3);
     expect(backend.count('/my-profile')).toBeGreaterThan(profiles);
     expect(screen.getByRole('button', { name: 'Pitches' })).toBeInTheDocument();
+  });
+
+  it('keeps its bars on show while a tab page is still loading', async () => {
+    onTestFinished(replacePage('Profile', lazy(() => new Promise<never>(() => undefined))));
+    await showShell();
+    fireEvent.click(tabButton('Profile'));
+    expect(title()).toBe('My Profile');
+    expect(within(screen.getByRole('main')).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    fireEvent.click(tabButton('Home'));
+    expect(await screen.findByRole('button', { name: 'Pitches' })).toBeInTheDocument();
   });
 
   it('keeps its bars usable when only the home tab cannot get its data', async () => {

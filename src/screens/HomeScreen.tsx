@@ -1,6 +1,6 @@
 // The home shell: the app bar with the tab's title and the points chip, the three tab pages, the
 // bottom navigation bar, the side menu with the player's card, logout, and the exit guard.
-import { Fragment, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -40,8 +40,8 @@ import {
   width,
   type CloseDialog,
 } from '../toolkit';
-import { HomeTabScreen, PictureDisc } from './HomeTabScreen';
-import { CustomLoader, CustomTextStyle1, CustomTextStyle2 } from './Widgets';
+import { FillLoader, HomeTabScreen, PictureDisc } from './HomeTabScreen';
+import { CustomTextStyle1, CustomTextStyle2 } from './Widgets';
 import { pages } from './routes';
 
 const TAB_TITLES = ['My Profile', '', 'My Matches'] as const;
@@ -130,8 +130,8 @@ function LoadingPage() {
       <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR }}>
         <Toolbar />
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CustomLoader />
+      <Box sx={{ flex: 1, position: 'relative' }}>
+        <FillLoader />
       </Box>
     </Box>
   );
@@ -334,7 +334,8 @@ function ShellPage({
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
-        {body}
+        {/* A tab page still loading keeps the bars on show. */}
+        <Suspense fallback={<FillLoader />}>{body}</Suspense>
       </Box>
       <BottomNavigation
         showLabels

@@ -313,6 +313,15 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
   );
 }
 
+/** The app's loader centred in the space it is given. */
+export function FillLoader() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CustomLoader />
+    </Box>
+  );
+}
+
 export function HomeTabScreen() {
   // A change of screen size rebuilds the tab, which asks for the home data again.
   const { width } = useScreenSize();
@@ -320,11 +329,7 @@ export function HomeTabScreen() {
   return (
     <FutureBuilder
       future={home}
-      loader={
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CustomLoader />
-        </Box>
-      }
+      loader={<FillLoader />}
       builder={(reply) => <HomeTabPage reply={reply} width={width} />}
     />
   );
