@@ -32,3 +32,6 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+/** The operator's names, addresses and accounts, kept in their own module. */
+export { operator } from './operatorSettings';
