@@ -4,7 +4,8 @@
 import { lazyPage } from '../toolkit';
 
 export const pages = {
-  LoginScreen: lazyPage(() => import('./placeholders'), 'TemporaryLoginScreen'),
+  LoginScreen: lazyPage(() => import('./LoginScreen'), 'LoginScreen'),
+  ProfileEditFirst: lazyPage(() => import('./RegisterScreen'), 'ProfileEditFirst'),
   HomeScreen: lazyPage(() => import('./HomeScreen'), 'HomeScreen'),
   // Opened from the home shell and the home tab.
   Profile: lazyPage(() => import('./mainScreens/profile'), 'Profile'),

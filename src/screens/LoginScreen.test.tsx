@@ -1,0 +1,348 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { main_userID, setMainUserID } from '../myID';
+import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
+import { renderWithNavigator } from '../toolkit/testing';
+import { LoginScreen, VERIFY_TIMEOUT_MS } from './LoginScreen';
+import { editReply, installProfileBackend } from './mainScreens/profileFixtures';
+
+vi.mock('./routes', async () => (await import('./HomeScreen.fixtures')).stubRoutes());
+
+const TYPED = '55500001';
+const FULL = `+974${TYPED}`;
+const UID = 'uid-opaque-7f3a';
+const VID = 'vid-secret-91c2';
+const PLAYER = '17';
+
+const loginReply = (status: unknown = 200, extra: Record<string, unknown> = {}) => ({
+  status,
+  players_id: status === 200 ? PLAYER : undefined,
+  message: 'ok',
+  ...extra,
+});
+
+/** A returning player's form data: the profile's position is "3", the midfielder. */
+const returning = (profile: Record<string, unknown> = {}) =>
+  editReply({ players_id: PLAYER, name: 'Khalid Al-Marri', email: 'khalid@example.qa', mobile: TYPED, ...profile });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setMainUserID(undefined);
+});
+
+function showLogin() {
+  const auth = new FakeAuth();
+  auth.uidFor = () => UID;
+  const backend = installProfileBackend({ auth });
+  backend.answer('/login', loginReply());
+  backend.answer('/edit-profile', returning());
+  const view = renderWithNavigator(<LoginScreen />);
+  const user = userEvent.setup();
+  return { ...view, ...backend, backend, auth, user };
+}
+
+type Shown = ReturnType<typeof showLogin>;
+
+const phone = () => screen.getByRole('textbox', { name: 'Phone' });
+const overlay = () => screen.queryByTestId('progress-overlay');
+const codeField = () => screen.queryByRole('textbox', { name: 'Verification Code' });
+const page = (name: string) => screen.queryByRole('heading', { name: `${name} page` });
+const printed = () => vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+
+async function tapLogin(user: Shown['user']) {
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+}
+
+/** Types the number, taps Login and returns the verification the service was asked for. */
+async function startVerification({ auth, user }: Shown, typed = TYPED): Promise<FakeVerification> {
+  await user.type(phone(), typed);
+  await tapLogin(user);
+  return auth.last();
+}
+
+/** Goes as far as the code dialog; returns the verification. */
+async function openCodeDialog(shown: Shown, code = '123456'): Promise<FakeVerification> {
+  const v = await startVerification(shown);
+  act(() => v.sendCode(VID, code));
+  await screen.findByRole('textbox', { name: 'Verification Code' });
+  return v;
+}
+
+async function enterCode(user: Shown['user'], code: string) {
+  await user.clear(codeField()!);
+  await user.type(codeField()!, code);
+  await user.click(screen.getByRole('button', { name: 'Verify' }));
+}
+
+async function reachedHome(nav: Shown['nav']) {
+  expect(await screen.findByRole('heading', { name: 'HomeScreen page' })).toBeInTheDocument();
+  expect(nav.routes()).toHaveLength(1);
+  expect(overlay()).not.toBeInTheDocument();
+}
+
+describe('sign-in: the phone number', () => {
+  it('shows the title, the "+974" prefix and a numeric phone field of at most 8 characters', () => {
+    showLogin();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(screen.getByText('+974')).toBeInTheDocument();
+    expect(phone()).toHaveAttribute('placeholder', 'Phone');
+    expect(phone()).toHaveAttribute('inputmode', 'numeric');
+    expect(phone()).toHaveAttribute('maxlength', '8');
+  });
+
+  it.each([
+    ['seven digits', '5550001', '5550001', undefined],
+    ['eight digits', '55500001', '55500001', '+97455500001'],
+    ['nine digits, cut to eight while typing', '555000019', '55500001', '+97455500001'],
+    ['three letters', 'abc', 'abc', undefined],
+    // Only the length is tested; the sign-in service refuses what is not a number.
+    ['eight characters with a space', '5550 000', '5550 000', '+9745550 000'],
+    ['nothing', '', '', undefined],
+  ])('%s: typed "%s", the field holds "%s", verification of %s', async (_case, typed, held, verified) => {
+    const shown = showLogin();
+    if (typed !== '') await shown.user.type(phone(), typed);
+    expect(phone()).toHaveValue(held);
+    await tapLogin(shown.user);
+    if (verified === undefined) {
+      expect(shown.auth.verifications).toHaveLength(0);
+      expect(overlay()).not.toBeInTheDocument();
+    } else {
+      expect(shown.auth.verifications.map((v) => v.request.phoneNumber)).toEqual([verified]);
+      expect(shown.auth.last().request.timeoutMs).toBe(VERIFY_TIMEOUT_MS);
+      expect(overlay()).toBeInTheDocument();
+    }
+  });
+
+  it('a pasted number longer than eight characters is cut to its first eight', async () => {
+    const shown = showLogin();
+    await shown.user.click(phone());
+    await shown.user.paste('5550 0001');
+    expect(phone()).toHaveValue('5550 000');
+  });
+
+  it('a failed verification clears the overlay and Login can be tapped again', async () => {
+    const shown = showLogin();
+    (await startVerification(shown)).fail('This phone number is blocked.');
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(printed()).toContain('This phone number is blocked.');
+    await tapLogin(shown.user);
+    expect(shown.auth.verifications).toHaveLength(2);
+  });
+
+  it('a service that cannot even start the verification clears the overlay', async () => {
+    const shown = showLogin();
+    shown.auth.onVerify = () => Promise.reject(new Error('service down'));
+    await startVerification(shown);
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(codeField()).not.toBeInTheDocument();
+  });
+});
+
+describe('sign-in: the code path', () => {
+  it('opens the code dialog when the code is sent, with the overlay gone beneath it', async () => {
+    const shown = showLogin();
+    const v = await startVerification(shown);
+    expect(overlay()).toBeInTheDocument();
+    act(() => v.sendCode(VID));
+    expect(await screen.findByRole('textbox', { name: 'Verification Code' })).toHaveAttribute('inputmode', 'numeric');
+    expect(overlay()).not.toBeInTheDocument();
+    const barrier = screen.getByRole('button', { name: 'Dismiss' });
+    expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.7)' });
+    expect(barrier).toHaveAttribute('data-transition-ms', '200');
+  });
+
+  it('a wrong code keeps the dialog open with its text; the right one signs in', async () => {
+    const shown = showLogin();
+    await openCodeDialog(shown, '123456');
+    await enterCode(shown.user, '111111');
+    await waitFor(() => expect(shown.auth.signIns).toHaveLength(1));
+    expect(codeField()).toHaveValue('111111');
+    expect(overlay()).not.toBeInTheDocument();
+    expect(shown.backend.count('/login')).toBe(0);
+    // Surrounding white space is not part of the code.
+    await enterCode(shown.user, ' 123456 ');
+    await reachedHome(shown.nav);
+    expect(shown.auth.signIns.map((c) => c.smsCode)).toEqual(['111111', '123456']);
+    expect(codeField()).not.toBeInTheDocument();
+  });
+
+  it('the time-out of the automatic retrieval leaves the dialog usable', async () => {
+    const shown = showLogin();
+    const v = await openCodeDialog(shown);
+    act(() => v.timeOut());
+    await enterCode(shown.user, '123456');
+    await reachedHome(shown.nav);
+  });
+
+  it('dismissing the dialog changes nothing else, and a new Login tap asks again', async () => {
+    const shown = showLogin();
+    await openCodeDialog(shown);
+    await shown.user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(codeField()).not.toBeInTheDocument());
+    expect(shown.nav.routes()).toHaveLength(1);
+    await tapLogin(shown.user);
+    shown.auth.last().sendCode('vid-2');
+    expect(await screen.findByRole('textbox', { name: 'Verification Code' })).toBeInTheDocument();
+  });
+});
+
+describe('sign-in: the automatic path', () => {
+  it('before any code dialog: the login screen stays under the overlay until the steps navigate', async () => {
+    const shown = showLogin();
+    const held = shown.backend.hold('/login');
+    (await startVerification(shown)).complete(VID);
+    await waitFor(() => expect(shown.backend.count('/login')).toBe(1));
+    expect(overlay()).toBeInTheDocument();
+    expect(phone()).toBeInTheDocument();
+    expect(shown.nav.routes()).toHaveLength(1);
+    held.release(httpReply(loginReply()));
+    await reachedHome(shown.nav);
+  });
+
+  it('after the code dialog opened: the dialog is closed and the player goes home', async () => {
+    const shown = showLogin();
+    const v = await openCodeDialog(shown);
+    act(() => v.complete(VID));
+    await reachedHome(shown.nav);
+    expect(codeField()).not.toBeInTheDocument();
+    expect(shown.backend.count('/login')).toBe(1);
+  });
+
+  it('a completion while a typed code is signing in runs the backend steps once', async () => {
+    const shown = showLogin();
+    const v = await openCodeDialog(shown);
+    const held = shown.backend.hold('/login');
+    await enterCode(shown.user, '123456');
+    await waitFor(() => expect(shown.backend.count('/login')).toBe(1));
+    act(() => v.complete(VID));
+    held.release(httpReply(loginReply()));
+    await reachedHome(shown.nav);
+    expect(shown.backend.count('/login')).toBe(1);
+  });
+
+  it('a failed sign-in with the service credential clears the overlay', async () => {
+    const shown = showLogin();
+    shown.auth.signInError = new Error('network down');
+    (await startVerification(shown)).complete(VID);
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(shown.backend.count('/login')).toBe(0);
+  });
+});
+
+describe('sign-in: the backend steps', () => {
+  it('a returning player: the sign-in body, two profile fetches, the three preferences and home as the only route', async () => {
+    const shown = showLogin();
+    let fetches = 0;
+    // The second reply supplies what is stored; the first only decides and gives the id.
+    shown.backend.answer('/edit-profile', () =>
+      ++fetches === 1 ? returning({ name: 'first reply' }) : returning({ name: 'Khalid Marri', email: 'km@example.qa' }),
+    );
+    await openCodeDialog(shown);
+    await enterCode(shown.user, '123456');
+    await reachedHome(shown.nav);
+    const login = shown.backend.http.bodiesTo('/login')[0] as Record<string, unknown>;
+    expect(Object.entries(login).slice(1)).toEqual([
+      ['app_token', UID],
+      ['mobile', TYPED],
+    ]);
+    expect(shown.backend.count('/edit-profile')).toBe(2);
+    expect(main_userID()).toBe(PLAYER);
+    expect(shown.preferences.writes).toEqual([
+      { key: 'islogged', value: true },
+      { key: 'data', value: [PLAYER, 'Khalid Marri', 'km@example.qa', TYPED] },
+      { key: 'pos', value: 'Midfielder' },
+    ]);
+  });
+
+  it.each([
+    ['no position entry matches', [{ players_position_id: '1', players_position: 'Goalkeeper' }], ''],
+    [
+      'several match: the last one',
+      [
+        { players_position_id: '3', players_position: 'Midfielder' },
+        { players_position_id: '1', players_position: 'Goalkeeper' },
+        { players_position_id: '3', players_position: 'Central midfielder' },
+      ],
+      'Central midfielder',
+    ],
+  ])('"pos" when %s', async (_case, positions, pos) => {
+    const shown = showLogin();
+    shown.backend.answer('/edit-profile', { ...returning(), players_positions: positions });
+    (await startVerification(shown)).complete(VID);
+    await reachedHome(shown.nav);
+    expect(shown.preferences.snapshot().pos).toBe(pos);
+  });
+
+  it.each(['the automatic path', 'the code path'])('a new player (empty e-mail) on %s goes to the first profile form with the full number; nothing is stored', async (path) => {
+    const shown = showLogin();
+    shown.backend.answer('/edit-profile', returning({ email: '', players_id: '2' }));
+    if (path === 'the code path') {
+      await openCodeDialog(shown);
+      await enterCode(shown.user, '123456');
+    } else (await startVerification(shown)).complete(VID);
+    expect(await screen.findByText(`given {"phoneNumber":"${FULL}"}`)).toBeInTheDocument();
+    expect(page('ProfileEditFirst')).toBeInTheDocument();
+    // The login screen's route was the one replaced; the code dialog is gone too.
+    expect(shown.nav.routes()).toHaveLength(1);
+    expect(codeField()).not.toBeInTheDocument();
+    expect(shown.backend.count('/edit-profile')).toBe(1);
+    expect(main_userID()).toBe('2');
+    expect(shown.preferences.writes).toEqual([]);
+  });
+
+  it('the refusal "404": no profile fetch, nothing stored, no navigation, and the screen usable again', async () => {
+    const shown = showLogin();
+    shown.backend.answer('/login', loginReply('404'));
+    (await startVerification(shown)).complete(VID);
+    await waitFor(() => expect(shown.backend.count('/login')).toBe(1));
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(shown.backend.count('/edit-profile')).toBe(0);
+    expect(shown.preferences.writes).toEqual([]);
+    expect(shown.nav.routes()).toHaveLength(1);
+    await tapLogin(shown.user);
+    expect(shown.auth.verifications).toHaveLength(2);
+  });
+
+  it.each<[string, (s: Shown) => void]>([
+    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline')],
+    ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable')],
+    ['the profile data does not decode', (s) => s.backend.answer('/edit-profile', { status: '200' })],
+    ['the profile has no e-mail value', (s) => s.backend.answer('/edit-profile', returning({ email: null }))],
+    ['the probe finds no address', (s) => (s.resolver.mode = 'empty')],
+  ])('%s: the overlay is cleared, nothing is stored and the screen stays', async (_case, breakIt) => {
+    const shown = showLogin();
+    breakIt(shown);
+    (await startVerification(shown)).complete(VID);
+    await waitFor(() => expect(shown.auth.signIns).toHaveLength(1));
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+    expect(shown.preferences.writes).toEqual([]);
+    expect(shown.nav.routes()).toHaveLength(1);
+    expect(phone()).toBeInTheDocument();
+    expect(printed()).toMatch(/sign-in failed/);
+  });
+});
+
+describe('sign-in: the console', () => {
+  it('tells each step without the sign-in user id, the verification id or the mobile number', async () => {
+    const shown = showLogin();
+    const v = await openCodeDialog(shown);
+    act(() => v.timeOut());
+    await enterCode(shown.user, '123456');
+    await reachedHome(shown.nav);
+    const text = printed();
+    expect(text).toMatch(/signed the player in/);
+    for (const secret of [UID, VID, TYPED]) expect(text).not.toContain(secret);
+  });
+
+  it('a refused code is printed by its message, without the verification id', async () => {
+    const shown = showLogin();
+    await openCodeDialog(shown);
+    fireEvent.change(codeField()!, { target: { value: '000000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(printed()).toContain('The verification code is invalid.'));
+    expect(printed()).not.toContain(VID);
+  });
+});

@@ -1,0 +1,282 @@
+// Phone sign-in: the player types the eight digits of a mobile number, the phone sign-in service
+// confirms it (by itself or with a code the player types), then the backend says whether this is
+// a new player, who fills in the first profile form, or a returning one, who goes home.
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputBase from '@mui/material/InputBase';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { API } from '../API';
+import { asset } from '../extras';
+import type { EditDataClass } from '../models/editDataClass';
+import { Background } from '../models/bgcontainer';
+import { main_userID, setMainUserID } from '../myID';
+import { platform, type PhoneCredential } from '../platform';
+import { session } from '../session';
+import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, type DialogHandle } from '../toolkit';
+import { CustomLoader } from './Widgets';
+import { pages } from './routes';
+
+export const COUNTRY_PREFIX = '+974';
+/** The typed part of the number: exactly this many characters start a verification. */
+export const PHONE_LENGTH = 8;
+export const VERIFY_TIMEOUT_MS = 60_000;
+
+/** What a text field holds; kept outside the screen's state so typing re-renders the field alone. */
+class TextController {
+  text = '';
+}
+
+/** An error's message for the console (never the values the sign-in handles). */
+function why(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function PhoneField({ controller }: { controller: TextController }) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <TextField
+      fullWidth
+      placeholder="Phone"
+      value={text}
+      onChange={(e) => {
+        // The limit holds while typing and pasting: anything past eight characters is cut off.
+        const next = e.target.value.slice(0, PHONE_LENGTH);
+        controller.text = next;
+        setText(next);
+      }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" disableTypography sx={{ color: '#000', fontSize: 16 }}>
+              {COUNTRY_PREFIX}
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'aria-label': 'Phone', maxLength: PHONE_LENGTH, inputMode: 'numeric', type: 'text' },
+      }}
+    />
+  );
+}
+
+function CodeDialog({ controller, onVerify }: { controller: TextController; onVerify: () => void }) {
+  const { width, height } = useScreenSize();
+  const [text, setText] = useState(controller.text);
+  return (
+    <Box sx={{ px: '30px', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+      <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: '#fff', maxWidth: '100%' }}>
+        <Box
+          sx={{
+            bgcolor: '#fff',
+            borderRadius: '10px',
+            width: width - 2 * 0.05 * width,
+            maxWidth: '100%',
+            height: 0.3 * height,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          <Paper elevation={2} sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px' }}>
+            <InputBase
+              value={text}
+              placeholder="Verification Code"
+              onChange={(e) => {
+                controller.text = e.target.value;
+                setText(e.target.value);
+              }}
+              inputProps={{ 'aria-label': 'Verification Code', inputMode: 'numeric' }}
+              sx={{ color: '#000', fontSize: 18, '& input': { textAlign: 'center' } }}
+            />
+          </Paper>
+          <ButtonBase
+            onClick={onVerify}
+            sx={{ bgcolor: '#000', color: '#fff', fontSize: 15, borderRadius: '100px', px: '30px', py: '10px', boxShadow: 3 }}
+          >
+            Verify
+          </ButtonBase>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
+
+/** The name of the last position whose id is the profile's; empty when none is. */
+function positionName(reply: EditDataClass): string {
+  let name = '';
+  for (const p of reply.playersPositions) {
+    if (p.playersPositionId === reply.profile.playersPositionId) name = p.playersPosition ?? '';
+  }
+  return name;
+}
+
+/** Fails the sign-in when the profile data did not come (an empty probe answer). */
+async function profileData(): Promise<EditDataClass> {
+  const reply = await API.editClassApi();
+  if (!reply) throw new Error('no profile data came back');
+  return reply;
+}
+
+export function LoginScreen() {
+  const nav = useNavigator();
+  const { height } = useScreenSize();
+  const [isLoading, setIsLoading] = useState(false);
+  const [phoneController] = useState(() => new TextController());
+  const [codeController] = useState(() => new TextController());
+  // The code dialog on show, so the sign-in can close it.
+  const dialog = useRef<DialogHandle<unknown> | undefined>(undefined);
+  // One sign-in at a time: the automatic path may complete while a code is being checked.
+  const signingIn = useRef(false);
+
+  const closeDialog = () => {
+    const open = dialog.current;
+    dialog.current = undefined;
+    if (open) nav.removeRoute(open.route);
+  };
+
+  /** The backend's part of the sign-in, the same on both paths. */
+  const signInSteps = async (uid: string, fullNumber: string) => {
+    if (signingIn.current) {
+      console.log('sign-in: already signing in; this completion is left alone');
+      return;
+    }
+    signingIn.current = true;
+    closeDialog();
+    setIsLoading(true);
+    const typed = phoneController.text;
+    try {
+      console.log('sign-in: the phone sign-in service signed the player in');
+      const result = await API.login(uid, typed);
+      if (result === '404') {
+        console.log('sign-in: the backend refused the sign-in');
+        return;
+      }
+      const first = await profileData();
+      setMainUserID(first.profile.playersId ?? undefined);
+      const email = first.profile.email;
+      if (email === null) throw new Error('the profile has no e-mail value');
+      if (email === '') {
+        console.log('sign-in: a new player, on to the first profile form');
+        void nav.pushReplacement(<pages.ProfileEditFirst phoneNumber={fullNumber} />);
+        return;
+      }
+      const preferences = await platform().preferences();
+      const second = await profileData();
+      console.log('sign-in: a returning player; profile read');
+      session.setIsLogged(preferences, true);
+      session.setData(preferences, [main_userID() ?? '', second.profile.name ?? '', second.profile.email ?? '', typed]);
+      session.setPos(preferences, positionName(second));
+      void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+    } catch (err) {
+      console.log('sign-in failed:', why(err));
+    } finally {
+      signingIn.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const signIn = async (credential: PhoneCredential, fullNumber: string): Promise<boolean> => {
+    let uid: string;
+    try {
+      uid = (await platform().auth.signInWithCredential(credential)).user.uid;
+    } catch (err) {
+      console.log('sign-in with the code failed:', why(err));
+      setIsLoading(false);
+      return false;
+    }
+    await signInSteps(uid, fullNumber);
+    return true;
+  };
+
+  const varificationPopup = (verificationId: string, phoneNumber: string, _resendToken?: number) => {
+    let checking = false;
+    const verify = async () => {
+      if (checking) return;
+      checking = true;
+      const smsCode = codeController.text.trim();
+      // A refused code leaves the dialog open with its text for another try.
+      await signIn(platform().auth.credential(verificationId, smsCode), phoneNumber);
+      checking = false;
+    };
+    const handle = showDismissDialog(() => <CodeDialog controller={codeController} onVerify={() => void verify()} />, {
+      opacity: 0.7,
+    });
+    dialog.current = handle;
+    void handle.then(() => {
+      if (dialog.current === handle) dialog.current = undefined;
+    });
+  };
+
+  const varify = (phoneNumber: string) => {
+    setIsLoading(true);
+    platform()
+      .auth.verifyPhoneNumber({
+        phoneNumber,
+        timeoutMs: VERIFY_TIMEOUT_MS,
+        verificationCompleted: (credential) => void signIn(credential, phoneNumber),
+        verificationFailed: (error) => {
+          console.log('phone verification failed:', error.message);
+          setIsLoading(false);
+        },
+        codeSent: (verificationId, resendToken) => {
+          setIsLoading(false);
+          varificationPopup(verificationId, phoneNumber, resendToken);
+        },
+        codeAutoRetrievalTimeout: () => console.log('phone verification: automatic code retrieval timed out'),
+      })
+      .catch((err: unknown) => {
+        console.log('phone verification could not start:', why(err));
+        setIsLoading(false);
+      });
+  };
+
+  const onLogin = () => {
+    // Only the length is checked; the sign-in service judges the rest.
+    if (phoneController.text.length === PHONE_LENGTH) varify(`${COUNTRY_PREFIX}${phoneController.text}`);
+  };
+
+  return (
+    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
+        <Background />
+        <Box
+          sx={{
+            position: 'relative',
+            minHeight: '100dvh',
+            px: '40px',
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            overflowY: 'auto',
+          }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box
+              component="img"
+              alt="DA Zorera"
+              src={asset('assets/images/logoLogin.png')}
+              sx={{ display: 'block', width: '100%', height: 0.15 * height, objectFit: 'cover' }}
+            />
+            <Box sx={{ height: 0.05 * height }} />
+            <Box component="h1" sx={{ m: 0, p: '20px', color: '#fff', fontSize: 24, fontWeight: 400 }}>
+              Login
+            </Box>
+            <PhoneField controller={phoneController} />
+            <Box sx={{ height: 30 }} />
+            <Button variant="contained" onClick={onLogin} sx={{ boxShadow: 9, px: '15px', color: '#fff' }}>
+              Login
+            </Button>
+            <Box sx={{ height: 80 }} />
+          </Box>
+        </Box>
+      </Box>
+    </ProgressOverlay>
+  );
+}

@@ -1,0 +1,391 @@
+// The profile form a new player fills in once, right after the first sign-in. The player is
+// stored on this phone and taken home only once the backend has taken the profile.
+import { useEffect, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import AddAPhoto from '@mui/icons-material/AddAPhoto';
+import Check from '@mui/icons-material/Check';
+import { API } from '../API';
+import { API2 } from '../API2';
+import type { EditDataClass, Nationality } from '../models/editDataClass';
+import { Background } from '../models/bgcontainer';
+import { main_userID, setMainUserID } from '../myID';
+import { platform, type PickedFile } from '../platform';
+import { session } from '../session';
+import { argb, blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, useNavigator, useScreenSize, useSnackBar } from '../toolkit';
+import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './mainScreens/profilePickers';
+import { calendarDate, shownDate, uploadProfile } from './mainScreens/profileUpload';
+import { CustomLoader } from './Widgets';
+import { pages } from './routes';
+
+export const FILL_ALL = 'Please fill all mandetory feilds';
+export const ACCEPT_TERMS = 'Please accept terms and conditions';
+export const NOT_SAVED = 'Your profile could not be saved. Please try again.';
+
+export const FIRST_DAY = new Date(1880, 7, 1);
+export const LAST_DAY = new Date(2101, 0, 1);
+
+const DEEP_ORANGE = argb(0xffe65100);
+
+/** What a text field holds; kept outside the screen's state so typing re-renders the field alone. */
+class TextController {
+  constructor(public text = '') {}
+}
+
+function why(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function PageAppBar({ title }: { title?: string }) {
+  return (
+    <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR, color: '#fff' }}>
+      <Toolbar sx={{ justifyContent: 'center' }}>
+        {title !== undefined && (
+          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
+            {title}
+          </Box>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Shown while the form has no data: an empty app bar over the background and the loader. */
+export function CLoader() {
+  const { height } = useScreenSize();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
+      <PageAppBar />
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Background />
+        <Box sx={{ position: 'relative' }}>
+          <CustomLoader />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const pill = {
+  bgcolor: '#fff',
+  borderRadius: '50px',
+  px: '12px',
+  py: '5px',
+  width: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+const fieldText = { color: '#000', fontSize: 16, px: '15px', py: '11px', '& .MuiInputBase-input': { p: 0 } } as const;
+
+function Field({
+  controller,
+  hint,
+  numeric = false,
+  multiline = false,
+}: {
+  controller: TextController;
+  hint: string;
+  numeric?: boolean;
+  multiline?: boolean;
+}) {
+  const [text, setText] = useState(controller.text);
+  return (
+    <InputBase
+      fullWidth
+      value={text}
+      placeholder={hint}
+      multiline={multiline}
+      maxRows={multiline ? 7 : undefined}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        setText(e.target.value);
+      }}
+      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
+      sx={fieldText}
+    />
+  );
+}
+
+/** A field that only shows its text (the player cannot edit it). */
+function ShownField({ text, hint, numeric = false }: { text: string; hint: string; numeric?: boolean }) {
+  return (
+    <InputBase
+      fullWidth
+      disabled
+      value={text}
+      placeholder={hint}
+      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
+      sx={{ ...fieldText, '& input:disabled': { WebkitTextFillColor: '#000' } }}
+    />
+  );
+}
+
+/** The small white mark under a box the player must fill. */
+function Mandatory() {
+  return <Box sx={{ width: '100%', textAlign: 'right', color: '#fff', fontSize: 11, lineHeight: 1.4 }}>*</Box>;
+}
+
+function Gap({ size }: { size: number }) {
+  return <Box sx={{ height: size, flexShrink: 0 }} />;
+}
+
+function TapBox({ label, onClick, sx, children }: { label: string; onClick: () => void; sx: object; children: ReactNode }) {
+  return (
+    <ButtonBase aria-label={label} onClick={onClick} sx={{ ...pill, justifyContent: 'flex-start', ...sx }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
+  const nav = useNavigator();
+  const { showSnackBar } = useSnackBar();
+  // Every rebuild asks for the form data again, a change of screen size too.
+  const { width, height } = useScreenSize();
+  const [isLoading, setIsLoading] = useState(false);
+  const [selectedDate, setSelectedDate] = useState<Date | undefined>();
+  const [selectedNationality, setSelectedNationality] = useState<Nationality | undefined>();
+  const [pickedImage, setPickedImage] = useState<PickedFile | undefined>();
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [positionName, setPositionName] = useState('');
+  const [form] = useState(() => ({
+    name: new TextController(),
+    mobile: new TextController(phoneNumber),
+    email: new TextController(),
+    position: new TextController(),
+    description: new TextController(),
+    positionId: '',
+  }));
+
+  useEffect(() => {
+    console.log(`first profile form: opened, player id ${main_userID() === undefined ? 'not set' : 'set'}`);
+  }, []);
+
+  const getImage = async () => {
+    try {
+      const picked = await platform().imagePicker.pickImage();
+      if (picked) setPickedImage(picked);
+    } catch (err) {
+      console.log('first profile form: the gallery failed:', why(err));
+    }
+  };
+
+  const _selectDate = async () => {
+    const picked = await showBirthDatePicker({ first: FIRST_DAY, last: LAST_DAY });
+    if (picked) setSelectedDate(picked);
+  };
+
+  const pickPosition = async (data: EditDataClass) => {
+    const picked = await showPositionPicker(data.playersPositions);
+    if (!picked) return;
+    form.positionId = picked.playersPositionId ?? '';
+    form.position.text = picked.playersPosition ?? '';
+    setPositionName(form.position.text);
+  };
+
+  const pickNationality = async (data: EditDataClass) => {
+    const picked = await showNationalityPicker(data.nationality);
+    if (picked) setSelectedNationality(picked);
+  };
+
+  /**
+   * Takes a fresh player id, sends the form, and stores the player only when the backend took it.
+   * Resolves whether the profile was saved; never rejects.
+   */
+  const newAPIEdit = async (dateOfBirth: Date, nationality: Nationality): Promise<boolean> => {
+    try {
+      const user = platform().auth.currentUser();
+      if (!user) throw new Error('no signed-in user');
+      const id = await API2.getUserID(user.uid);
+      if (id === undefined) throw new Error('no player id came back');
+      setMainUserID(id);
+      console.log('first profile form: player id obtained');
+      const preferences = await platform().preferences();
+      const outcome = await uploadProfile(
+        {
+          name: form.name.text,
+          description: form.description.text,
+          playersId: id,
+          positionId: form.positionId,
+          nationalityId: nationality.nationalityId ?? undefined,
+          mobile: form.mobile.text,
+          email: form.email.text,
+          dateOfBirth: calendarDate(dateOfBirth),
+        },
+        pickedImage,
+      );
+      if (!outcome.accepted) return false;
+      session.setIsLogged(preferences, true);
+      session.setData(preferences, [id, form.name.text.trim(), form.email.text.trim(), form.mobile.text.trim()]);
+      session.setPos(preferences, form.position.text);
+      return true;
+    } catch (err) {
+      console.log('first profile form: the profile was not sent:', why(err));
+      return false;
+    }
+  };
+
+  const submit = async () => {
+    if (
+      selectedDate === undefined ||
+      form.name.text === '' ||
+      form.email.text === '' ||
+      form.position.text === '' ||
+      selectedNationality === undefined
+    ) {
+      showSnackBar(FILL_ALL);
+      return;
+    }
+    if (!termsAccepted) {
+      showSnackBar(ACCEPT_TERMS);
+      return;
+    }
+    setIsLoading(true);
+    let saved: boolean;
+    try {
+      saved = await newAPIEdit(selectedDate, selectedNationality);
+    } finally {
+      setIsLoading(false);
+    }
+    // A profile the backend did not take keeps the form and all that was typed into it.
+    if (saved) void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+    else showSnackBar(NOT_SAVED);
+  };
+
+  const page = (data: EditDataClass) => {
+    // The backend's number, not the one typed at sign-in.
+    form.mobile.text = data.profile.mobile ?? '';
+    if (form.positionId === '') form.positionId = data.profile.playersPositionId ?? '';
+    const picture = pickedImage?.previewUrl ?? data.profile.image ?? undefined;
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
+        <PageAppBar title="Create profile" />
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <Background />
+          <Box
+            sx={{
+              position: 'relative',
+              mt: `${0.04 * height}px`,
+              px: `${0.1 * width}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <Box sx={{ position: 'relative', width: 106, height: 106, flexShrink: 0 }}>
+              <Box
+                sx={{
+                  width: 106,
+                  height: 106,
+                  borderRadius: '50%',
+                  bgcolor: '#fff',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff' }}>
+                  {picture ? (
+                    <Box
+                      component="img"
+                      alt="Profile picture"
+                      src={picture}
+                      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                    />
+                  ) : null}
+                </Box>
+              </Box>
+              <IconButton
+                aria-label="Pick a picture"
+                onClick={() => void getImage()}
+                sx={{ position: 'absolute', right: -8, bottom: -8, color: '#000' }}
+              >
+                <AddAPhoto />
+              </IconButton>
+            </Box>
+            <Gap size={0.03 * height} />
+            <Gap size={10} />
+            <Box sx={pill}>
+              <Field controller={form.name} hint="Name" />
+            </Box>
+            <Mandatory />
+            <Gap size={10} />
+            <TapBox label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
+              <Box sx={{ color: '#000', fontSize: 16 }}>
+                {selectedDate ? shownDate(calendarDate(selectedDate)) : 'Date of Birth'}
+              </Box>
+            </TapBox>
+            <Mandatory />
+            <Gap size={10} />
+            <Box sx={pill}>
+              <ShownField text={form.mobile.text} hint="Mobile Number" numeric />
+            </Box>
+            <Gap size={20} />
+            <Box sx={pill}>
+              <Field controller={form.email} hint="Email" />
+            </Box>
+            <Mandatory />
+            <Gap size={10} />
+            <TapBox label="Choose a position" onClick={() => void pickPosition(data)} sx={{}}>
+              <Box sx={{ pointerEvents: 'none', width: '100%' }}>
+                <ShownField text={positionName} hint="Player Position" />
+              </Box>
+            </TapBox>
+            <Mandatory />
+            <Gap size={10} />
+            <TapBox label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
+              <Box sx={{ color: selectedNationality ? '#000' : 'grey', fontSize: 16 }}>
+                {selectedNationality?.nationality ?? 'Select Nationality'}
+              </Box>
+            </TapBox>
+            <Mandatory />
+            <Gap size={10} />
+            <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
+              <Field controller={form.description} hint="Sports Profile" multiline />
+            </Box>
+            <Gap size={10} />
+            <FormControlLabel
+              sx={{ mx: 0, color: '#fff', '& .MuiFormControlLabel-label': { color: '#fff' } }}
+              label="I accept the terms and conditions"
+              control={
+                <Checkbox
+                  checked={termsAccepted}
+                  onChange={(e) => setTermsAccepted(e.target.checked)}
+                  sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }}
+                  checkedIcon={
+                    <Box
+                      component="span"
+                      sx={{ width: 18, height: 18, m: '3px', borderRadius: '2px', bgcolor: '#fff', display: 'flex' }}
+                    >
+                      <Check sx={{ fontSize: 18, color: DEEP_ORANGE }} />
+                    </Box>
+                  }
+                />
+              }
+            />
+            <ButtonBase
+              onClick={() => void submit()}
+              sx={{ my: `${0.05 * height}px`, bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '15px', fontSize: 16 }}
+            >
+              Update
+            </ButtonBase>
+          </Box>
+        </Box>
+      </Box>
+    );
+  };
+
+  return (
+    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+      <FutureBuilder future={API.editClassApi()} loader={<CLoader />} builder={page} />
+    </ProgressOverlay>
+  );
+}
