@@ -3,7 +3,8 @@
 // with ";" between their items. The defaults describe the operator the stand-in plays.
 import { format, isValid, parse } from 'date-fns';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Node (the stand-in, scripts) has no import.meta.env; the app's defaults serve there.
+const env = (import.meta.env as Record<string, string | undefined> | undefined) ?? {};
 
 function text(name: string, fallback: string): string {
   const v = env[`VITE_OPERATOR_${name}`];
