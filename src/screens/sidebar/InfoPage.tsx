@@ -11,7 +11,10 @@ import { PageBar } from '../mainScreens/profile';
 export function InfoPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
+      {/* The title stays in view while a long page scrolls under it. */}
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
+        <PageBar title={title} />
+      </Box>
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Background />
         <Box
