@@ -1,39 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { testNumbers, uidForPhone } from '../standin/auth';
-import { getPlayer, positionName } from '../standin/backend/store/players';
-
-// The returning test player as the stand-in seeds it.
-const player = getPlayer('1')!;
-const phone = `+974${testNumbers.returning}`;
+import { positionName } from '../standin/backend/store/players';
+import { returningPlayer as player, returningPlayerSession } from './support';
 
 // The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
 const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const appBarTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-
-/**
- * What a returning player's phone holds after signing in as 55500001: the sign-in service's user
- * and the three session values. Written once, before the app's first start.
- */
-async function returningPlayerSession(page: Page) {
-  await page.addInitScript(
-    ({ uid, data, pos }) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.clear();
-      localStorage.setItem('dzauth.user', JSON.stringify({ uid }));
-      localStorage.setItem('dz.islogged', 'true');
-      localStorage.setItem('dz.data', JSON.stringify(data));
-      localStorage.setItem('dz.pos', JSON.stringify(pos));
-    },
-    {
-      uid: uidForPhone(phone),
-      data: [player.id, player.name, player.email, player.mobile],
-      pos: positionName(player.positionId),
-    },
-  );
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');

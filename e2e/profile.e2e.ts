@@ -1,22 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { uidForPhone } from '../standin/auth';
+import { returningPlayerSession } from './support';
 
 // The returning test player (55500001), as the stand-in seeds them.
 const PLAYER = { id: '1', name: 'Khalid Al-Marri', email: 'khalid.marri@example.qa', mobile: '55500001' };
 
 /** Starts the app as the returning player already signed in on this phone. */
 async function signedIn(page: Page): Promise<void> {
-  const stored = {
-    'dz.islogged': 'true',
-    'dz.data': JSON.stringify([PLAYER.id, PLAYER.name, PLAYER.email, PLAYER.mobile]),
-    'dz.pos': JSON.stringify('Striker'),
-    'dzauth.user': JSON.stringify({ uid: uidForPhone(`+974${PLAYER.mobile}`) }),
-  };
-  await page.addInitScript((values) => {
-    // Only on the first load: what the app writes later must survive a reload.
-    if (localStorage.getItem('dzauth.user') !== null) return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
+  await returningPlayerSession(page);
   await page.goto('/');
 }
 
