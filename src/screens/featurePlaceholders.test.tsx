@@ -8,7 +8,6 @@ describe('temporary feature pages', () => {
     ['WalletMain', <temporary.TemporaryWalletMain />, 'My Wallet', 'My Wallet: coming soon.'],
     ['BHistory', <temporary.TemporaryBHistory />, 'Booking History', 'Booking History: coming soon.'],
     ['MResultDetails', <temporary.TemporaryMResultDetails matchId="42" />, 'Match Result', 'Result of match 42: coming soon.'],
-    ['TermsAndConditions', <temporary.TemporaryTermsAndConditions />, 'Terms and Conditions', 'Terms and Conditions: coming soon.'],
   ])('%s says it is not there yet under its own title, and its back button goes back', async (_name, page, title, notice) => {
     const { nav } = renderWithNavigator(<p>the page below</p>);
     act(() => void nav.push(page));
@@ -18,5 +17,12 @@ describe('temporary feature pages', () => {
     await act(async () => undefined);
     expect(nav.routes()).toHaveLength(1);
     expect(screen.getByText('the page below')).toBeVisible();
+  });
+
+  it('the tab page shows its notice without a bar or back button of its own, since the shell gives those', () => {
+    renderWithNavigator(<temporary.TemporaryMymatches />);
+    expect(screen.getByText('My Matches: coming soon.')).toBeInTheDocument();
+    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });
 });

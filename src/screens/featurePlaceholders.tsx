@@ -55,15 +55,5 @@ export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
   <ComingSoonPage name="MResultDetails" title="Match Result" detail={`Result of match ${matchId}`} />
 );
 
-// The side menu's own pages.
-export const TemporaryTermsAndConditions = () => (
-  <ComingSoonPage name="TermsAndConditions" title="Terms and Conditions" />
-);
-export const TemporaryPrivacy = () => <ComingSoonPage name="Privacy" title="Privacy Policy" />;
-export const TemporaryFaqScreen = () => <ComingSoonPage name="FaqScreen" title="FAQ" />;
-export const TemporaryAboutUs = () => <ComingSoonPage name="AboutUs" title="About us" />;
-export const TemporaryFollowUs = () => <ComingSoonPage name="FollowUs" title="Follow us" />;
-export const TemporaryContactUs = () => <ComingSoonPage name="ContactUs" title="Contact us" />;
-
 // A tab page: shown inside the home shell under its app bar, so it has none of its own.
 export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;
