@@ -1,0 +1,145 @@
+import { test, expect, type Page } from '@playwright/test';
+import { testNumbers } from '../standin/auth';
+import { getPlayer, positionName } from '../standin/backend/store/players';
+import { returningPlayer } from './support';
+
+// The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
+const CODE = '123456';
+
+const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone' });
+const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verification Code' });
+const overlay = (page: Page) => page.getByTestId('progress-overlay');
+// The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
+const homeShell = (page: Page) =>
+  page.getByRole('button', { name: 'Open navigation menu' }).or(page.locator('[data-temporary-page="HomeScreen"]'));
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`dz.${k}`) ?? 'null') as unknown, key);
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+/** From a phone with nothing stored, past the splash to the sign-in page. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(phoneField(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('+974')).toBeVisible();
+}
+
+async function login(page: Page, digits: string): Promise<void> {
+  await phoneField(page).fill(digits);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function enterCode(page: Page, code: string): Promise<void> {
+  await expect(codeField(page)).toBeVisible();
+  await codeField(page).fill(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(homeShell(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(phoneField(page)).toHaveCount(0);
+  await expect(codeField(page)).toHaveCount(0);
+}
+
+test('a returning player signs in with the SMS code and reaches the home shell', async ({ page }) => {
+  await openSignIn(page);
+  await page.screenshot({ path: test.info().outputPath('sign-in.png') });
+  // Seven digits do nothing.
+  await login(page, testNumbers.returning.slice(0, 7));
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await login(page, testNumbers.returning);
+  await expect(codeField(page)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('code-dialog.png') });
+  // A wrong code keeps the dialog for another try.
+  await enterCode(page, '000000');
+  await page.waitForTimeout(500);
+  await expect(codeField(page)).toHaveValue('000000');
+  await expect(overlay(page)).toHaveCount(0);
+  await enterCode(page, CODE);
+
+  await expectHome(page);
+  await page.screenshot({ path: test.info().outputPath('home.png') });
+  expect(await stored(page, 'islogged')).toBe(true);
+  expect(await stored(page, 'data')).toEqual([
+    returningPlayer.id,
+    returningPlayer.name,
+    returningPlayer.email,
+    testNumbers.returning,
+  ]);
+  expect(await stored(page, 'pos')).toBe(positionName(returningPlayer.positionId));
+
+  // Signed in: the next start goes straight home.
+  await page.reload();
+  await expectHome(page);
+});
+
+test('a new player fills in the first profile form and reaches the home shell', async ({ page }) => {
+  await openSignIn(page);
+  await login(page, testNumbers.fresh);
+  await enterCode(page, CODE);
+
+  await expect(page.getByRole('heading', { name: 'Create profile' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(testNumbers.fresh);
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeDisabled();
+  expect(await stored(page, 'islogged')).toBeNull();
+
+  // Updating too early says what is missing.
+  const update = page.getByRole('button', { name: 'Update' });
+  await update.click();
+  await expect(page.getByRole('status')).toHaveText('Please fill all mandetory feilds');
+
+  await page.getByRole('textbox', { name: 'Name' }).fill(' Omar Haddad ');
+  await page.getByRole('button', { name: 'Date of Birth' }).click();
+  await page.getByRole('button', { name: /switch to year view/i }).click();
+  await page.getByRole('radio', { name: '1995' }).click();
+  await page.getByRole('gridcell', { name: '5', exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText(/^1995-\d{1,2}-5$/);
+  await page.getByRole('textbox', { name: 'Email' }).fill('omar@example.qa');
+  await page.getByRole('button', { name: 'Choose a position' }).click();
+  await page.getByRole('button', { name: 'Midfielder' }).click();
+  await expect(page.getByRole('textbox', { name: 'Player Position' })).toHaveValue('Midfielder');
+  await page.getByRole('button', { name: 'Select Nationality' }).click();
+  await page.getByRole('textbox', { name: 'Search nationality' }).fill('QAT');
+  await page.getByRole('button', { name: 'Qatar' }).click();
+  await expect(page.getByRole('button', { name: 'Select Nationality' })).toHaveText('Qatar');
+  await page.getByRole('textbox', { name: 'Sports Profile' }).fill('Quick on the wing.');
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await page.screenshot({ path: test.info().outputPath('first-profile.png'), fullPage: true });
+  await update.click();
+
+  await expectHome(page);
+  const player = getPlayer('2')!;
+  expect(await stored(page, 'islogged')).toBe(true);
+  expect(await stored(page, 'data')).toEqual([player.id, 'Omar Haddad', 'omar@example.qa', testNumbers.fresh]);
+  expect(await stored(page, 'pos')).toBe('Midfielder');
+});
+
+test('a blocked number and a refused sign-in leave the sign-in page usable; the automatic path goes home', async ({ page }) => {
+  await openSignIn(page);
+
+  const refusedCode = page.waitForResponse((r) => r.url().endsWith('/auth/send-code'));
+  await login(page, testNumbers.blocked);
+  expect((await refusedCode).status()).toBe(400);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(codeField(page)).toHaveCount(0);
+
+  await login(page, testNumbers.refusedByBackend);
+  const refusal = page.waitForResponse((r) => r.url().endsWith('/app/login'));
+  await enterCode(page, CODE);
+  expect(await (await refusal).json()).toMatchObject({ status: '404' });
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(phoneField(page)).toBeVisible();
+  expect(await stored(page, 'islogged')).toBeNull();
+
+  // No code to type: the service confirms the number by itself.
+  await login(page, testNumbers.automatic);
+  await expectHome(page);
+  expect(await stored(page, 'islogged')).toBe(true);
+});
