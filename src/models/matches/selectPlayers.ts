@@ -6,7 +6,7 @@ export class PlayersList extends record({
   name: text,
   image: text,
   players_position: text,
-  assign_status: text, // "1" when the player is in the squad
+  assign_status: text, // "1" offers adding the player to the squad, anything else removing
 }) {}
 
 export class SelectMatchPlayersClass extends record({
