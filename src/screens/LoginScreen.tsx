@@ -270,7 +270,7 @@ export function LoginScreen() {
             </Box>
             <PhoneField controller={phoneController} />
             <Box sx={{ height: 30 }} />
-            <Button variant="contained" onClick={onLogin} sx={{ boxShadow: 9, px: '15px', color: '#fff' }}>
+            <Button variant="contained" onClick={onLogin} sx={{ boxShadow: 9, px: '15px', color: '#fff', textTransform: 'none' }}>
               Login
             </Button>
             <Box sx={{ height: 80 }} />
