@@ -11,10 +11,6 @@ registerReset(() => {
   mode = 'online';
 });
 
-export function networkMode(): NetworkMode {
-  return mode;
-}
-
 const A = 1;
 const NXDOMAIN = 3;
 

@@ -58,16 +58,9 @@ export async function dispatch(c: Context, token: string): Promise<Response> {
   }
 }
 
-/** The id of an existing player named by "players_id" (or another key), else a refusal. */
-export function requirePlayerId(req: OpRequest, key = 'players_id'): string {
-  const id = key === 'players_id' ? req.playerId : text(req.body, key);
+/** The id of an existing player named by "players_id", else a refusal. */
+export function requirePlayerId(req: OpRequest): string {
+  const id = req.playerId;
   if (id === undefined || !getPlayer(id)) throw new Refusal('Player not found', '404');
   return id;
-}
-
-/** A text value that must be present (ids, dates); a refusal naming the key otherwise. */
-export function requireText(req: OpRequest, key: string): string {
-  const v = text(req.body, key);
-  if (v === undefined || v.trim() === '') throw new Refusal(`Missing ${key}`);
-  return v.trim();
 }

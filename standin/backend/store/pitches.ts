@@ -202,7 +202,3 @@ export function addReview(pitchId: string, review: Review): boolean {
   pitch.reviews.unshift(review);
   return true;
 }
-
-export function findProduct(pitchId: string, productId: string): Product | undefined {
-  return byId.get(pitchId)?.products.find((p) => p.id === productId);
-}
