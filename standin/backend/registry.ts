@@ -36,10 +36,6 @@ export function findOp(path: string): OpHandler | undefined {
   return handlers.get(path);
 }
 
-export function definedPaths(): string[] {
-  return [...handlers.keys()];
-}
-
 /** The shared success tail of every reply. */
 export function ok(payload: JsonObject = {}, message = 'success'): JsonObject {
   return { ...payload, status: '200', message };
