@@ -11,7 +11,7 @@ import { webPhoneAuth } from '../src/platform/web/auth';
 import { fetchHttpClient } from '../src/platform/web/http';
 import { dohResolver } from '../src/platform/web/resolver';
 import { settings } from '../src/settings';
-import { overridePlatform, type PhoneAuth } from '../src/platform';
+import { overridePlatform, platform, type PhoneAuth } from '../src/platform';
 import { dmy } from './backend/store/bookings';
 import { postJson, reset, testStandin, token } from './testkit';
 
@@ -155,5 +155,109 @@ describe('the app reads every reply of the stand-in', () => {
   it('yields no value when the stand-in plays offline', async () => {
     await postJson(app, '/__standin/network', { mode: 'offline' });
     expect(await API.pitchesAPI()).toBeUndefined();
+  });
+});
+
+describe('the app reads the replies of the match, team and tournament operations through its own client', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn('55500001');
+    await API.login(auth.currentUser()?.uid, '55500001');
+    await (await platform().preferences()).setStringList('data', ['4', 'Ahmed Mansour', 'ahmed@example.qa', '55500011']);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const ids = <T, K extends keyof T>(list: readonly T[] | undefined, key: K) => (list ?? []).map((e) => e[key]);
+  const squad = async () =>
+    Object.fromEntries((await API2.selectMatchPlayerApi('11', '1'))?.playersList.map((p) => [p.playersId, p.assignStatus]) ?? []);
+  const matchIdText = /^\d+$/;
+
+  // Player "1" captains team "1", plays for team "2" and organises matches "10", "11" and "13".
+  it.each<[string, () => Promise<unknown>]>([
+    ['API.teamAPI', async () => expect(ids((await API.teamAPI())?.teams, 'teamsId')).toContain('1')],
+    ['API.teamDetailAPI', async () => expect((await API.teamDetailAPI('1'))?.adminStatus).toBe('1')],
+    ['API.teamjoinAPI', async () => expect((await API.teamjoinAPI('3'))?.status).toBe('200')],
+    ['API.teamMembersAPI', async () => expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).toContain('4')],
+    ['API.teamMessagesAPI', async () => expect((await API.teamMessagesAPI('1'))?.teamDetails.teamsId).toBe('1')],
+    ['API.sendMessageAPI', async () => {
+      await expect(API.sendMessageAPI('Training at "6"\\ \n bring water', '1')).resolves.toBeUndefined();
+      expect(ids((await API.teamMessagesAPI('1'))?.messages, 'message')).toContain('Training at "6"\\ \n bring water');
+    }],
+    ['API.getTeamCreateTC', async () => expect((await API.getTeamCreateTC()).details.price).toMatch(/^\d+$/)],
+    ['API.editTeamApi', async () => expect((await API.editTeamApi('1'))?.details.name).toBe('Doha Falcons')],
+    ['API.tournamentDetailsAPI', async () => expect((await API.tournamentDetailsAPI('3'))?.details.tournamentId).toBe('3')],
+    ['API.tournamentJoiningAPI', async () => expect(ids((await API.tournamentJoiningAPI('3'))?.teams, 'teamsId')).toContain('1')],
+    ['API.joinTournamntConfirmAPI', async () => expect(await API.joinTournamntConfirmAPI('3', '1')).toMatchObject({ status: '200' })],
+    ['API2.homeApi', async () => {
+      expect((await API2.homeApi())?.points).toMatch(/^\d+$/);
+      expect(main_userID()).toBe('1');
+    }],
+    ['API2.matchCreateApi', async () => expect(ids((await API2.matchCreateApi('x'))?.teams, 'teamsId')).toContain('1')],
+    ['API2.matchCreateApi2', async () => expect((await API2.matchCreateApi2('x'))?.pitches.length).toBeGreaterThan(0)],
+    ['API2.createSubmitApi', async () => {
+      await API.addmypitch('Home ground', 'Al Waab', { latitude: 25.26, longitude: 51.47 });
+      const pitch = (await API2.matchCreateApi('x'))?.pitches[0].groundsBookingId;
+      const id = await API2.createSubmitApi(pitch, '5', '1', 'Friendly', future, '18:30:00', 'team', '0');
+      expect(id).toMatch(matchIdText);
+      expect((await API2.matchDetailsAPI(id))?.matchDetails.teamsId1).toBe('1');
+    }],
+    ['API2.createSubmitBPApi', async () => {
+      const booking = (await API2.matchCreateApi2('x'))?.pitches[0].groundsBookingId;
+      const id = await API2.createSubmitBPApi(booking, '5', '1', 'Friendly', 'individual', '0');
+      expect(id).toMatch(matchIdText);
+      expect((await API2.individualMatchDetailsAPI(id))?.matchDetails.teamsId).toBe('1');
+    }],
+    ['API2.individualMatchAPI', async () => expect((await API2.individualMatchAPI())?.matches.length).toBeGreaterThan(0)],
+    ['API2.individualMatchDetailsAPI', async () => expect((await API2.individualMatchDetailsAPI('13'))?.matchDetails.teamsId).toBe('1')],
+    ['API2.team_matchListAPI', async () => expect(ids((await API2.team_matchListAPI())?.matches, 'matchesId')).toContain('11')],
+    ['API2.matchesApi', async () => expect(ids((await API2.matchesApi()).matches, 'matchesId')).toContain('11')],
+    ['API2.matchDetailsAPI', async () => expect((await API2.matchDetailsAPI('11'))?.matchDetails.teamsId2).toBe('6')],
+    ['API2.mresultApi', async () => expect((await API2.mresultApi('1')).matchDetails.teamsGoals1).toMatch(/^\d+$/)],
+    ['API2.matchesResultsApi', async () => expect((await API2.matchesResultsApi()).matches.length).toBeGreaterThan(0)],
+    ['API2.myMatchesApi', async () => expect(ids((await API2.myMatchesApi())?.myMatches, 'matchesId')).toContain('11')],
+    ['API2.matchStatusApi', async () => expect(ids((await API2.matchStatusApi('11'))?.details, 'matchesId')).toEqual(['11'])],
+    ['API2.matchStatusConfirmApi', async () => {
+      await expect(API2.matchStatusConfirmApi('11', '1', 'Close game', '1', '3')).resolves.toBe('200');
+      expect((await API2.mresultApi('11')).matchDetails).toMatchObject({ teamsGoals1: '3', teamsGoals2: '1' });
+    }],
+    ['API2.sendMatchPlayerRequestApi', async () => expect(await API2.sendMatchPlayerRequestApi('7', '6')).toMatch(/success/i)],
+    ['API2.playerrequestAPI', async () => expect(ids((await API2.playerrequestAPI('11', '1'))?.requests, 'playersId')).toEqual(['13'])],
+    ['API2.teamrequestAPI', async () => expect(ids((await API2.teamrequestAPI('10'))?.requests, 'teamsId')).toEqual(['2', '5'])],
+    ['API2.playerrequestConfirmAPI', async () => {
+      expect(JSON.parse((await API2.playerrequestConfirmAPI('11', '1', '13')) as string)).toMatchObject({ status: '200' });
+      expect((await squad())['13']).toBe('0');
+    }],
+    ['API2.playerrequestRejectAPI', async () => {
+      expect(JSON.parse((await API2.playerrequestRejectAPI('11', '6', '26')) as string)).toMatchObject({ status: '200' });
+      expect((await API2.playerrequestAPI('11', '6'))?.requests).toEqual([]);
+    }],
+    ['API2.selectMatchPlayerApi', async () => expect(await squad()).toMatchObject({ '4': '1', '5': '0' })],
+    ['API2.addMatchPlayerApi1', async () => {
+      await expect(API2.addMatchPlayerApi1('11', '1', '4')).resolves.toBeUndefined();
+      expect((await squad())['4']).toBe('0');
+    }],
+    ['API2.removeMatchPlayerApi1', async () => {
+      await expect(API2.removeMatchPlayerApi1('11', '1', '5')).resolves.toBeUndefined();
+      expect((await squad())['5']).toBe('1');
+    }],
+    ['API2.listRequestApi', async () => expect(ids((await API2.listRequestApi('1'))?.players, 'playersId')).toEqual(['12'])],
+    ['API2.approvePlayerApi', async () => {
+      await API2.approvePlayerApi('12', '1');
+      expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).toContain('12');
+    }],
+    ['API2.rejectPlayerApi', async () => {
+      await API2.rejectPlayerApi('12', '1');
+      expect((await API2.listRequestApi('1'))?.players).toEqual([]);
+      expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).not.toContain('12');
+    }],
+    ['API2.removePlayerApi', async () => {
+      await API2.removePlayerApi('4', '1');
+      expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).not.toContain('4');
+    }],
+    ['API2.teamMatchesApi', async () => expect((await API2.teamMatchesApi('1'))?.matches.length).toBeGreaterThan(0)],
+    ['API2.myTeamsApi', async () => expect(ids((await API2.myTeamsApi())?.teams, 'teamsId')).toEqual(['1', '2'])],
+    ['API2.tournamentListApi', async () => expect((await API2.tournamentListApi())?.tournaments.length).toBeGreaterThan(0)],
+  ])('%s', async (_name, run) => {
+    await run();
   });
 });
