@@ -22,7 +22,9 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   retries: 0,
-  workers: 4,
+  // One stand-in serves every test and some tests reset it: run them one at a time.
+  workers: 1,
+  fullyParallel: false,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
