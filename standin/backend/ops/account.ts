@@ -2,7 +2,7 @@
 import { issuedPhone, testNumbers, uidForPhone } from '../../auth';
 import { requirePlayerId } from '../http';
 import { defineOps, ok, Refusal, text, type JsonObject } from '../registry';
-import { matchInfoOf, todayIso } from '../store';
+import { isoDay, matchInfoOf } from '../store';
 import {
   ageOf,
   allPlayers,
@@ -49,7 +49,7 @@ export function profileOf(player: Player): JsonObject {
       joined_on: player.joinedOn,
       mobile: player.mobile,
       email: player.email,
-      age: ageOf(player, todayIso()),
+      age: ageOf(player, isoDay()),
       points: String(player.points),
     },
     next_match: stats.next ?? {},
@@ -66,7 +66,7 @@ defineOps({
     // Only a uid the sign-in service issued, and only for this very number.
     if (issuedPhone(uid) !== `+974${mobile}`) return loginRefusal('Phone number not verified');
     if (mobile === testNumbers.refusedByBackend) return loginRefusal('This account is not allowed to sign in');
-    const player = playerByMobile(mobile) ?? createPlayer(mobile, todayIso());
+    const player = playerByMobile(mobile) ?? createPlayer(mobile, isoDay());
     linkUid(uid, player.id);
     return { players_id: player.id, status: 200, message: 'success' };
   },

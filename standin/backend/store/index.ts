@@ -36,18 +36,19 @@ export function seedPicture(kind: string, id: string): string {
   return `/uploads/seed/${kind}-${id}.svg`;
 }
 
-function pad(n: number): string {
+/** A number with at least two digits ("07"). */
+export function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Today on this machine's clock, YYYY-MM-DD. */
-export function todayIso(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+/** The local calendar date of `d` (today by default), YYYY-MM-DD. */
+export function isoDay(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** A moment as the backend writes it: "YYYY-MM-DD HH:mm:ss", local time. */
 export function stamp(at: Date = new Date()): string {
-  return `${todayIso(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  return `${isoDay(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 /** The ten texts of a match card, as the match, profile and pitch replies carry them. */

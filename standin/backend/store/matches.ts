@@ -18,7 +18,7 @@
 //   "14" +9  individual, organiser "20", size 10, 4 joined
 import { Refusal } from '../registry';
 import { bookingsOf, slotsOf, timeOf } from './bookings';
-import { nextId, provideMatchInfo, registerReset, type MatchCard } from './index';
+import { isoDay, nextId, pad, provideMatchInfo, registerReset, type MatchCard } from './index';
 import { getPitch, ownPitches } from './pitches';
 import { getPlayer } from './players';
 import { getTeam, inTeam, rosterOf, teamsOf, type Team } from './teams';
@@ -64,13 +64,6 @@ export interface Match {
 
 // ---- dates ----------------------------------------------------------------------------------
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local calendar date of `d` as YYYY-MM-DD. */
-export function isoDay(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 /** YYYY-MM-DD as the app shows dates: dd/MM/yyyy. */
 export function showDay(iso: string): string {
   const [y, m, d] = iso.split('-');
@@ -80,12 +73,12 @@ export function showDay(iso: string): string {
 /** HH:mm as a clock time: "09:30 PM". */
 export function showTime(hhmm: string): string {
   const [h, m] = hhmm.split(':').map(Number);
-  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(m)} ${h < 12 ? 'AM' : 'PM'}`;
+  return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m)} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
 /** A moment as "dd/MM/yyyy HH:mm" (team board posts). */
 export function showStamp(d: Date): string {
-  return `${showDay(isoDay(d))} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${showDay(isoDay(d))} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 /** A date typed as dd/MM/yyyy (or YYYY-MM-DD) to YYYY-MM-DD; undefined when not a real date. */
@@ -103,7 +96,7 @@ export function parseDay(text: string | undefined): string | undefined {
 export function parseTime(text: string | undefined): string | undefined {
   const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text?.trim() ?? '');
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3] ?? 0) > 59) return undefined;
-  return `${two(Number(m[1]))}:${m[2]}`;
+  return `${pad(Number(m[1]))}:${m[2]}`;
 }
 
 /** Local moment of a YYYY-MM-DD date and HH:mm time. */
@@ -559,7 +552,7 @@ function clock24(label: string): string | undefined {
   const m = /^(\d{1,2}):(\d{2}) ?(AM|PM)/i.exec(label.trim());
   if (!m) return undefined;
   const h = (Number(m[1]) % 12) + (m[3].toUpperCase() === 'PM' ? 12 : 0);
-  return `${two(h)}:${m[2]}`;
+  return `${pad(h)}:${m[2]}`;
 }
 
 /** The player's bookings still ahead, not cancelled, that carry no match yet; soonest first. */

@@ -7,8 +7,7 @@
 //   "3" West Bay Beach Volleyball Open, fee 80, limit 16, no team yet
 //   "4" Pearl Streetball Challenge, fee 120, limit 2, full (teams "4" and "8")
 import { Refusal } from '../registry';
-import { registerReset, seedPicture } from './index';
-import { isoDay } from './matches';
+import { isoDay, registerReset, seedPicture } from './index';
 import { changePoints } from './players';
 import { captainOnly } from './teams';
 
@@ -89,7 +88,7 @@ export function enterTeam(tournamentId: string | undefined, teamId: string | und
   const t = findTournament(tournamentId);
   const team = captainOnly(teamId, playerId);
   if (t.teams.includes(team.id)) throw new Refusal('This team is already registered for the tournament');
-  if (t.startDate <= isoDay(new Date())) throw new Refusal('Registration for this tournament has closed');
+  if (t.startDate <= isoDay()) throw new Refusal('Registration for this tournament has closed');
   if (t.teams.length >= t.teamLimit) throw new Refusal('This tournament is full');
   if (!changePoints(team.captainId, -t.matchFee)) throw new Refusal('Not Enough Points');
   t.teams.push(team.id);
