@@ -10,7 +10,7 @@
 //   "5" player "3", pitch "5", tomorrow, slots 503+504, points
 //   "6" player "20", pitch "10", in 5 days, slot 1002, card
 import { Refusal } from '../registry';
-import { nextId, registerReset, stamp } from './index';
+import { nextId, pad, registerReset, stamp } from './index';
 import { changePoints } from './players';
 import { getPitch, type Pitch, type Slot } from './pitches';
 
@@ -48,7 +48,7 @@ const DAY = 86_400_000;
 
 /** dd/MM/yyyy of a date. */
 export function dmy(d: Date): string {
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 /** The local midnight of a dd/MM/yyyy text, or undefined when it is not a real date. */

@@ -17,7 +17,7 @@
 //   "13" +7  individual, organiser "1", Falcons, size 8, 2 joined; player "30" asks
 //   "14" +9  individual, organiser "20", size 10, 4 joined
 import { Refusal } from '../registry';
-import { bookingsOf, slotsOf, timeOf } from './bookings';
+import { bookingsOf, parseDmy, slotsOf, timeOf } from './bookings';
 import { isoDay, nextId, pad, provideMatchInfo, registerReset, type MatchCard } from './index';
 import { getPitch, ownPitches } from './pitches';
 import { getPlayer } from './players';
@@ -84,12 +84,9 @@ export function showStamp(d: Date): string {
 /** A date typed as dd/MM/yyyy (or YYYY-MM-DD) to YYYY-MM-DD; undefined when not a real date. */
 export function parseDay(text: string | undefined): string | undefined {
   const t = text?.trim() ?? '';
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t) ?? /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  if (!m) return undefined;
-  const [y, mo, d] = t.includes('/') ? [m[3], m[2], m[1]].map(Number) : [m[1], m[2], m[3]].map(Number);
-  const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return undefined;
-  return isoDay(date);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  const date = parseDmy(iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : t);
+  return date && isoDay(date);
 }
 
 /** A time "H:mm" or "H:mm:ss" to HH:mm; undefined when not a time of day. */
