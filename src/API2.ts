@@ -462,8 +462,8 @@ export class API2 {
     });
   }
 
-  /** Adds a player to the squad; the reply is not read. */
-  static async addMatchPlayerApi1(matchId: OptText, teamId: OptText, playerId: OptText): Promise<void> {
+  /** Adds the listed player to the squad of the given match and team; the reply is not read. */
+  static async addMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<void> {
     return run(API2.baseurl, {
       path: '/add-match-players',
       form: 'encoded',
@@ -474,7 +474,7 @@ export class API2 {
   }
 
   /** Removes a player from the squad; the reply is not read. */
-  static async removeMatchPlayerApi1(matchId: OptText, teamId: OptText, playerId: OptText): Promise<void> {
+  static async removeMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<void> {
     return run(API2.baseurl, {
       path: '/remove-match-players',
       form: 'encoded',

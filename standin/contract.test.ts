@@ -233,11 +233,11 @@ describe('the app reads the replies of the match, team and tournament operations
     }],
     ['API2.selectMatchPlayerApi', async () => expect(await squad()).toMatchObject({ '4': '1', '5': '0' })],
     ['API2.addMatchPlayerApi1', async () => {
-      await expect(API2.addMatchPlayerApi1('11', '1', '4')).resolves.toBeUndefined();
+      await expect(API2.addMatchPlayerApi1('4', '11', '1')).resolves.toBeUndefined();
       expect((await squad())['4']).toBe('0');
     }],
     ['API2.removeMatchPlayerApi1', async () => {
-      await expect(API2.removeMatchPlayerApi1('11', '1', '5')).resolves.toBeUndefined();
+      await expect(API2.removeMatchPlayerApi1('5', '11', '1')).resolves.toBeUndefined();
       expect((await squad())['5']).toBe('1');
     }],
     ['API2.listRequestApi', async () => expect(ids((await API2.listRequestApi('1'))?.players, 'playersId')).toEqual(['12'])],
