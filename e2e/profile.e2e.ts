@@ -30,6 +30,11 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await expect(name).toHaveValue(PLAYER.name);
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
+  // The form scrolls under its title bar, which stays whole at the top with its back arrow.
+  await page.getByRole('button', { name: 'Update' }).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Back' }).last()).toBeInViewport({ ratio: 1 });
 
   // A change the backend refuses (no e-mail) is reported as such, and the form keeps what was typed.
   await name.fill('  Khalid Marri ');

@@ -1,14 +1,12 @@
 // The profile form a new player fills in once, right after the first sign-in. The player is
 // stored on this phone and taken home only once the backend has taken the profile.
 import { useEffect, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Check from '@mui/icons-material/Check';
 import { API } from '../API';
@@ -18,9 +16,10 @@ import { Background } from '../models/bgcontainer';
 import { main_userID, setMainUserID } from '../myID';
 import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
-import { argb, blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, useNavigator, useScreenSize, useSnackBar } from '../toolkit';
+import { argb, blackAt, FutureBuilder, ProgressOverlay, useNavigator, useScreenSize, useSnackBar } from '../toolkit';
 import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './mainScreens/profilePickers';
 import { calendarDate, shownDate, uploadProfile } from './mainScreens/profileUpload';
+import { PageBar } from './PageBar';
 import { CustomLoader } from './Widgets';
 import { pages } from './routes';
 
@@ -42,26 +41,12 @@ function why(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
-function PageAppBar({ title }: { title?: string }) {
-  return (
-    <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR, color: '#fff' }}>
-      <Toolbar sx={{ justifyContent: 'center' }}>
-        {title !== undefined && (
-          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
-            {title}
-          </Box>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 /** Shown while the form has no data: an empty app bar over the background and the loader. */
 export function CLoader() {
   const { height } = useScreenSize();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-      <PageAppBar />
+      <PageBar centerTitle />
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Background />
         <Box sx={{ position: 'relative' }}>
@@ -267,7 +252,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
     const picture = pickedImage?.previewUrl ?? data.profile.image ?? undefined;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-        <PageAppBar title="Create profile" />
+        <PageBar title="Create profile" centerTitle />
         <Box sx={{ position: 'relative', flex: 1 }}>
           <Background />
           <Box

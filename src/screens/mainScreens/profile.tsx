@@ -1,18 +1,15 @@
 // The profile tab: the player's own profile from "/my-profile", asked again after editing. The
 // page itself is shared with the side-menu profile, which differs in a few details (`look`).
 import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Edit from '@mui/icons-material/Edit';
 import Mail from '@mui/icons-material/Mail';
 import Phone from '@mui/icons-material/Phone';
 import { API } from '../../API';
 import { asset } from '../../extras';
 import { profileClassFromJson, type NextMatch, type ProfileClass } from '../../models/profile/profile';
-import { argb, FutureBuilder, PRIMARY_COLOR, useNavigator, useScreenSize } from '../../toolkit';
+import { argb, FutureBuilder, useNavigator, useScreenSize } from '../../toolkit';
 import { CustomLoader } from '../Widgets';
 import { pages } from '../routes';
 
@@ -43,27 +40,6 @@ export function ProfileUnreadable() {
     <Box role="alert" sx={{ px: 4, py: 8, color: '#fff', fontSize: 16, textAlign: 'center' }}>
       Your profile could not be shown right now. Please try again later.
     </Box>
-  );
-}
-
-/** A page's app bar: a back arrow when there is a page to go back to, and the title. */
-export function PageBar({ title }: { title?: string }) {
-  const nav = useNavigator();
-  return (
-    <AppBar position="static" elevation={4} sx={{ bgcolor: PRIMARY_COLOR, color: '#fff' }}>
-      <Toolbar>
-        {nav.canPop() && (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.maybePop()} sx={{ mr: 2 }}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        {title !== undefined && (
-          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500 }}>
-            {title}
-          </Box>
-        )}
-      </Toolbar>
-    </AppBar>
   );
 }
 

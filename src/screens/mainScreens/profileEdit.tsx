@@ -13,7 +13,7 @@ import { platform, type PickedFile } from '../../platform';
 import { session } from '../../session';
 import { blackAt, FutureBuilder, ProgressOverlay, showBarrierDialog, useNavigator, useRoute, useScreenSize } from '../../toolkit';
 import { CustomLoader, CustomTextStyle2, CustomTextStyle3 } from '../Widgets';
-import { PageBar } from './profile';
+import { PageBar } from '../PageBar';
 import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './profilePickers';
 import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from './profileUpload';
 

@@ -5,16 +5,13 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Background } from '../../models/bgcontainer';
 import { operator } from '../../operatorSettings';
-import { PageBar } from '../mainScreens/profile';
+import { PageBar } from '../PageBar';
 
 /** A whole page: `centred` puts the content in the middle of the space under the app bar. */
 export function InfoPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      {/* The title stays in view while a long page scrolls under it. */}
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
-        <PageBar title={title} />
-      </Box>
+      <PageBar title={title} />
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Background />
         <Box

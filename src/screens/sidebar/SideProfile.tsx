@@ -6,13 +6,13 @@ import type { NextMatch, ProfileClass } from '../../models/profile/profile';
 import { FutureBuilder, useNavigator } from '../../toolkit';
 import {
   HeaderText,
-  PageBar,
   PerfectTeamCard as TabTeamCard,
   ProfileBody,
   ProfileUnreadable,
   readProfile,
   Scondwid as TabStat,
 } from '../mainScreens/profile';
+import { PageBar } from '../PageBar';
 import { pages } from '../routes';
 import { CustomLoader } from '../Widgets';
 
