@@ -40,7 +40,8 @@ import {
   width,
   type CloseDialog,
 } from '../toolkit';
-import { FillLoader, HomeTabScreen, PictureDisc } from './HomeTabScreen';
+import { FillLoader, HomeTabScreen } from './HomeTabScreen';
+import { PictureDisc } from './PictureDisc';
 import { CustomTextStyle1, CustomTextStyle2 } from './Widgets';
 import { pages } from './routes';
 
@@ -158,13 +159,7 @@ function PlayerCard({ profile, preferences }: { profile: Promise<ProfileClass | 
             <FutureBuilder
               future={profile}
               loader={false}
-              builder={(reply) => (
-                <Box
-                  sx={{ width: 80, height: 80, borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                >
-                  <PictureDisc url={reply.profile.image} radius={38} label="Player picture" />
-                </Box>
-              )}
+              builder={(reply) => <PictureDisc url={reply.profile.image} radius={38} ring={40} label="Player picture" />}
             />
           </Box>
           <Box sx={{ width: 10 }} />

@@ -1,7 +1,7 @@
 // The home tab: the four menu tiles, the player's upcoming matches, the team and the player of the
 // month, the promotion banner and the latest results, all from one "/home" reply asked for on
 // every build.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -11,6 +11,7 @@ import { asset } from '../extras';
 import type { HomeClass, Match, UpcomingMatch } from '../models/home/home';
 import type { JsonValue } from '../models/record';
 import { argb, FutureBuilder, useNavigator, useScreenSize } from '../toolkit';
+import { PictureDisc } from './PictureDisc';
 import { CustomLoader } from './Widgets';
 import { pages } from './routes';
 
@@ -21,31 +22,6 @@ function shown(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
-}
-
-/**
- * A network picture filling a white disc of the given radius; a missing address or a picture
- * that cannot be loaded leaves the disc empty.
- */
-export function PictureDisc({ url, radius, label }: { url: string | null | undefined; radius: number; label?: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const address = typeof url === 'string' && url !== '' && failed !== url ? url : undefined;
-  return (
-    <Box
-      data-picture={url ?? ''}
-      sx={{ width: 2 * radius, height: 2 * radius, borderRadius: '50%', bgcolor: '#fff', overflow: 'hidden', flexShrink: 0 }}
-    >
-      {address !== undefined && (
-        <Box
-          component="img"
-          src={address}
-          alt={label ?? ''}
-          onError={() => setFailed(address)}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-    </Box>
-  );
 }
 
 /** A menu tile: a white pill with an icon and a label. */

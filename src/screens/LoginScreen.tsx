@@ -17,6 +17,7 @@ import { main_userID, setMainUserID } from '../myID';
 import { platform, type PhoneCredential } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, type DialogHandle } from '../toolkit';
+import { TextController } from './formFields';
 import { CustomLoader } from './Widgets';
 import { pages } from './routes';
 
@@ -24,11 +25,6 @@ export const COUNTRY_PREFIX = '+974';
 /** The typed part of the number: exactly this many characters start a verification. */
 export const PHONE_LENGTH = 8;
 export const VERIFY_TIMEOUT_MS = 60_000;
-
-/** What a text field holds; kept outside the screen's state so typing re-renders the field alone. */
-class TextController {
-  text = '';
-}
 
 /** An error's message for the console (never the values the sign-in handles). */
 function why(err: unknown): string {

@@ -1,12 +1,11 @@
 // The profile form a new player fills in once, right after the first sign-in. The player is
 // stored on this phone and taken home only once the backend has taken the profile.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import Check from '@mui/icons-material/Check';
 import { API } from '../API';
@@ -19,7 +18,9 @@ import { session } from '../session';
 import { argb, blackAt, FutureBuilder, ProgressOverlay, useNavigator, useScreenSize, useSnackBar } from '../toolkit';
 import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './mainScreens/profilePickers';
 import { calendarDate, shownDate, uploadProfile } from './mainScreens/profileUpload';
+import { FormField, formPill, TapPill, TextController } from './formFields';
 import { PageBar } from './PageBar';
+import { PictureDisc } from './PictureDisc';
 import { CustomLoader } from './Widgets';
 import { pages } from './routes';
 
@@ -31,11 +32,6 @@ export const FIRST_DAY = new Date(1880, 7, 1);
 export const LAST_DAY = new Date(2101, 0, 1);
 
 const DEEP_ORANGE = argb(0xffe65100);
-
-/** What a text field holds; kept outside the screen's state so typing re-renders the field alone. */
-class TextController {
-  constructor(public text = '') {}
-}
 
 function why(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -57,62 +53,6 @@ export function CLoader() {
   );
 }
 
-const pill = {
-  bgcolor: '#fff',
-  borderRadius: '50px',
-  px: '12px',
-  py: '5px',
-  width: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-} as const;
-
-const fieldText = { color: '#000', fontSize: 16, px: '15px', py: '11px', '& .MuiInputBase-input': { p: 0 } } as const;
-
-function Field({
-  controller,
-  hint,
-  numeric = false,
-  multiline = false,
-}: {
-  controller: TextController;
-  hint: string;
-  numeric?: boolean;
-  multiline?: boolean;
-}) {
-  const [text, setText] = useState(controller.text);
-  return (
-    <InputBase
-      fullWidth
-      value={text}
-      placeholder={hint}
-      multiline={multiline}
-      maxRows={multiline ? 7 : undefined}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        setText(e.target.value);
-      }}
-      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
-      sx={fieldText}
-    />
-  );
-}
-
-/** A field that only shows its text (the player cannot edit it). */
-function ShownField({ text, hint, numeric = false }: { text: string; hint: string; numeric?: boolean }) {
-  return (
-    <InputBase
-      fullWidth
-      disabled
-      value={text}
-      placeholder={hint}
-      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
-      sx={{ ...fieldText, '& input:disabled': { WebkitTextFillColor: '#000' } }}
-    />
-  );
-}
-
 /** The small white mark under a box the player must fill. */
 function Mandatory() {
   return <Box sx={{ width: '100%', textAlign: 'right', color: '#fff', fontSize: 11, lineHeight: 1.4 }}>*</Box>;
@@ -120,14 +60,6 @@ function Mandatory() {
 
 function Gap({ size }: { size: number }) {
   return <Box sx={{ height: size, flexShrink: 0 }} />;
-}
-
-function TapBox({ label, onClick, sx, children }: { label: string; onClick: () => void; sx: object; children: ReactNode }) {
-  return (
-    <ButtonBase aria-label={label} onClick={onClick} sx={{ ...pill, justifyContent: 'flex-start', ...sx }}>
-      {children}
-    </ButtonBase>
-  );
 }
 
 export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
@@ -140,7 +72,8 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   const [selectedNationality, setSelectedNationality] = useState<Nationality | undefined>();
   const [pickedImage, setPickedImage] = useState<PickedFile | undefined>();
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [positionName, setPositionName] = useState('');
+  // The chosen position's name, held by its controller; a pick rebuilds the form.
+  const [, setPositionName] = useState('');
   const [form] = useState(() => ({
     name: new TextController(),
     mobile: new TextController(phoneNumber),
@@ -266,28 +199,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
             }}
           >
             <Box sx={{ position: 'relative', width: 106, height: 106, flexShrink: 0 }}>
-              <Box
-                sx={{
-                  width: 106,
-                  height: 106,
-                  borderRadius: '50%',
-                  bgcolor: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff' }}>
-                  {picture ? (
-                    <Box
-                      component="img"
-                      alt="Profile picture"
-                      src={picture}
-                      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                    />
-                  ) : null}
-                </Box>
-              </Box>
+              <PictureDisc url={picture} radius={50} ring={53} label="Profile picture" />
               <IconButton
                 aria-label="Pick a picture"
                 onClick={() => void getImage()}
@@ -298,43 +210,43 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
             </Box>
             <Gap size={0.03 * height} />
             <Gap size={10} />
-            <Box sx={pill}>
-              <Field controller={form.name} hint="Name" />
+            <Box sx={formPill}>
+              <FormField controller={form.name} hint="Name" />
             </Box>
             <Mandatory />
             <Gap size={10} />
-            <TapBox label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
+            <TapPill label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
               <Box sx={{ color: '#000', fontSize: 16 }}>
                 {selectedDate ? shownDate(calendarDate(selectedDate)) : 'Date of Birth'}
               </Box>
-            </TapBox>
+            </TapPill>
             <Mandatory />
             <Gap size={10} />
-            <Box sx={pill}>
-              <ShownField text={form.mobile.text} hint="Mobile Number" numeric />
+            <Box sx={formPill}>
+              <FormField controller={form.mobile} hint="Mobile Number" numeric disabled />
             </Box>
             <Gap size={20} />
-            <Box sx={pill}>
-              <Field controller={form.email} hint="Email" />
+            <Box sx={formPill}>
+              <FormField controller={form.email} hint="Email" />
             </Box>
             <Mandatory />
             <Gap size={10} />
-            <TapBox label="Choose a position" onClick={() => void pickPosition(data)} sx={{}}>
+            <TapPill label="Choose a position" onClick={() => void pickPosition(data)}>
               <Box sx={{ pointerEvents: 'none', width: '100%' }}>
-                <ShownField text={positionName} hint="Player Position" />
+                <FormField controller={form.position} hint="Player Position" disabled />
               </Box>
-            </TapBox>
+            </TapPill>
             <Mandatory />
             <Gap size={10} />
-            <TapBox label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
+            <TapPill label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
               <Box sx={{ color: selectedNationality ? '#000' : 'grey', fontSize: 16 }}>
                 {selectedNationality?.nationality ?? 'Select Nationality'}
               </Box>
-            </TapBox>
+            </TapPill>
             <Mandatory />
             <Gap size={10} />
             <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
-              <Field controller={form.description} hint="Sports Profile" multiline />
+              <FormField controller={form.description} hint="Sports Profile" multiline />
             </Box>
             <Gap size={10} />
             <FormControlLabel

@@ -10,6 +10,7 @@ import { API } from '../../API';
 import { asset } from '../../extras';
 import { profileClassFromJson, type NextMatch, type ProfileClass } from '../../models/profile/profile';
 import { argb, FutureBuilder, useNavigator, useScreenSize } from '../../toolkit';
+import { PictureDisc } from '../PictureDisc';
 import { CustomLoader } from '../Widgets';
 import { pages } from '../routes';
 
@@ -39,41 +40,6 @@ export function ProfileUnreadable() {
   return (
     <Box role="alert" sx={{ px: 4, py: 8, color: '#fff', fontSize: 16, textAlign: 'center' }}>
       Your profile could not be shown right now. Please try again later.
-    </Box>
-  );
-}
-
-function Circle({ radius, src, ring, label }: { radius: number; src: string | null; ring?: number; label: string }) {
-  const inner = (
-    <Box
-      sx={{
-        width: 2 * radius,
-        height: 2 * radius,
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
-      {src ? (
-        <Box component="img" alt={label} src={src} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      ) : null}
-    </Box>
-  );
-  if (ring === undefined) return inner;
-  return (
-    <Box
-      sx={{
-        width: 2 * ring,
-        height: 2 * ring,
-        borderRadius: '50%',
-        bgcolor: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {inner}
     </Box>
   );
 }
@@ -131,7 +97,7 @@ function TeamColumn({ picture, name, look }: { picture: string | null; name: str
         minWidth: 0,
       }}
     >
-      <Circle radius={0.1 * width} src={look === 'side' ? asset('assets/images/team_logo.png') : picture} label="Team" />
+      <PictureDisc radius={0.1 * width} url={look === 'side' ? asset('assets/images/team_logo.png') : picture} label="Team" />
       <Box sx={{ height: 5 }} />
       <Box sx={{ color: argb(0xcc000000), fontSize: 15, textAlign: 'center', ...asSent }}>{name ?? ''}</Box>
     </Box>
@@ -238,7 +204,7 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
       />
       <Box sx={{ position: 'relative', width, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {gap(0.06)}
-        <Circle radius={50} ring={53} src={p.image} label="Profile picture" />
+        <PictureDisc radius={50} ring={53} url={p.image} label="Profile picture" />
         {gap(0.015)}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Box component="h2" sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 400, ...asSent }}>
@@ -275,7 +241,7 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
               <Bar />
               <InfoBox title="Country">
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <Circle radius={10} src={p.nationalityImage} label="Flag" />
+                  <PictureDisc radius={10} url={p.nationalityImage} label="Flag" />
                   <Box sx={{ width: 5, flexShrink: 0 }} />
                   <Box sx={infoValue}>{p.nationality ?? ''}</Box>
                 </Box>

@@ -1,9 +1,8 @@
 // Profile editing: the form filled from the profile on show, the choices from "/edit-profile",
 // and the upload. Only an accepted upload updates the stored player and closes the form.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputBase from '@mui/material/InputBase';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { API } from '../../API';
 import type { EditDataClass, Nationality } from '../../models/editDataClass';
@@ -13,7 +12,9 @@ import { platform, type PickedFile } from '../../platform';
 import { session } from '../../session';
 import { blackAt, FutureBuilder, ProgressOverlay, showBarrierDialog, useNavigator, useRoute, useScreenSize } from '../../toolkit';
 import { CustomLoader, CustomTextStyle2, CustomTextStyle3 } from '../Widgets';
+import { FormField, formPill, pillText, TapPill, TextController } from '../formFields';
 import { PageBar } from '../PageBar';
+import { PictureDisc } from '../PictureDisc';
 import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './profilePickers';
 import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from './profileUpload';
 
@@ -25,71 +26,6 @@ export const NOT_UPDATED = 'Profile could not be updated. Please try again.';
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
-
-/** What a text field holds; kept by the screen so typing re-renders the field alone. */
-class TextController {
-  constructor(public text: string) {}
-}
-
-function Field({
-  controller,
-  hint,
-  disabled = false,
-  multiline = false,
-  numeric = false,
-}: {
-  controller: TextController;
-  hint: string;
-  disabled?: boolean;
-  multiline?: boolean;
-  numeric?: boolean;
-}) {
-  const [text, setText] = useState(controller.text);
-  return (
-    <InputBase
-      fullWidth
-      value={text}
-      disabled={disabled}
-      multiline={multiline}
-      maxRows={multiline ? 7 : undefined}
-      placeholder={hint}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        setText(e.target.value);
-      }}
-      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
-      sx={{
-        color: '#000',
-        fontSize: 16,
-        px: '15px',
-        py: '11px',
-        '& .MuiInputBase-input': { p: 0 },
-        '& .Mui-disabled, & input:disabled': { WebkitTextFillColor: 'rgba(0, 0, 0, 0.6)' },
-      }}
-    />
-  );
-}
-
-const pill = {
-  bgcolor: '#fff',
-  borderRadius: '50px',
-  px: '12px',
-  py: '5px',
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  boxSizing: 'border-box',
-} as const;
-
-function TapPill({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase aria-label={label} onClick={onClick} sx={{ ...pill, justifyContent: 'flex-start', minHeight: 48 }}>
-      {children}
-    </ButtonBase>
-  );
-}
-
-const pillText = { color: '#000', fontSize: 16, px: '15px', py: '11px', textAlign: 'left' } as const;
 
 /** The last nationality of the list whose id is the profile's, if any. */
 function profileNationality(data: EditDataClass): Nationality | undefined {
@@ -236,13 +172,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
     return (
       <Box sx={{ mt: `${0.04 * height}px`, px: `${0.1 * width}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ButtonBase aria-label="Change picture" onClick={() => void getImage()} sx={{ width: 106, height: 106, position: 'relative', borderRadius: '50%' }}>
-          <Box sx={{ width: 106, height: 106, borderRadius: '50%', bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <Box sx={{ width: 100, height: 100, borderRadius: '50%', overflow: 'hidden', bgcolor: '#fff' }}>
-              {picture ? (
-                <Box component="img" alt="Profile picture" src={picture} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-              ) : null}
-            </Box>
-          </Box>
+          <PictureDisc url={picture} radius={50} ring={53} label="Profile picture" />
           <AddAPhoto sx={{ position: 'absolute', right: 0, bottom: 0, color: '#000' }} />
         </ButtonBase>
         {gap(0.03)}
@@ -256,20 +186,20 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
           <Box sx={{ ...pillText, color: chosen ? '#000' : 'grey' }}>{chosen?.nationality ?? 'Select Nationality'}</Box>
         </TapPill>
         {gap(0.011)}
-        <Box sx={pill}>
-          <Field controller={controllers.name} hint="Name" />
+        <Box sx={formPill}>
+          <FormField controller={controllers.name} hint="Name" />
         </Box>
         {gap(0.011)}
         <TapPill label="Date of Birth" onClick={() => void _selectDate()}>
           <Box sx={pillText}>{shownDate(dateOfBirth)}</Box>
         </TapPill>
         {gap(0.011)}
-        <Box sx={pill}>
-          <Field controller={controllers.mobile} hint="Mobile Number" numeric disabled />
+        <Box sx={formPill}>
+          <FormField controller={controllers.mobile} hint="Mobile Number" numeric disabled />
         </Box>
         {gap(0.011)}
-        <Box sx={pill}>
-          <Field controller={controllers.email} hint="Email" />
+        <Box sx={formPill}>
+          <FormField controller={controllers.email} hint="Email" />
         </Box>
         {gap(0.011)}
         <TapPill
@@ -286,7 +216,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
         </TapPill>
         {gap(0.011)}
         <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
-          <Field controller={controllers.description} hint="About" multiline />
+          <FormField controller={controllers.description} hint="About" multiline />
         </Box>
         <ButtonBase
           onClick={() => void save(data, chosen)}
