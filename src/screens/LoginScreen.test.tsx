@@ -326,7 +326,7 @@ describe('sign-in: the backend steps', () => {
 });
 
 describe('sign-in: the console', () => {
-  it('tells each step without the sign-in user id, the verification id or the mobile number', async () => {
+  it('tells each step without the sign-in user id, the verification id and code or the mobile number', async () => {
     const shown = showLogin();
     const v = await openCodeDialog(shown);
     act(() => v.timeOut());
@@ -334,7 +334,7 @@ describe('sign-in: the console', () => {
     await reachedHome(shown.nav);
     const text = printed();
     expect(text).toMatch(/signed the player in/);
-    for (const secret of [UID, VID, TYPED]) expect(text).not.toContain(secret);
+    for (const secret of [UID, VID, '123456', TYPED]) expect(text).not.toContain(secret);
   });
 
   it('a refused code is printed by its message, without the verification id', async () => {
@@ -344,5 +344,6 @@ describe('sign-in: the console', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(printed()).toContain('The verification code is invalid.'));
     expect(printed()).not.toContain(VID);
+    expect(printed()).not.toContain('000000');
   });
 });

@@ -328,14 +328,14 @@ describe('first profile form: the upload', () => {
     expect(await screen.findByRole('heading', { name: 'HomeScreen page' })).toBeInTheDocument();
   });
 
-  it('prints neither the player id, the sign-in user id nor the mobile number', async () => {
+  it('prints neither the player id, the sign-in user id, the mobile number nor the request token', async () => {
     const { user } = await openForm();
     await fill(user);
     await user.click(button('Update'));
     await screen.findByRole('heading', { name: 'HomeScreen page' });
     const text = printed();
     expect(text).toMatch(/player id obtained/);
-    for (const secret of [UID, '55500002', 'stale-id']) expect(text).not.toContain(secret);
+    for (const secret of [UID, '55500002', 'stale-id', TOKEN]) expect(text).not.toContain(secret);
     expect(text).not.toMatch(new RegExp(`\\b${PLAYER_ID}\\b`));
   });
 });

@@ -78,7 +78,7 @@ describe('uploadProfile', () => {
     expect(outcome.reply !== undefined).toBe(decoded);
   });
 
-  it('logs the outcome of the reply but not the contact data it carries', async () => {
+  it('logs the outcome of the reply but neither the contact data it carries nor the request token', async () => {
     const log = vi.mocked(console.log);
     const body = JSON.stringify({ status: '200', message: 'done', profile: { mobile: '55500001', email: 'x@y.z' } });
     installFakePlatform({ multipart: new FakeMultipart().reply({ status: 200, body }) });
@@ -86,5 +86,6 @@ describe('uploadProfile', () => {
     const printed = log.mock.calls.flat().join(' ');
     expect(printed).toContain('done');
     expect(printed).not.toContain('55500001');
+    expect(printed).not.toContain(TOKEN);
   });
 });
