@@ -199,7 +199,8 @@ export function seedSvg(kind: string, id: string): string {
   const h = hue(`${kind}-${id}`);
   const figure = figures[kind] ?? '<circle cx="64" cy="64" r="34" fill="#fff" opacity=".85"/>';
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+    // "slice" fills whatever box the app gives the picture, as a photo would.
+    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128" preserveAspectRatio="xMidYMid slice">' +
     `<rect width="128" height="128" fill="hsl(${h},65%,42%)"/>${figure}</svg>`
   );
 }
