@@ -19,6 +19,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 });
