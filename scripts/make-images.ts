@@ -322,6 +322,13 @@ picture(`${IMG}pitch.jpg`, 1200, 1800, (c) => {
   c.fill(pitchLines(64, 64, 1072, 1672, 16), WHITE);
 });
 
+// Stands for a pitch or booking that has no picture of its own.
+picture(`${IMG}placeholder.png`, 480, 270, (c) => {
+  c.fill(everywhere, linear(0, 0, 0, 270, LIGHT_GREY, GREY));
+  c.fill(pitchLines(60, 40, 360, 190, 5), alpha(WHITE, 0.6));
+  ball(c, 240, 135, 26);
+});
+
 picture(`${IMG}icons/riyal.png`, 64, 64, (c) => {
   c.fill(circle(32, 32, 31), linear(0, 0, 64, 64, hex('#ffd54f'), hex('#f9a825')));
   c.fill(ring(32, 32, 26, 3), hex('#ff8f00'));

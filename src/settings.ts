@@ -29,6 +29,8 @@ export const settings = {
   mapsKey: setting('VITE_MAPS_KEY', () => 'standin-maps-key'),
   tileUrl: setting('VITE_TILE_URL', () => `${origin()}/tiles/{z}/{x}/{y}.png`),
   placeSearchUrl: setting('VITE_PLACE_SEARCH_URL', () => `${origin()}/places`),
+  /** The picture shown for a pitch or a booking without one of its own. */
+  placeholder: setting('VITE_PLACEHOLDER_URL', () => `${origin()}/assets/images/placeholder.png`),
 } as const;
 
 export type Settings = typeof settings;

@@ -3,16 +3,18 @@ import { main_userID } from '../myID';
 import { Splash } from '../splash';
 import { renderWithNavigator } from '../toolkit/testing';
 import { lazy } from 'react';
-import { homeReply, installHomeBackend, offline, PLAYER_ID, replacePage, STORED_SESSION } from './HomeScreen.fixtures';
+import { homeReply, PLAYER_ID } from '../test/replies';
+import { installFakeBackend, offline } from '../test/fakeBackend';
+import { replacePage, STORED_SESSION } from '../test/pages';
 import { HomeScreen } from './HomeScreen';
 import type { PreferenceValue } from '../platform/fakes';
 
-vi.mock('./routes', async () => (await import('./HomeScreen.fixtures')).stubRoutes());
+vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes({ HomeTabScreen: async () => (await import('./HomeTabScreen')).HomeTabScreen }));
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 async function showShell(preferences: Record<string, PreferenceValue> = STORED_SESSION) {
-  const backend = installHomeBackend(preferences);
+  const backend = installFakeBackend({ preferences });
   const view = renderWithNavigator(<HomeScreen />);
   await screen.findByRole('button', { name: 'Open navigation menu' });
   await screen.findByRole('button', { name: 'Pitches' });
@@ -89,14 +91,14 @@ describe('the home shell: tabs', () => {
   });
 
   it('keeps its bars usable when only the home tab cannot get its data', async () => {
-    const backend = installHomeBackend(STORED_SESSION);
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
     let calls = 0;
     // The shell asks first; the tab asks once the shell has its reply.
     backend.answer('/home', () => (++calls === 2 ? offline() : homeReply()));
     renderWithNavigator(<HomeScreen />);
     await screen.findByRole('button', { name: 'Open navigation menu' });
     await settle();
-    expect(within(screen.getByRole('main')).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await within(screen.getByRole('main')).findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     fireEvent.click(tabButton('My Matches'));
     expect(await screen.findByRole('heading', { name: 'Mymatches page' })).toBeInTheDocument();
   });
@@ -104,7 +106,7 @@ describe('the home shell: tabs', () => {
 
 describe('the home shell: without home data', () => {
   it('shows only an untitled bar and the loader while offline, and back still offers to leave', async () => {
-    const backend = installHomeBackend(STORED_SESSION);
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
     backend.answer('/home', offline);
     const { nav } = renderWithNavigator(<HomeScreen />);
     await settle();
@@ -117,7 +119,7 @@ describe('the home shell: without home data', () => {
   });
 
   it('shows an empty chip for a reply without points', async () => {
-    const backend = installHomeBackend(STORED_SESSION);
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
     backend.answer('/home', () => {
       const { points: _drop, ...rest } = homeReply();
       return rest;
@@ -146,11 +148,11 @@ describe('the side menu', () => {
     expect(card).toHaveTextContent('Forward');
     expect(within(card).getByLabelText('Mobile')).toHaveTextContent('55500001');
     expect(within(card).getByLabelText('E-mail')).toHaveTextContent('khalid.marri@example.qa');
-    expect(await within(card).findByRole('img', { name: 'Player picture' })).toHaveAttribute('src', 'http://127.0.0.1/p/khalid.png');
+    expect(await within(card).findByRole('img', { name: 'Player picture' })).toHaveAttribute('src', 'https://pictures.test/sami.png');
   });
 
   it('shows empty places for what was never stored and no picture without a profile reply', async () => {
-    const backend = installHomeBackend({ islogged: true, data: [PLAYER_ID, 'Sara'] });
+    const backend = installFakeBackend({ preferences: { islogged: true, data: [PLAYER_ID, 'Sara'] } });
     backend.answer('/my-profile', () => '{"profile": null}');
     renderWithNavigator(<HomeScreen />);
     await screen.findByRole('button', { name: 'Open navigation menu' });
@@ -316,7 +318,7 @@ describe('leaving the app', () => {
   });
 
   it('never goes back to an earlier screen', async () => {
-    const backend = installHomeBackend(STORED_SESSION);
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
     const { nav } = renderWithNavigator(<p>the sign-in page</p>);
     act(() => void nav.pushAndRemoveUntil(<HomeScreen />, () => false));
     await screen.findByRole('button', { name: 'Open navigation menu' });

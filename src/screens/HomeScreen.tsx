@@ -14,7 +14,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import Home from '@mui/icons-material/Home';
 import Mail from '@mui/icons-material/Mail';
@@ -40,62 +39,29 @@ import {
   width,
   type CloseDialog,
 } from '../toolkit';
-import { FillLoader, HomeTabScreen } from './HomeTabScreen';
-import { PictureDisc } from './PictureDisc';
-import { CustomTextStyle1, CustomTextStyle2 } from './Widgets';
+import { ConfirmBox, DIMMED_WHITE, FillLoader, Gap, PictureDisc, why } from '../kit';
 import { pages } from './routes';
 
 const TAB_TITLES = ['My Profile', '', 'My Matches'] as const;
-const DIMMED_WHITE = argb(0x8affffff);
 const LOGOUT_INK = argb(0xb3000000);
 const DRAWER_WIDTH = 304;
 
 /** The logout question: "No" keeps the shell, "Yes" signs out and leaves only the sign-in page. */
 export function ScreenConfirm1({ close }: { close: CloseDialog<void> }) {
   const nav = useNavigator();
-  const theme = useTheme();
   const logout = () => {
     // The next player on this phone must sign in anew: the splash opens the shell only while
     // "islogged" holds, so it is withdrawn along with the sign-in service's user.
     void platform()
       .preferences()
       .then((preferences) => session.setIsLogged(preferences, false))
-      .catch((err: unknown) => console.log('logout: cannot write the preferences:', err instanceof Error ? err.message : err));
+      .catch((err: unknown) => console.log('logout: cannot write the preferences:', why(err)));
     void platform()
       .auth.signOut()
       .catch(() => undefined);
     void nav.pushAndRemoveUntil(<pages.LoginScreen />, () => false);
   };
-  const pill = (label: string, colour: string, onClick: () => void) => (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ flex: 1, mx: '10px', py: '10px', borderRadius: '50px', bgcolor: colour, boxShadow: '0 0 10px grey' }}
-    >
-      <span style={CustomTextStyle2.display5(theme)}>{label}</span>
-    </ButtonBase>
-  );
-  return (
-    <Box
-      sx={{
-        width: 0.75 * width(),
-        height: 160,
-        bgcolor: '#fff',
-        borderRadius: '20px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        alignItems: 'stretch',
-      }}
-    >
-      <Box component="p" sx={{ m: 0, px: 1, textAlign: 'center' }} style={CustomTextStyle1.display5(theme)}>
-        Do you want to logout from the application?
-      </Box>
-      <Box sx={{ display: 'flex' }}>
-        {pill('No', argb(0xff9e9e9e), () => close())}
-        {pill('Yes', '#000', logout)}
-      </Box>
-    </Box>
-  );
+  return <ConfirmBox question="Do you want to logout from the application?" radius={20} onNo={() => close()} onYes={logout} />;
 }
 
 function openLogoutCard(): void {
@@ -148,7 +114,7 @@ function PlayerCard({ profile, preferences }: { profile: Promise<ProfileClass | 
     const line = (icon: ReactElement, text: string, label: string) => (
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }} aria-label={label}>
         {icon}
-        <Box sx={{ width: 10 }} />
+        <Gap w={10} />
         <Box sx={{ color: '#fff', fontSize: 16 }}>{text}</Box>
       </Box>
     );
@@ -162,7 +128,7 @@ function PlayerCard({ profile, preferences }: { profile: Promise<ProfileClass | 
               builder={(reply) => <PictureDisc url={reply.profile.image} radius={38} ring={40} label="Player picture" />}
             />
           </Box>
-          <Box sx={{ width: 10 }} />
+          <Gap w={10} />
           <Box>
             <Box sx={{ color: '#fff', fontSize: 16 }}>{t.name}</Box>
             <Box
@@ -255,7 +221,7 @@ function SideMenu({
         sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, bgcolor: '#fff', color: LOGOUT_INK, fontSize: 20 }}
       >
         <ExitToApp sx={{ color: LOGOUT_INK }} />
-        <Box sx={{ width: 10 }} />
+        <Gap w={10} />
         Logout
       </ButtonBase>
     </Drawer>
@@ -321,7 +287,7 @@ function ShellPage({
             sx={{ bgcolor: '#fff', borderRadius: '30px', px: '10px', py: '4px' }}
           >
             <Box component="img" alt="" src={asset('assets/images/icons/riyal.png')} sx={{ width: 25, display: 'block' }} />
-            <Box sx={{ width: 5 }} />
+            <Gap w={5} />
             <Box component="span" sx={{ color: '#000', fontWeight: 700 }}>
               {points ?? ''}
             </Box>
@@ -367,7 +333,7 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(1);
   // Counts the shell's rebuilds, so that selecting the tab already shown still rebuilds it.
   const [, setBuilds] = useState(0);
-  const [tabPages] = useState<ReactElement[]>(() => [<pages.Profile />, <HomeTabScreen />, <pages.Mymatches />]);
+  const [tabPages] = useState<ReactElement[]>(() => [<pages.Profile />, <pages.HomeTabScreen />, <pages.Mymatches />]);
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);

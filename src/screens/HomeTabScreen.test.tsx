@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithNavigator } from '../toolkit/testing';
-import { homeReply, installHomeBackend, offline, result, upcoming } from './HomeScreen.fixtures';
+import { homeReply, result, upcoming } from '../test/replies';
+import { installFakeBackend, offline } from '../test/fakeBackend';
 import { HomeTabScreen } from './HomeTabScreen';
 
-vi.mock('./routes', async () => (await import('./HomeScreen.fixtures')).stubRoutes());
+vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
 
 async function showTab(reply: Record<string, unknown> = homeReply()) {
-  const backend = installHomeBackend();
+  const backend = installFakeBackend();
   backend.answer('/home', () => reply);
   const view = renderWithNavigator(<HomeTabScreen />);
   await screen.findByRole('button', { name: 'Pitches' });
@@ -97,13 +98,15 @@ describe('the home tab', () => {
   it.each([
     ['offline', offline],
     ['a reply that cannot be read', () => '{"points": 12}'],
-  ])('keeps only the loader when the home data is missing (%s)', async (_case, answer) => {
-    const backend = installHomeBackend();
+  ])('says it could not load when the home data is missing (%s), and "Try again" brings the tab', async (_case, answer) => {
+    const backend = installFakeBackend();
     backend.answer('/home', answer);
     renderWithNavigator(<HomeTabScreen />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    const again = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByRole('button', { name: 'Pitches' })).not.toBeInTheDocument();
+    backend.answer('/home', homeReply());
+    fireEvent.click(again);
+    expect(await screen.findByRole('button', { name: 'Pitches' })).toBeInTheDocument();
   });
 
   it('asks again when the screen size changes, keeping the last page until the answer', async () => {

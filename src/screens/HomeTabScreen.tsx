@@ -10,12 +10,9 @@ import { API2 } from '../API2';
 import { asset } from '../extras';
 import type { HomeClass, Match, UpcomingMatch } from '../models/home/home';
 import type { JsonValue } from '../models/record';
-import { argb, FutureBuilder, useNavigator, useScreenSize } from '../toolkit';
-import { PictureDisc } from './PictureDisc';
-import { CustomLoader } from './Widgets';
+import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../toolkit';
+import { CARD_ORANGE, CouldNotLoad, FillLoader, Gap, PictureDisc } from '../kit';
 import { pages } from './routes';
-
-const CARD_ORANGE = argb(0xffe97217);
 
 /** A value of the reply as text on a card; anything but a text or a number shows empty. */
 function shown(value: JsonValue | undefined): string {
@@ -33,7 +30,7 @@ export function HomeMenuItem({ icon, label, onTap }: { icon: string; label: stri
         sx={{ width: '100%', py: 1.25, px: 2, justifyContent: 'flex-start', borderRadius: '100px' }}
       >
         <Box component="img" alt="" src={asset(`assets/images/icons/${icon}`)} sx={{ width: 20, display: 'block' }} />
-        <Box sx={{ width: 10 }} />
+        <Gap w={10} />
         <Box component="span" sx={{ color: '#000', fontSize: 13, fontWeight: 400 }}>
           {label}
         </Box>
@@ -232,7 +229,7 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
                 </SideScroll>
               </section>
             )}
-            <Box sx={{ height: 10 }} />
+            <Gap h={10} />
             <Box sx={{ display: 'flex', px: '4px' }}>
               <MonthCard
                 title="Team of the Month"
@@ -259,7 +256,7 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
                 />
               ) : null}
             </Box>
-            <Box sx={{ height: 10 }} />
+            <Gap h={10} />
             {results.length > 0 && (
               <section aria-label="Match Results">
                 <SectionHeader title="Match Results" onSeeAll={() => void nav.push(<pages.Mresults />)} />
@@ -280,8 +277,7 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
                 </SideScroll>
               </section>
             )}
-            <Box sx={{ height: 10 }} />
-            <Box sx={{ height: 50 }} />
+            <Gap h={60} />
           </Box>
         </Box>
       </Box>
@@ -289,23 +285,16 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
   );
 }
 
-/** The app's loader centred in the space it is given. */
-export function FillLoader() {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CustomLoader />
-    </Box>
-  );
-}
-
 export function HomeTabScreen() {
-  // A change of screen size rebuilds the tab, which asks for the home data again.
+  // A change of screen size rebuilds the tab, which asks for the home data again; so does "Try again".
   const { width } = useScreenSize();
+  const rebuild = useRebuild();
   const home = API2.homeApi();
   return (
     <FutureBuilder
       future={home}
       loader={<FillLoader />}
+      failed={<CouldNotLoad fill onRetry={rebuild} />}
       builder={(reply) => <HomeTabPage reply={reply} width={width} />}
     />
   );

@@ -4,9 +4,10 @@ import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
 import { renderWithNavigator } from '../toolkit/testing';
 import { LoginScreen, VERIFY_TIMEOUT_MS } from './LoginScreen';
-import { editReply, installProfileBackend } from './mainScreens/profileFixtures';
+import { editReply } from '../test/replies';
+import { installFakeBackend } from '../test/fakeBackend';
 
-vi.mock('./routes', async () => (await import('./HomeScreen.fixtures')).stubRoutes());
+vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
 
 const TYPED = '55500001';
 const FULL = `+974${TYPED}`;
@@ -36,7 +37,7 @@ afterEach(() => {
 function showLogin() {
   const auth = new FakeAuth();
   auth.uidFor = () => UID;
-  const backend = installProfileBackend({ auth });
+  const backend = installFakeBackend({ auth });
   backend.answer('/login', loginReply());
   backend.answer('/edit-profile', returning());
   const view = renderWithNavigator(<LoginScreen />);

@@ -12,13 +12,11 @@ import TextField from '@mui/material/TextField';
 import { API } from '../API';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
-import { Background } from '../models/bgcontainer';
 import { main_userID, setMainUserID } from '../myID';
 import { platform, type PhoneCredential } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, type DialogHandle } from '../toolkit';
-import { TextController } from './formFields';
-import { CustomLoader } from './Widgets';
+import { Background, CustomLoader, TextController, useControllerText, why } from '../kit';
 import { pages } from './routes';
 
 export const COUNTRY_PREFIX = '+974';
@@ -26,13 +24,8 @@ export const COUNTRY_PREFIX = '+974';
 export const PHONE_LENGTH = 8;
 export const VERIFY_TIMEOUT_MS = 60_000;
 
-/** An error's message for the console (never the values the sign-in handles). */
-function why(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 function PhoneField({ controller }: { controller: TextController }) {
-  const [text, setText] = useState(controller.text);
+  const text = useControllerText(controller);
   return (
     <TextField
       fullWidth
@@ -42,7 +35,6 @@ function PhoneField({ controller }: { controller: TextController }) {
         // The limit holds while typing and pasting: anything past eight characters is cut off.
         const next = e.target.value.slice(0, PHONE_LENGTH);
         controller.text = next;
-        setText(next);
       }}
       slotProps={{
         input: {
@@ -60,7 +52,7 @@ function PhoneField({ controller }: { controller: TextController }) {
 
 function CodeDialog({ controller, onVerify }: { controller: TextController; onVerify: () => void }) {
   const { width, height } = useScreenSize();
-  const [text, setText] = useState(controller.text);
+  const text = useControllerText(controller);
   return (
     <Box sx={{ px: '30px', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: '#fff', maxWidth: '100%' }}>
@@ -83,7 +75,6 @@ function CodeDialog({ controller, onVerify }: { controller: TextController; onVe
               placeholder="Verification Code"
               onChange={(e) => {
                 controller.text = e.target.value;
-                setText(e.target.value);
               }}
               inputProps={{ 'aria-label': 'Verification Code', inputMode: 'numeric' }}
               sx={{ color: '#000', fontSize: 18, '& input': { textAlign: 'center' } }}

@@ -6,10 +6,11 @@ import { main_userID, setMainUserID } from '../myID';
 import type { MultipartReply } from '../platform';
 import { fakePickedFile, FakeAuth, FakeImagePicker, FakeMultipart } from '../platform/fakes';
 import { renderWithNavigator } from '../toolkit/testing';
-import { editReply, installProfileBackend, PLAYER_ID } from './mainScreens/profileFixtures';
+import { editReply, PLAYER_ID } from '../test/replies';
+import { installFakeBackend } from '../test/fakeBackend';
 import { ACCEPT_TERMS, FILL_ALL, NOT_SAVED, ProfileEditFirst } from './RegisterScreen';
 
-vi.mock('./routes', async () => (await import('./HomeScreen.fixtures')).stubRoutes());
+vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
 
 const TOKEN = 'f'.repeat(32);
 const FULL = '+97455500002';
@@ -49,7 +50,7 @@ async function openForm({
 }: { upload?: MultipartReply | Error | null; form?: Record<string, unknown> } = {}) {
   const multipart = new FakeMultipart();
   if (upload) multipart.reply(upload);
-  const fakes = installProfileBackend({
+  const fakes = installFakeBackend({
     multipart,
     auth: new FakeAuth({ user: { uid: UID } }),
     imagePicker: new FakeImagePicker(fakePickedFile('me.jpg')),
@@ -127,7 +128,7 @@ const without = (key: keyof Filling): Filling => ({ ...COMPLETE, [key]: undefine
 
 describe('first profile form: the form', () => {
   it('shows the loader page until the form data comes', async () => {
-    installProfileBackend({ auth: new FakeAuth({ user: { uid: UID } }) }).hold('/edit-profile');
+    installFakeBackend({ auth: new FakeAuth({ user: { uid: UID } }) }).hold('/edit-profile');
     renderWithNavigator(<ProfileEditFirst phoneNumber={FULL} />);
     await waitFor(() => expect(screen.getByRole('banner')).toBeInTheDocument());
     expect(within(screen.getByRole('banner')).queryByRole('heading')).not.toBeInTheDocument();
@@ -135,7 +136,7 @@ describe('first profile form: the form', () => {
   });
 
   it('stays on the loader page when the backend cannot be reached', async () => {
-    const fakes = installProfileBackend({ auth: new FakeAuth({ user: { uid: UID } }), resolver: 'offline' });
+    const fakes = installFakeBackend({ auth: new FakeAuth({ user: { uid: UID } }), resolver: 'offline' });
     renderWithNavigator(<ProfileEditFirst phoneNumber={FULL} />);
     await waitFor(() => expect(fakes.resolver.lookups.length).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: 'Update' })).not.toBeInTheDocument();

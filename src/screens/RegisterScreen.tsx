@@ -2,7 +2,6 @@
 // stored on this phone and taken home only once the backend has taken the profile.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
@@ -11,17 +10,28 @@ import Check from '@mui/icons-material/Check';
 import { API } from '../API';
 import { API2 } from '../API2';
 import type { EditDataClass, Nationality } from '../models/editDataClass';
-import { Background } from '../models/bgcontainer';
 import { main_userID, setMainUserID } from '../myID';
 import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
-import { argb, blackAt, FutureBuilder, ProgressOverlay, useNavigator, useScreenSize, useSnackBar } from '../toolkit';
-import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './mainScreens/profilePickers';
-import { calendarDate, shownDate, uploadProfile } from './mainScreens/profileUpload';
-import { FormField, formPill, TapPill, TextController } from './formFields';
-import { PageBar } from './PageBar';
-import { PictureDisc } from './PictureDisc';
-import { CustomLoader } from './Widgets';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, useSnackBar } from '../toolkit';
+import {
+  Background,
+  BlackPill,
+  CouldNotLoad,
+  CustomLoader,
+  DEEP_ORANGE,
+  FormField,
+  formPill,
+  Gap,
+  PageBar,
+  PageLoader,
+  PictureDisc,
+  TapPill,
+  TextController,
+  why,
+} from '../kit';
+import { showDatePicker, showNationalityPicker, showPositionPicker } from '../kit/pickers';
+import { calendarDate, shownDate, uploadProfile } from '../kit/profileUpload';
 import { pages } from './routes';
 
 export const FILL_ALL = 'Please fill all mandetory feilds';
@@ -31,26 +41,9 @@ export const NOT_SAVED = 'Your profile could not be saved. Please try again.';
 export const FIRST_DAY = new Date(1880, 7, 1);
 export const LAST_DAY = new Date(2101, 0, 1);
 
-const DEEP_ORANGE = argb(0xffe65100);
-
-function why(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
 /** Shown while the form has no data: an empty app bar over the background and the loader. */
 export function CLoader() {
-  const { height } = useScreenSize();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-      <PageBar centerTitle />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Background />
-        <Box sx={{ position: 'relative' }}>
-          <CustomLoader />
-        </Box>
-      </Box>
-    </Box>
-  );
+  return <PageLoader centerTitle background />;
 }
 
 /** The small white mark under a box the player must fill. */
@@ -58,13 +51,10 @@ function Mandatory() {
   return <Box sx={{ width: '100%', textAlign: 'right', color: '#fff', fontSize: 11, lineHeight: 1.4 }}>*</Box>;
 }
 
-function Gap({ size }: { size: number }) {
-  return <Box sx={{ height: size, flexShrink: 0 }} />;
-}
-
 export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   const nav = useNavigator();
   const { showSnackBar } = useSnackBar();
+  const rebuild = useRebuild();
   // Every rebuild asks for the form data again, a change of screen size too.
   const { width, height } = useScreenSize();
   const [isLoading, setIsLoading] = useState(false);
@@ -97,7 +87,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   };
 
   const _selectDate = async () => {
-    const picked = await showBirthDatePicker({ first: FIRST_DAY, last: LAST_DAY });
+    const picked = await showDatePicker({ first: FIRST_DAY, last: LAST_DAY });
     if (picked) setSelectedDate(picked);
   };
 
@@ -208,47 +198,47 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
                 <AddAPhoto />
               </IconButton>
             </Box>
-            <Gap size={0.03 * height} />
-            <Gap size={10} />
+            <Gap h={0.03 * height} />
+            <Gap h={10} />
             <Box sx={formPill}>
               <FormField controller={form.name} hint="Name" />
             </Box>
             <Mandatory />
-            <Gap size={10} />
+            <Gap h={10} />
             <TapPill label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
               <Box sx={{ color: '#000', fontSize: 16 }}>
                 {selectedDate ? shownDate(calendarDate(selectedDate)) : 'Date of Birth'}
               </Box>
             </TapPill>
             <Mandatory />
-            <Gap size={10} />
+            <Gap h={10} />
             <Box sx={formPill}>
               <FormField controller={form.mobile} hint="Mobile Number" numeric disabled />
             </Box>
-            <Gap size={20} />
+            <Gap h={20} />
             <Box sx={formPill}>
               <FormField controller={form.email} hint="Email" />
             </Box>
             <Mandatory />
-            <Gap size={10} />
+            <Gap h={10} />
             <TapPill label="Choose a position" onClick={() => void pickPosition(data)}>
               <Box sx={{ pointerEvents: 'none', width: '100%' }}>
                 <FormField controller={form.position} hint="Player Position" disabled />
               </Box>
             </TapPill>
             <Mandatory />
-            <Gap size={10} />
+            <Gap h={10} />
             <TapPill label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
               <Box sx={{ color: selectedNationality ? '#000' : 'grey', fontSize: 16 }}>
                 {selectedNationality?.nationality ?? 'Select Nationality'}
               </Box>
             </TapPill>
             <Mandatory />
-            <Gap size={10} />
+            <Gap h={10} />
             <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
               <FormField controller={form.description} hint="Sports Profile" multiline />
             </Box>
-            <Gap size={10} />
+            <Gap h={10} />
             <FormControlLabel
               sx={{ mx: 0, color: '#fff', '& .MuiFormControlLabel-label': { color: '#fff' } }}
               label="I accept the terms and conditions"
@@ -268,12 +258,9 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
                 />
               }
             />
-            <ButtonBase
-              onClick={() => void submit()}
-              sx={{ my: `${0.05 * height}px`, bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '15px', fontSize: 16 }}
-            >
+            <BlackPill onClick={() => void submit()} sx={{ my: `${0.05 * height}px` }}>
               Update
-            </ButtonBase>
+            </BlackPill>
           </Box>
         </Box>
       </Box>
@@ -282,7 +269,16 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
 
   return (
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
-      <FutureBuilder future={API.editClassApi()} loader={<CLoader />} builder={page} />
+      <FutureBuilder
+        future={API.editClassApi()}
+        loader={<CLoader />}
+        failed={
+          <PageLoader centerTitle background>
+            <CouldNotLoad onRetry={rebuild} />
+          </PageLoader>
+        }
+        builder={page}
+      />
     </ProgressOverlay>
   );
 }

@@ -1,13 +1,8 @@
 // Temporary pages for the feature screens that the home shell and the home tab open, until those
 // screens are built; src/screens/routes.ts points at them meanwhile. Each says plainly that it is
 // not there yet and leaves with its back button.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { PRIMARY_COLOR, useNavigator } from '../toolkit';
+import { PageBar } from '../kit';
 
 function ComingSoonText({ name, text }: { name: string; text: string }) {
   return (
@@ -19,19 +14,9 @@ function ComingSoonText({ name, text }: { name: string; text: string }) {
 
 /** A page of its own: an app bar with the page's title and a back button, and a notice. */
 function ComingSoonPage({ name, title, detail }: { name: string; title: string; detail?: string }) {
-  const nav = useNavigator();
   return (
     <Box>
-      <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void nav.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color: '#fff' }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={title} />
       <ComingSoonText name={name} text={`${detail ?? title}: coming soon.`} />
     </Box>
   );

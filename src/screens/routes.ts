@@ -8,6 +8,7 @@ export const pages = {
   ProfileEditFirst: lazyPage(() => import('./RegisterScreen'), 'ProfileEditFirst'),
   HomeScreen: lazyPage(() => import('./HomeScreen'), 'HomeScreen'),
   // Opened from the home shell and the home tab.
+  HomeTabScreen: lazyPage(() => import('./HomeTabScreen'), 'HomeTabScreen'),
   Profile: lazyPage(() => import('./mainScreens/profile'), 'Profile'),
   ProfileEdit: lazyPage(() => import('./mainScreens/profileEdit'), 'ProfileEdit'),
   Mymatches: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMymatches'),

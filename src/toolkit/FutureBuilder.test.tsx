@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FutureBuilder } from './FutureBuilder';
+import { FutureBuilder, useRebuild } from './FutureBuilder';
 
 /** A promise settled from the test. */
 function deferred<T>() {
@@ -96,5 +96,78 @@ describe('FutureBuilder', () => {
   it('shows the bouncing grid when no loader is given', () => {
     render(<FutureBuilder future={new Promise<string>(() => undefined)} builder={(d: string) => d} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  describe('with a view for a request that ends without data', () => {
+    function withFailed(future: Promise<string | undefined>) {
+      return (
+        <FutureBuilder
+          future={future}
+          builder={(d: string) => <p>data {d}</p>}
+          loader={<p>loading</p>}
+          failed={<p>could not load</p>}
+        />
+      );
+    }
+
+    it.each([
+      ['yields no value', (d: ReturnType<typeof deferred<string>>) => d.resolve(undefined)],
+      ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('bad reply'))],
+    ])('shows it when the latest request %s, even after data', async (_case, end) => {
+      const a = deferred<string>();
+      const b = deferred<string>();
+      const { rerender } = render(withFailed(a.promise));
+      await settle(() => a.resolve('one'));
+      rerender(withFailed(b.promise));
+      await settle(() => end(b));
+      expect(screen.getByText('could not load')).toBeInTheDocument();
+      expect(screen.queryByText('data one')).not.toBeInTheDocument();
+    });
+
+    it('ignores an older request failing after the latest brought data', async () => {
+      const a = deferred<string>();
+      const b = deferred<string>();
+      const { rerender } = render(withFailed(a.promise));
+      rerender(withFailed(b.promise));
+      await settle(() => b.resolve('two'));
+      await settle(() => a.reject(new Error('late')));
+      expect(screen.getByText('data two')).toBeInTheDocument();
+    });
+
+    it('writes a failure to the console once, by kind and message, and a plain no-value not at all', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const a = deferred<string>();
+      const { rerender } = render(withFailed(a.promise));
+      await settle(() => a.reject(new TypeError('Invalid date format')));
+      const b = deferred<string>();
+      rerender(withFailed(b.promise));
+      await settle(() => b.resolve(undefined));
+      expect(log.mock.calls).toEqual([['a data view could not load: TypeError: Invalid date format']]);
+      log.mockRestore();
+    });
+
+    it('asks again through a rebuild of its screen: the loader while the new request runs, then the data', async () => {
+      const replies = [deferred<string>(), deferred<string>()];
+      let asked = 0;
+      function Screen() {
+        const rebuild = useRebuild();
+        const future = replies[asked++].promise;
+        return (
+          <FutureBuilder
+            future={future}
+            builder={(d: string) => <p>data {d}</p>}
+            loader={<p>loading</p>}
+            failed={<button onClick={rebuild}>Try again</button>}
+          />
+        );
+      }
+      render(<Screen />);
+      await settle(() => replies[0].resolve(undefined));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(asked).toBe(2);
+      expect(screen.getByText('loading')).toBeInTheDocument();
+      await settle(() => replies[1].resolve('back'));
+      expect(screen.getByText('data back')).toBeInTheDocument();
+    });
   });
 });

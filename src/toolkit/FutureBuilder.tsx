@@ -1,5 +1,5 @@
 // Shows the reply of the latest request it was given; the loader while there is none.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { BouncingGrid } from './BouncingGrid';
 
 export interface FutureBuilderProps<T> {
@@ -8,29 +8,47 @@ export interface FutureBuilderProps<T> {
   builder: (data: T) => ReactNode;
   /** Shown while there is no data; the bouncing grid by default. */
   loader?: ReactNode;
+  /**
+   * Shown when the latest request yields no value or fails and there is no data to keep. Without
+   * it the loader stays, which only suits views that must never show anything else.
+   */
+  failed?: ReactNode;
 }
 
-interface Shown<T> {
-  has: boolean;
-  data?: T;
+type Shown<T> = { state: 'waiting' } | { state: 'none' } | { state: 'data'; data: T };
+
+/** What the console gets of a failed request: its kind and message, never a reply. */
+function describe(err: unknown): string {
+  if (err instanceof Error) return `${err.name}: ${err.message}`;
+  return typeof err;
 }
 
 /**
- * The loader shows until data arrives, and again whenever the latest request completes with no
- * value or fails. While a newer request is pending the last data stays on show; a reply of an
- * older request that arrives late is ignored. Only this view re-renders on an answer.
+ * The loader shows until data arrives. When the latest request completes with no value or fails,
+ * the `failed` view shows (or the loader, without one) until a newer request brings data. While
+ * a newer request is pending the last data stays on show; a reply of an older request that
+ * arrives late is ignored. Only this view re-renders on an answer.
  */
-export function FutureBuilder<T>({ future, builder, loader }: FutureBuilderProps<T>): ReactNode {
-  const [shown, setShown] = useState<Shown<T>>({ has: false });
+export function FutureBuilder<T>({ future, builder, loader, failed }: FutureBuilderProps<T>): ReactNode {
+  const [shown, setShown] = useState<Shown<T>>({ state: 'waiting' });
+  // A new request without data to keep shows the loader again, not the last failure.
+  const [pendingSince, setPendingSince] = useState(future);
+  if (pendingSince !== future) {
+    setPendingSince(future);
+    if (shown.state === 'none') setShown({ state: 'waiting' });
+  }
 
   useEffect(() => {
     let latest = true;
     future.then(
       (value) => {
-        if (latest) setShown(value === undefined || value === null ? { has: false } : { has: true, data: value });
+        if (!latest) return;
+        setShown(value === undefined || value === null ? { state: 'none' } : { state: 'data', data: value });
       },
-      () => {
-        if (latest) setShown({ has: false });
+      (err: unknown) => {
+        if (!latest) return;
+        console.log(`a data view could not load: ${describe(err)}`);
+        setShown({ state: 'none' });
       },
     );
     return () => {
@@ -38,6 +56,13 @@ export function FutureBuilder<T>({ future, builder, loader }: FutureBuilderProps
     };
   }, [future]);
 
-  if (!shown.has) return loader ?? <BouncingGrid />;
-  return builder(shown.data as T);
+  if (shown.state === 'data') return builder(shown.data);
+  if (shown.state === 'none' && failed !== undefined) return failed;
+  return loader ?? <BouncingGrid />;
+}
+
+/** A way for a screen to rebuild itself, which asks its data views' requests again. */
+export function useRebuild(): () => void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return rebuild;
 }

@@ -51,6 +51,5 @@ export * from './theme';
 export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
-export { CentredLoader } from './PageFrame';
 export { lazyPage } from './lazyPage';
 export { AppProviders } from './providers';

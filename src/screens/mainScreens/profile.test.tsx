@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { Profile } from './profile';
-import { installProfileBackend, profileReply } from './profileFixtures';
+import { installFakeBackend } from '../../test/fakeBackend';
+import { profileReply } from '../../test/replies';
 
 vi.mock('../routes', async () => ({
-  pages: { ProfileEdit: (await import('./profileFixtures')).StandInProfileEdit },
+  pages: { ProfileEdit: (await import('../../test/pages')).StandInProfileEdit },
 }));
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ const stat = (label: string) => document.querySelector(`[data-stat="${label}"] [
 const info = (title: string) => document.querySelector(`[data-info="${title}"]`)!;
 
 async function showTab(reply: unknown = profileReply()) {
-  const backend = installProfileBackend();
+  const backend = installFakeBackend();
   backend.answer('/my-profile', reply);
   const view = renderWithNavigator(<Profile />);
   return { backend, ...view };
@@ -46,10 +47,10 @@ describe('the profile tab', () => {
     ]);
   });
 
-  it('shows the fixed last-match text whatever the reply, on two lines', async () => {
+  it('shows no last match, which the reply does not carry', async () => {
     await showTab();
-    const block = (await screen.findByText('Last Match')).nextElementSibling!.nextElementSibling!;
-    expect(block.textContent).toBe('25 spe 2018\nMan United vs Derby');
+    await screen.findByText('Contact Now');
+    expect(screen.queryByText('Last Match')).not.toBeInTheDocument();
   });
 
   it('shows absent values as empty, keeping the labels', async () => {
@@ -84,7 +85,7 @@ describe('the profile tab', () => {
   });
 
   it('keeps its loader while offline', async () => {
-    const backend = installProfileBackend({ resolver: 'offline' });
+    const backend = installFakeBackend({ resolver: 'offline' });
     renderWithNavigator(<Profile />);
     await waitFor(() => expect(backend.resolver.lookups.length).toBeGreaterThan(0));
     await act(() => Promise.resolve());

@@ -7,7 +7,8 @@ import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences } from 
 import type { MultipartReply } from '../../platform';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { NOT_UPDATED, ProfileEdit, UPDATED } from './profileEdit';
-import { editReply, installProfileBackend, PLAYER_ID, profileReply } from './profileFixtures';
+import { editReply, PLAYER_ID, profileReply } from '../../test/replies';
+import { installFakeBackend } from '../../test/fakeBackend';
 
 const TOKEN = 'c'.repeat(32);
 const STORED = ['41', 'Sami Haddad', 'sami@example.com', '55500001'];
@@ -36,7 +37,7 @@ interface Setup {
 async function openEdit({ upload = ACCEPTED, stored = STORED, form, picture = false }: Setup = {}) {
   const multipart = new FakeMultipart().reply(upload);
   const preferences = new FakePreferences(stored ? { data: stored, pos: 'Midfielder', islogged: true } : {});
-  const fakes = installProfileBackend({
+  const fakes = installFakeBackend({
     multipart,
     preferences,
     imagePicker: new FakeImagePicker(fakePickedFile('me.jpg')),
@@ -129,7 +130,7 @@ describe('profile editing: the form', () => {
   });
 
   it('keeps its loader while the form data cannot be had', async () => {
-    const fakes = installProfileBackend({ resolver: 'offline' });
+    const fakes = installFakeBackend({ resolver: 'offline' });
     const record = profileClassFromJson(JSON.stringify(profileReply()));
     renderWithNavigator(<ProfileEdit record={record} />);
     await waitFor(() => expect(fakes.resolver.lookups.length).toBeGreaterThan(0));

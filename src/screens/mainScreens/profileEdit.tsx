@@ -6,20 +6,31 @@ import ButtonBase from '@mui/material/ButtonBase';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { API } from '../../API';
 import type { EditDataClass, Nationality } from '../../models/editDataClass';
-import { Background } from '../../models/bgcontainer';
 import type { ProfileClass } from '../../models/profile/profile';
 import { platform, type PickedFile } from '../../platform';
 import { session } from '../../session';
-import { blackAt, FutureBuilder, ProgressOverlay, showBarrierDialog, useNavigator, useRoute, useScreenSize } from '../../toolkit';
-import { CustomLoader, CustomTextStyle2, CustomTextStyle3 } from '../Widgets';
-import { FormField, formPill, pillText, TapPill, TextController } from '../formFields';
-import { PageBar } from '../PageBar';
-import { PictureDisc } from '../PictureDisc';
-import { showBirthDatePicker, showNationalityPicker, showPositionPicker } from './profilePickers';
-import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from './profileUpload';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRoute, useScreenSize } from '../../toolkit';
+import {
+  Background,
+  BlackPill,
+  BlockLoader,
+  CouldNotLoad,
+  CustomLoader,
+  FormField,
+  formPill,
+  PageBar,
+  PictureDisc,
+  pillText,
+  showResultBox,
+  TapPill,
+  TextController,
+  why,
+} from '../../kit';
+import { showDatePicker, showNationalityPicker, showPositionPicker } from '../../kit/pickers';
+import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from '../../kit/profileUpload';
 
 // The screen-size helpers live in the kit; other screens know them from here too.
-export { height, width } from '../Widgets';
+export { height, width } from '../../kit';
 
 export const UPDATED = 'Profile updated successfully';
 export const NOT_UPDATED = 'Profile could not be updated. Please try again.';
@@ -32,54 +43,15 @@ function profileNationality(data: EditDataClass): Nationality | undefined {
   return data.nationality.findLast((n) => n.nationalityId === data.profile.nationalityId);
 }
 
-/** The result card: the message and an "OK" pill; resolves when it closes either way. */
+/** The result box: the message and an "OK" pill; resolves when it closes either way. */
 function showDFull(message: string): Promise<unknown> {
-  return showBarrierDialog((close) => <ResultCard message={message} close={() => close()} />);
-}
-
-function ResultCard({ message, close }: { message: string; close: () => void }) {
-  const { width } = useScreenSize();
-  return (
-    <Box
-      role="alertdialog"
-      aria-label={message}
-      sx={{
-        bgcolor: '#fff',
-        borderRadius: '40px',
-        width: 0.75 * width,
-        height: 160,
-        p: '20px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <Box sx={{ ...CustomTextStyle3.display5(), textAlign: 'center', m: 0 }}>{message}</Box>
-      <ButtonBase
-        onClick={close}
-        sx={{
-          m: '5px',
-          width: 0.3 * width,
-          py: '10px',
-          bgcolor: '#000',
-          borderRadius: '50px',
-          boxShadow: `0 0 10px ${blackAt(0.2)}`,
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="span" sx={{ ...CustomTextStyle2.display5(), m: 0 }}>
-          OK
-        </Box>
-      </ButtonBase>
-    </Box>
-  );
+  return showResultBox({ message, radius: 40 }, { family: 'Barrier' });
 }
 
 export function ProfileEdit({ record }: { record: ProfileClass }) {
   const nav = useNavigator();
   const route = useRoute();
+  const rebuild = useRebuild();
   // The form asks for its data again when the screen size changes, as at every rebuild.
   const { width, height } = useScreenSize();
   const [opening] = useState(record);
@@ -105,12 +77,12 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
       const picked = await platform().imagePicker.pickImage();
       if (picked) setPickedImage(picked);
     } catch (err) {
-      console.log('profile edit: the gallery failed:', err instanceof Error ? err.message : err);
+      console.log('profile edit: the gallery failed:', why(err));
     }
   };
 
   const _selectDate = async () => {
-    const picked = await showBirthDatePicker({ first: FIRST_DAY, last: LAST_DAY });
+    const picked = await showDatePicker({ first: FIRST_DAY, last: LAST_DAY });
     // The form shows the day the player picked, whichever it is.
     if (picked) setDateOfBirth(calendarDate(picked));
   };
@@ -127,7 +99,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
       session.setPos(preferences, positionName);
       session.setData(preferences, changed);
     } catch (err) {
-      console.log('profile edit: the stored player was not updated:', err instanceof Error ? err.message : err);
+      console.log('profile edit: the stored player was not updated:', why(err));
     }
   };
 
@@ -218,12 +190,9 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
         <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
           <FormField controller={controllers.description} hint="About" multiline />
         </Box>
-        <ButtonBase
-          onClick={() => void save(data, chosen)}
-          sx={{ my: `${0.05 * height}px`, bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '15px', fontSize: 16 }}
-        >
+        <BlackPill onClick={() => void save(data, chosen)} sx={{ my: `${0.05 * height}px` }}>
           Update
-        </ButtonBase>
+        </BlackPill>
       </Box>
     );
   };
@@ -237,11 +206,8 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
           <Box sx={{ position: 'relative' }}>
             <FutureBuilder
               future={API.editClassApi()}
-              loader={
-                <Box sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <CustomLoader />
-                </Box>
-              }
+              loader={<BlockLoader />}
+              failed={<CouldNotLoad onRetry={rebuild} />}
               builder={form}
             />
           </Box>

@@ -1,7 +1,7 @@
 // Who runs the platform and what it is for.
 import Box from '@mui/material/Box';
 import { foundingDay, namesEn, operator } from '../../operatorSettings';
-import { InfoPage, Text } from './InfoPage';
+import { InfoPage, Text } from '../../kit/InfoPage';
 
 export const EQUALITY =
   'Korvane believes in equality. We happily recruit our family regardless to gender, religion, race or nationality';

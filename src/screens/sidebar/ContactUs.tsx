@@ -2,7 +2,8 @@
 import Box from '@mui/material/Box';
 import { asset } from '../../extras';
 import { operator } from '../../operatorSettings';
-import { Gap, InfoPage, Text } from './InfoPage';
+import { Gap } from '../../kit';
+import { InfoPage, Text } from '../../kit/InfoPage';
 
 export const IMPORTANT = 'You are important to us and we are continuously improving our services to serve you better.';
 

@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { foundingYear, namesAr, namesEn, operator } from '../../operatorSettings';
-import { Bold, Gap, InfoPage, Text } from './InfoPage';
+import { Gap } from '../../kit';
+import { Bold, InfoPage, Text } from '../../kit/InfoPage';
 
 type Align = 'left' | 'right';
 

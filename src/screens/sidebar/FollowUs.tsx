@@ -8,7 +8,8 @@ import Twitter from '@mui/icons-material/Twitter';
 import { asset } from '../../extras';
 import { operator } from '../../operatorSettings';
 import { platform } from '../../platform';
-import { Gap, InfoPage } from './InfoPage';
+import { Gap } from '../../kit';
+import { InfoPage } from '../../kit/InfoPage';
 
 /**
  * Opens `url` when the launcher says it can and doesn't wait for the outcome. A link that can't be

@@ -1,7 +1,8 @@
 // The privacy policy: what the app collects, what it is used for and who else may see it.
 import Box from '@mui/material/Box';
 import { operator } from '../../operatorSettings';
-import { ApplicationTerm, DefinedTerm, Gap, InfoPage, Listed, Section, Text, UserTerm } from './InfoPage';
+import { Gap } from '../../kit';
+import { ApplicationTerm, DefinedTerm, InfoPage, Listed, Section, Text, UserTerm } from '../../kit/InfoPage';
 
 const HEADING = 17;
 

@@ -1,11 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { installProfileBackend, profileReply } from '../mainScreens/profileFixtures';
+import { installFakeBackend } from '../../test/fakeBackend';
+import { profileReply } from '../../test/replies';
 import { SideProfile } from './SideProfile';
 
 vi.mock('../routes', async () => ({
-  pages: { ProfileEdit: (await import('../mainScreens/profileFixtures')).StandInProfileEdit },
+  pages: { ProfileEdit: (await import('../../test/pages')).StandInProfileEdit },
 }));
 
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function openSide(reply: unknown = profileReply()) {
-  const backend = installProfileBackend();
+  const backend = installFakeBackend();
   backend.answer('/my-profile', reply);
   const view = renderWithNavigator(<p>side menu</p>);
   act(() => void view.nav.push(<SideProfile />));
@@ -54,13 +55,17 @@ describe('the side-menu profile', () => {
     expect(backend.count('/my-profile')).toBe(1);
   });
 
-  it('is an untitled page with the loader while offline, and leaves by its back arrow', async () => {
-    const backend = installProfileBackend({ resolver: 'offline' });
+  it('says it could not load while offline, shows the profile after "Try again" online, and leaves by its back arrow', async () => {
+    const backend = installFakeBackend({ resolver: 'offline' });
     const { nav } = renderWithNavigator(<p>side menu</p>);
     act(() => void nav.push(<SideProfile />));
-    await waitFor(() => expect(backend.resolver.lookups.length).toBeGreaterThan(0));
-    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();
+    backend.resolver.mode = 'online';
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Edit profile' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.routes()).toHaveLength(1);
   });
 

@@ -2,8 +2,7 @@
 // it shows when the player comes back from editing.
 import Box from '@mui/material/Box';
 import { API } from '../../API';
-import type { NextMatch, ProfileClass } from '../../models/profile/profile';
-import { FutureBuilder, useNavigator } from '../../toolkit';
+import { CouldNotLoad, PageBar, PageLoader } from '../../kit';
 import {
   HeaderText,
   PerfectTeamCard as TabTeamCard,
@@ -11,10 +10,10 @@ import {
   ProfileUnreadable,
   readProfile,
   Scondwid as TabStat,
-} from '../mainScreens/profile';
-import { PageBar } from '../PageBar';
+} from '../../kit/profileBody';
+import type { NextMatch, ProfileClass } from '../../models/profile/profile';
+import { FutureBuilder, useNavigator, useRebuild } from '../../toolkit';
 import { pages } from '../routes';
-import { CustomLoader } from '../Widgets';
 
 export { HeaderText };
 
@@ -50,16 +49,15 @@ function Unreadable() {
 }
 
 export function SideProfile() {
+  const rebuild = useRebuild();
   return (
     <FutureBuilder
       future={API.profileAPI()}
-      loader={
-        <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-          <PageBar />
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CustomLoader />
-          </Box>
-        </Box>
+      loader={<PageLoader />}
+      failed={
+        <PageLoader title="My Profile">
+          <CouldNotLoad onRetry={rebuild} />
+        </PageLoader>
       }
       builder={(text) => {
         const record = readProfile(text);

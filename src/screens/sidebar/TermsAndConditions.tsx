@@ -1,7 +1,8 @@
 // The terms players accept by using the platform.
 import Box from '@mui/material/Box';
 import { operator } from '../../operatorSettings';
-import { ApplicationTerm, DefinedTerm, Gap, InfoPage, Section, Text, UserTerm } from './InfoPage';
+import { Gap } from '../../kit';
+import { ApplicationTerm, DefinedTerm, InfoPage, Section, Text, UserTerm } from '../../kit/InfoPage';
 
 const HEADING = 19;
 

@@ -1,15 +1,17 @@
-// The choosers both profile forms open: the position list, the nationality list with its search,
-// and the birth-date picker. Each resolves with the choice, or no value when dismissed.
-import { useState } from 'react';
+// The choosers the forms open: the profile forms' position list and nationality list with its
+// search, and the date and time pickers. Each resolves with the choice, or no value when dismissed.
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import type { Nationality, PlayersPosition } from '../../models/editDataClass';
-import { argb, blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../../toolkit';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import type { Nationality, PlayersPosition } from '../models/editDataClass';
+import { blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../toolkit';
+import { DEEP_ORANGE } from './colors';
 
-const SEARCH_TINT = argb(0xffe65100);
+const SEARCH_TINT = DEEP_ORANGE;
 
 function Row({ label, onClick }: { label: string; onClick: () => void }) {
   return (
@@ -90,24 +92,47 @@ export function showNationalityPicker(nationalities: readonly Nationality[]): Pr
   return showBarrierDialog<Nationality>((close) => <NationalityList nationalities={nationalities} close={close} />);
 }
 
-/** The date picker dialog: opens on today, offers the days from `first` to `last`. */
-export function showBirthDatePicker({ first, last }: { first: Date; last: Date }): Promise<Date | undefined> {
-  return showGeneralDialog<Date>({
+function pickerDialog<T>(picker: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return showGeneralDialog<T>({
     barrierLabel: 'Dismiss',
     barrierColor: blackAt(0.54),
     barrierDismissible: true,
     transitionMs: 200,
     builder: (close) => (
-      <Paper elevation={24} sx={{ bgcolor: DIALOG_COLOR, color: '#fff', borderRadius: '4px', overflow: 'hidden' }}>
-        <StaticDatePicker
-          defaultValue={new Date()}
-          minDate={first}
-          maxDate={last}
-          onAccept={(value) => close(value ?? undefined)}
-          onCancel={() => close()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        />
+      <Paper
+        role="dialog"
+        aria-label="Pick a date or time"
+        elevation={24}
+        sx={{ bgcolor: DIALOG_COLOR, color: '#fff', borderRadius: '4px', overflow: 'hidden' }}
+      >
+        {picker(close)}
       </Paper>
     ),
   });
+}
+
+/** The date picker: opens on `initial` (today by default), offers the days from `first` to `last`. */
+export function showDatePicker({ initial = new Date(), first, last }: { initial?: Date; first: Date; last: Date }): Promise<Date | undefined> {
+  return pickerDialog<Date>((close) => (
+    <StaticDatePicker
+      defaultValue={initial}
+      minDate={first}
+      maxDate={last}
+      onAccept={(value) => close(value ?? undefined)}
+      onCancel={() => close()}
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+    />
+  ));
+}
+
+/** The time picker: opens on `initial` (now by default); resolves with the day of `initial` at the picked time. */
+export function showTimePicker({ initial = new Date() }: { initial?: Date } = {}): Promise<Date | undefined> {
+  return pickerDialog<Date>((close) => (
+    <StaticTimePicker
+      defaultValue={initial}
+      onAccept={(value) => close(value ?? undefined)}
+      onCancel={() => close()}
+      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+    />
+  ));
 }

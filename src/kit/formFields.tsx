@@ -1,14 +1,46 @@
 // The text fields and tappable pills of the app's forms. What a field holds lives in a controller
 // outside the screen's state, so typing re-renders the field alone and never the screen (whose
-// render asks the backend for its data).
-import { useState, type ReactNode } from 'react';
+// render asks the backend for its data). Code can fill or clear a controller; its fields follow.
+import { useSyncExternalStore, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 /** What a text field holds. */
 export class TextController {
-  constructor(public text = '') {}
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  /** Setting the text shows it in every field bound to this controller. */
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): string => this.value;
+}
+
+/** What a controller holds now; the caller re-renders whenever it changes. */
+export function useControllerText(controller: TextController): string {
+  return useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
 }
 
 /** A white pill holding a field or a choice. */
@@ -28,38 +60,36 @@ export const pillText = { color: '#000', fontSize: 16, px: '15px', py: '11px', t
 
 const fieldText = { ...pillText, '& .MuiInputBase-input': { p: 0 }, '& input:disabled': { WebkitTextFillColor: '#000' } } as const;
 
-/**
- * A borderless field bound to a controller. A disabled one only shows the controller's text, as
- * it stands at each render of its page.
- */
+/** A borderless field bound to a controller; a disabled one only shows the controller's text. */
 export function FormField({
   controller,
   hint,
   disabled = false,
   multiline = false,
   numeric = false,
+  sx,
 }: {
   controller: TextController;
   hint: string;
   disabled?: boolean;
   multiline?: boolean;
   numeric?: boolean;
+  sx?: SxProps<Theme>;
 }) {
-  const [text, setText] = useState(controller.text);
+  const text = useControllerText(controller);
   return (
     <InputBase
       fullWidth
-      value={disabled ? controller.text : text}
+      value={text}
       disabled={disabled}
       multiline={multiline}
       maxRows={multiline ? 7 : undefined}
       placeholder={hint}
       onChange={(e) => {
         controller.text = e.target.value;
-        setText(e.target.value);
       }}
       inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
-      sx={fieldText}
+      sx={[fieldText, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );
 }
@@ -81,6 +111,32 @@ export function TapPill({
       aria-label={label}
       onClick={onClick}
       sx={[{ ...formPill, justifyContent: 'flex-start', minHeight: 48 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The forms' round action button: white text on a black pill ("Update", "Save", "Check Out"). */
+export function BlackPill({
+  onClick,
+  children,
+  disabled = false,
+  sx,
+}: {
+  onClick: () => void;
+  children: ReactNode;
+  disabled?: boolean;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      disabled={disabled}
+      sx={[
+        { bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '15px', fontSize: 16 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     >
       {children}
     </ButtonBase>

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { Theme } from '@mui/material/styles';
-import { appTheme, argb, BouncingGrid, height, showDismissDialog, width } from '../toolkit';
+import { appTheme, BouncingGrid, height, showDismissDialog, width } from '../toolkit';
+import { INK, scolors } from './colors';
 
 export { height, width };
 
-/** The app's orange, the page background colour. */
-export const scolors = argb(0xfffa6523);
+export { scolors };
 
 /** The busy indicator: a bouncing grid of white squares, 50 by 50, one cycle in 1.5 s. */
 export function CustomLoader() {
@@ -72,7 +72,7 @@ function display5(perMille: number, color: string, theme: Theme): CSSProperties 
 
 /** The question of two-button confirmation cards. */
 export const CustomTextStyle1 = {
-  display5: (theme: Theme = appTheme): CSSProperties => display5(50, argb(0xcc000000), theme),
+  display5: (theme: Theme = appTheme): CSSProperties => display5(50, INK, theme),
 };
 
 /** The labels of the cards' pill buttons. */
@@ -82,5 +82,5 @@ export const CustomTextStyle2 = {
 
 /** The message of one-button result cards. */
 export const CustomTextStyle3 = {
-  display5: (theme: Theme = appTheme): CSSProperties => display5(35, argb(0xcc000000), theme),
+  display5: (theme: Theme = appTheme): CSSProperties => display5(35, INK, theme),
 };

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Background } from '../../models/bgcontainer';
-import { operator } from '../../operatorSettings';
-import { PageBar } from '../PageBar';
+import { Background } from './bgcontainer';
+import { operator } from '../operatorSettings';
+import { PageBar } from './PageBar';
 
 /** A whole page: `centred` puts the content in the middle of the space under the app bar. */
 export function InfoPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
@@ -27,11 +27,6 @@ export function InfoPage({ title, centred = false, children }: { title: string; 
       </Box>
     </Box>
   );
-}
-
-/** An empty vertical gap. */
-export function Gap({ h }: { h: number }) {
-  return <Box aria-hidden sx={{ height: h, flexShrink: 0 }} />;
 }
 
 /**

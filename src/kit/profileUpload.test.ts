@@ -1,5 +1,5 @@
-import { backend } from '../../client';
-import { fakePickedFile, FakeMultipart, installFakePlatform } from '../../platform/fakes';
+import { backend } from '../client';
+import { fakePickedFile, FakeMultipart, installFakePlatform } from '../platform/fakes';
 import { profileFields, uploadProfile, type ProfileFormValues } from './profileUpload';
 
 const TOKEN = 'a'.repeat(32);

@@ -1,7 +1,7 @@
 // The profile upload that both profile forms send: nine text fields in a fixed order and an
 // optional picture, as one multipart post to the profile-submit address.
-import { backend, decodeObject, type JsonObject } from '../../client';
-import { platform, type PickedFile } from '../../platform';
+import { backend, decodeObject, type JsonObject } from '../client';
+import { platform, type PickedFile } from '../platform';
 
 /** A calendar day; a reply's `DateTime` fits too. */
 export interface CalendarDate {

@@ -1,0 +1,13 @@
+// The pieces that screens share. Screens import them from here (the pickers, the profile body and
+// the profile upload from their own modules, which only the forms need).
+export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
+export { Background } from './bgcontainer';
+export * from './colors';
+export { why } from './errors';
+export { Gap } from './Gap';
+export { BlockLoader, FillLoader, PageLoader } from './loaders';
+export { COULD_NOT_LOAD, CouldNotLoad } from './CouldNotLoad';
+export { PageBar } from './PageBar';
+export { PictureDisc } from './PictureDisc';
+export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
+export * from './boxes';

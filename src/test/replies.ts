@@ -1,0 +1,119 @@
+// Well-formed backend replies for screen tests, one builder per reply; overrides replace whole keys.
+export const PLAYER_ID = '41';
+
+export function upcoming(id: string, team1: string, team2: string | null, extra: Record<string, unknown> = {}) {
+  return {
+    matches_id: id,
+    team_1_name: team1,
+    team_2_name: team2,
+    team_1_image: `http://127.0.0.1/t/${team1}.png`,
+    team_2_image: team2 === null ? null : `http://127.0.0.1/t/${team2}.png`,
+    match_date: '2025-07-01',
+    match_time: '19:00',
+    ground_name: 'Aspire Dome',
+    team_size: '5',
+    joined_players: '3',
+    ...extra,
+  };
+}
+
+export function result(id: string, team1: string, team2: string, goals1: string | null, goals2: string | null) {
+  const r: Record<string, unknown> = {
+    matches_id: id,
+    team_1_name: team1,
+    team_2_name: team2,
+    team_1_image: `http://127.0.0.1/t/${team1}.png`,
+    team_2_image: `http://127.0.0.1/t/${team2}.png`,
+    ground_name: `Ground ${id}`,
+  };
+  if (goals1 !== null) r.teams_goals_1 = goals1;
+  if (goals2 !== null) r.teams_goals_2 = goals2;
+  return r;
+}
+
+/** A "/home" reply; `over` replaces whole keys. */
+export function homeReply(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    points: '450',
+    upcoming_matches: [upcoming('11', 'Falcons', 'Sharks'), upcoming('12', 'Lions', null)],
+    team_of_the_month: { teams_id: '3', image: 'http://127.0.0.1/t/hawks.png', name: 'Desert Hawks' },
+    player_of_the_month: { players_id: '9', name: 'Omar Saleh', image: 'http://127.0.0.1/p/omar.png' },
+    promotion_banner: 'http://127.0.0.1/banner.png',
+    matches: [result('21', 'Falcons', 'Lions', '2', '1'), result('22', 'Sharks', 'Hawks', '3', '0')],
+    status: '200',
+    message: 'success',
+    ...over,
+  };
+}
+
+export function profileReply(
+  profile: Record<string, unknown> = {},
+  rest: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    profile: {
+      players_id: PLAYER_ID,
+      image: 'https://pictures.test/sami.png',
+      date_of_bitrh: '1995-03-07',
+      name: 'Sami Haddad',
+      description: 'Left foot, likes the long ball.',
+      players_position: 'Midfielder',
+      nationality: 'Qatar',
+      nationality_image: 'https://pictures.test/qa.png',
+      joined_on: '2023-04-02',
+      mobile: '55500001',
+      email: 'sami@example.com',
+      age: '30',
+      points: '120',
+      ...profile,
+    },
+    next_match: {
+      matches_id: '9',
+      team_1_name: 'Falcons',
+      team_2_name: 'Dunes',
+      team_1_image: 'https://pictures.test/falcons.png',
+      team_2_image: 'https://pictures.test/dunes.png',
+      match_date: '2026-12-24',
+      match_time: '19:00',
+      ground_name: 'Aspire Pitch 2',
+      team_size: '5',
+      joined_players: '7',
+    },
+    matches_played: '12',
+    matches_won: '8',
+    status: '200',
+    message: 'success',
+    ...rest,
+  };
+}
+
+export function editReply(profile: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    profile: {
+      players_id: PLAYER_ID,
+      nationality_id: '2',
+      players_position_id: '3',
+      name: 'Sami Haddad',
+      description: 'Left foot, likes the long ball.',
+      mobile: '55500001',
+      email: 'sami@example.com',
+      date_of_bitrh: '1995-03-07',
+      image: 'https://pictures.test/sami-form.png',
+      ...profile,
+    },
+    players_positions: [
+      { players_position_id: '1', players_position: 'Goalkeeper' },
+      { players_position_id: '3', players_position: 'Midfielder' },
+      { players_position_id: '4', players_position: 'Striker' },
+    ],
+    nationality: [
+      { nationality_id: '1', nationality: 'Oman' },
+      { nationality_id: '2', nationality: 'Qatar' },
+      { nationality_id: '5', nationality: 'Sudan' },
+      { nationality_id: '6', nationality: 'Jordan' },
+    ],
+    status: '200',
+    message: 'success',
+  };
+}
+
