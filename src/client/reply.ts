@@ -108,8 +108,8 @@ export const noValue: ResultKind<void> = { read: null };
 /**
  * What became of an action a screen must tell the player about (a message posted, a player let
  * in, a product booked):
- * - `{ sent: false }`: the backend did not answer it: the phone was offline, the probe found no
- *   address, or the connection failed (guarded operations);
+ * - `{ sent: false }`: nothing reached the backend, or no answer came back: the probe found no
+ *   address, or (guarded operations) the phone was offline or the connection failed;
  * - `{ sent: true, status, message }`: the backend answered; its "status" and "message", each a
  *   text or absent. The backend carried the request out only when "status" is "200".
  * A failure stays a failure of the returned promise, as for every operation: a probed operation
