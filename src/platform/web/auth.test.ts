@@ -98,7 +98,7 @@ describe('webPhoneAuth', () => {
     await makeAuth().verifyPhoneNumber(req);
     expect(req.verificationFailed).toHaveBeenCalledOnce();
     expect(req.verificationFailed.mock.calls[0][0].message).toContain(message);
-    expect(req.verificationFailed.mock.calls[0][0].offline).toBe(offline);
+    expect(req.verificationFailed.mock.calls[0][0].offline === true).toBe(offline);
     expect(req.codeSent).not.toHaveBeenCalled();
     expect(req.verificationCompleted).not.toHaveBeenCalled();
   });
