@@ -6,6 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API2 } from '../../API2';
+import { accepted } from '../../client';
+import { SocketError } from '../../platform';
 import { asset } from '../../extras';
 import type { Product, ProductDetailsClass } from '../../models/pitches/booknow';
 import {
@@ -187,15 +189,23 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
     if (buying.current) return;
     buying.current = true;
     setSpinner(true);
+    // A product the backend did not take stops the run on the list, quantities kept, to try again.
+    let refusal: string | undefined;
     try {
       for (const [id, quantity] of shop.itemNumber) {
         console.log(quantity);
-        await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
+        const outcome = await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
         console.log(`${id}:${quantity}`);
+        if (!outcome.sent) refusal = NO_CONNECTION;
+        else if (!accepted(outcome)) refusal = outcome.message ?? NOT_ADDED;
+        if (refusal !== undefined) break;
       }
     } catch (err) {
       console.log('shop: a product could not be added:', why(err));
-      snack(NOT_ADDED);
+      refusal = err instanceof SocketError ? NO_CONNECTION : NOT_ADDED;
+    }
+    if (refusal !== undefined) {
+      snack(refusal);
       setSpinner(false);
       buying.current = false;
       return;
