@@ -408,16 +408,16 @@ export function BookNow({ pitchId }: { pitchId: string }) {
   );
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Book Pitch" />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           component="img"
           alt=""
           src={asset('assets/images/bgcolor.png')}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
         />
-        <Box sx={{ position: 'relative', flex: 1 }}>
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <FutureBuilder
             future={API2.BookingDetailAPI(pitchId, dateText)}
             loader={<FillLoader />}

@@ -142,23 +142,21 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
   );
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ position: 'relative', minHeight: 'calc(100vh - 64px)' }}>
-        <Background />
-        <Box sx={{ position: 'relative' }}>
-          {done ? (
-            <ThankYouCard height={0.27 * height} radius={30} />
-          ) : (
-            <FutureBuilder
-              future={API2.getTotalApi(bookingId, pitchId)}
-              loader={<Box sx={{ minHeight: 0.8 * height, position: 'relative' }}><FillLoader /></Box>}
-              failed={<CouldNotLoad onRetry={rebuild} />}
-              builder={total}
-            />
-          )}
-        </Box>
-      </Box>
-    </ProgressOverlay>
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <Background />
+      <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
+        {done ? (
+          <ThankYouCard height={0.27 * height} radius={30} />
+        ) : (
+          <FutureBuilder
+            future={API2.getTotalApi(bookingId, pitchId)}
+            loader={<FillLoader />}
+            failed={<CouldNotLoad onRetry={rebuild} />}
+            builder={total}
+          />
+        )}
+      </ProgressOverlay>
+    </Box>
   );
 }
 
@@ -226,7 +224,7 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
 
   const list = (data: ProductDetailsClass) =>
     data.products.length === 0 ? null : (
-      <Box sx={{ position: 'relative', height: 'calc(100vh - 64px)', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 9, overflowY: 'auto', pt: '8px' }}>
           {data.products.map((p, i) => (
             <ItemCard key={`${p.productsId}-${i}`} product={p} />
@@ -241,33 +239,35 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
   return (
     <ShopContext.Provider value={shop}>
       <ProgressOverlay inAsyncCall={spinner} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
-        <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
           <PageBar title="Purchase Item" />
-          {isTotal ? (
-            <SScreen pitchId={pitchId} bookingId={String(bookingId)} />
-          ) : (
-            <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-              <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-              <Box
-                component="img"
-                alt=""
-                src={asset('assets/images/wcplayer2.png')}
-                sx={{ position: 'absolute', left: 0, width: '100%', bottom: `${0.3 * height}px`, transform: 'scale(1.2)', transformOrigin: 'bottom center' }}
-              />
-              <Box
-                component="img"
-                alt=""
-                src={asset('assets/images/bottom1.png')}
-                sx={{ position: 'absolute', left: 0, width: '100%', top: `${0.7 * height}px` }}
-              />
-              <FutureBuilder
-                future={API2.productDetailAPI(pitchId)}
-                loader={<FillLoader />}
-                failed={<CouldNotLoad onRetry={rebuild} fill />}
-                builder={list}
-              />
-            </Box>
-          )}
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            {isTotal ? (
+              <SScreen pitchId={pitchId} bookingId={String(bookingId)} />
+            ) : (
+              <>
+                <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                <Box
+                  component="img"
+                  alt=""
+                  src={asset('assets/images/wcplayer2.png')}
+                  sx={{ position: 'absolute', left: 0, width: '100%', bottom: `${0.3 * height}px`, transform: 'scale(1.2)', transformOrigin: 'bottom center' }}
+                />
+                <Box
+                  component="img"
+                  alt=""
+                  src={asset('assets/images/bottom1.png')}
+                  sx={{ position: 'absolute', left: 0, width: '100%', top: `${0.7 * height}px` }}
+                />
+                <FutureBuilder
+                  future={API2.productDetailAPI(pitchId)}
+                  loader={<FillLoader />}
+                  failed={<CouldNotLoad onRetry={rebuild} fill />}
+                  builder={list}
+                />
+              </>
+            )}
+          </Box>
         </Box>
       </ProgressOverlay>
     </ShopContext.Provider>
