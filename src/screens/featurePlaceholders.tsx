@@ -35,6 +35,11 @@ export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" /
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
+/** The card payment page for a booking, given the gateway's address. */
+export const TemporaryBookwebView = ({ url }: { url: string }) => (
+  <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
+);
+
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
   <ComingSoonPage name="MResultDetails" title="Match Result" detail={`Result of match ${matchId}`} />
