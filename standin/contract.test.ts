@@ -108,7 +108,7 @@ describe('the app reads every reply of the stand-in', () => {
     expect(reviews?.reviews[0]).toMatchObject({ rating: '4', comments: 'Good "court", \\ nice', name: 'Khalid Al-Marri' });
     expect((await API2.pitchMatchesApi('1'))?.matches).toBeInstanceOf(Array);
     expect(await API.addmypitch('Home ground', 'Al Waab', { latitude: 25, longitude: 51.45 })).toBe('success');
-    expect((await API2.my_pitches_listAPI())?.pitches.map((p) => p.name)).toEqual(['Home ground']);
+    expect((await API2.my_pitches_listAPI())?.pitches.map((p) => p.name)).toEqual(['Falcons Home Ground', 'Home ground']);
   });
 
   it('books with points, shops extras, reads the history and details, and cancels', async () => {

@@ -14,3 +14,4 @@ export * from './boxes';
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';
 export { THANK_YOU, ThankYouCard } from './ThankYouCard';
+export { MyMatchesList, NO_MATCHES } from './MyMatchesList';

@@ -20,9 +20,12 @@ describe('temporary feature pages', () => {
     expect(screen.getByText('the page below')).toBeVisible();
   });
 
-  it('the tab page shows its notice without a bar or back button of its own, since the shell gives those', () => {
-    renderWithNavigator(<temporary.TemporaryMymatches />);
-    expect(screen.getByText('My Matches: coming soon.')).toBeInTheDocument();
+  it.each<[string, ReactElement, string]>([
+    ['Team', <temporary.TemporaryTeam />, 'Team matches: coming soon.'],
+    ['Individual', <temporary.TemporaryIndividual />, 'Individual matches: coming soon.'],
+  ])('the %s list shows its notice without a bar or back button of its own, since the matches tab gives those', (_name, page, notice) => {
+    renderWithNavigator(page);
+    expect(screen.getByText(notice)).toBeInTheDocument();
     expect(screen.queryByRole('banner')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
   });

@@ -27,9 +27,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
 export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
 export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
 export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
-export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
-export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
-export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
@@ -45,5 +42,6 @@ export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
   <ComingSoonPage name="MResultDetails" title="Match Result" detail={`Result of match ${matchId}`} />
 );
 
-// A tab page: shown inside the home shell under its app bar, so it has none of its own.
-export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;
+// The matches tab's two lists: shown under its tabs, so they have no bar of their own.
+export const TemporaryTeam = () => <ComingSoonText name="Team" text="Team matches: coming soon." />;
+export const TemporaryIndividual = () => <ComingSoonText name="Individual" text="Individual matches: coming soon." />;

@@ -40,10 +40,10 @@ describe('own pitches', () => {
   it('lists a pitch a player adds as theirs only, and keeps it out of the bookable list', async () => {
     expect((await addPitch({})).message).toBe('success');
     const own = (await op(app, '/my-pitches', { players_id: '5' })).pitches as Record<string, string>[];
-    expect(own).toEqual([{ grounds_id: '13', name: 'Backyard', location: 'Al Waab' }]);
+    expect(own).toEqual([{ grounds_id: '14', name: 'Backyard', location: 'Al Waab' }]);
     expect((await op(app, '/my-pitches', { players_id: '6' })).pitches).toEqual([]);
     expect(((await op(app, '/pitches')).pitches as unknown[]).length).toBe(12);
-    expect((await op(app, '/book-pitches', { grounds_id: 13, date: '01/01/2031' })).message).toBe('Pitch not found');
+    expect((await op(app, '/book-pitches', { grounds_id: 14, date: '01/01/2031' })).message).toBe('Pitch not found');
   });
 
   it('names a place picked without a name by its position', async () => {

@@ -227,9 +227,16 @@ describe('creating a match', () => {
     expect((await post('/create-match', { players_id: '1', pitch_type: '0' })).pitches).toEqual([]);
   });
 
+  it("offers the organiser's seeded own pitch, and gives a player without matches an empty list", async () => {
+    expect((await post('/create-match', { players_id: '1', pitch_type: '1' })).pitches).toEqual([
+      { grounds_booking_id: '13', name: 'Falcons Home Ground', location: 'Al Waab, Doha' },
+    ]);
+    expect((await post('/my-matches', { players_id: '31' })).my_matches).toEqual([]);
+  });
+
   it('creates an individual match on an own pitch at the chosen date and time, hidden when asked', async () => {
     const pitch = addOwnPitch({ ownerId: '1', name: 'Back garden', location: 'Al Waab', latitude: 25.26, longitude: 51.47 });
-    expect((await post('/create-match', { players_id: '1', pitch_type: '1' })).pitches).toEqual([{ grounds_booking_id: pitch.id, name: 'Back garden', location: 'Al Waab' }]);
+    expect((await post('/create-match', { players_id: '1', pitch_type: '1' })).pitches).toContainEqual({ grounds_booking_id: pitch.id, name: 'Back garden', location: 'Al Waab' });
     const made = await submit('/create-individual-match-submit', { pitch_type: '1', grounds_booking_id: pitch.id, date: daysAhead(4), time: '9:05:00', status: '1' });
     const card = (await post('/my-matches', { players_id: '1' })).my_matches.find((x: Reply) => x.matches_id === made.matches_id);
     expect([card?.match_date, card?.match_time]).toEqual([daysAhead(4), '09:05 AM']);

@@ -1,6 +1,8 @@
 // Pitches of the stand-in backend: the bookable venues ("1".."12") and the pitches players add
 // as their own. Each bookable pitch has a fixed list of hourly slots; which of them are free on a
 // date is the bookings store's business. Reviews and extras (products) belong to the pitch.
+//
+// Seed own pitch: "13" "Falcons Home Ground", player "1"'s own, for matches on an own pitch.
 import { nextId, registerReset, seedPicture } from './index';
 
 export type Sport = 'football' | 'volleyball' | 'basketball';
@@ -150,6 +152,7 @@ registerReset(() => {
       }),
     });
   });
+  addOwnPitch({ ownerId: '1', name: 'Falcons Home Ground', location: 'Al Waab, Doha', latitude: 25.2611, longitude: 51.4702 });
 });
 
 export function getPitch(id: string | undefined): Pitch | undefined {

@@ -1,0 +1,82 @@
+// The player's own matches as match cards, over the two background pictures; the list that the
+// home shell's "My Matches" tab and the side menu's page share.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { MyMatches } from '../models/mymatches/mymatches';
+import { FutureBuilder } from '../toolkit';
+import { asset } from '../extras';
+import Avatar from '@mui/material/Avatar';
+import Card from '@mui/material/Card';
+import type { MyMatch } from '../models/mymatches/mymatches';
+import { DARK_GREY, GREY, ORANGE } from './colors';
+import { CouldNotLoad } from './CouldNotLoad';
+import { FillLoader } from './loaders';
+
+export const NO_MATCHES = 'No matches available';
+
+// TEMPORARY: until the shared match card is in the kit, a minimal card in its place.
+function CardMatchWidget2({ match }: { match: MyMatch }) {
+  const side = (picture: string | null | undefined, name: string | null | undefined, bg?: string) => (
+    <Box sx={{ width: '22%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Avatar src={picture || undefined} alt="" sx={{ width: 70, height: 70, ...(bg && { bgcolor: bg }) }}>
+        <span />
+      </Avatar>
+      <Box sx={{ mt: '10px', color: DARK_GREY, textAlign: 'center', overflowWrap: 'anywhere' }}>{name ?? ''}</Box>
+    </Box>
+  );
+  return (
+    <Card elevation={10} sx={{ borderRadius: '15px', mx: '15px', my: '10px', p: '15px', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      {side(match.team1Image, match.team1Name)}
+      <Box sx={{ width: '27%', textAlign: 'center', color: GREY, fontWeight: 700, fontSize: 13 }}>
+        <Box sx={{ color: ORANGE, fontSize: 40, fontWeight: 900 }}>V/S</Box>
+        <Box sx={{ fontSize: 15 }}>{match.groundName ?? ''}</Box>
+        <Box>{match.matchDate ?? ''}</Box>
+        <Box>{match.matchTime ?? ''}</Box>
+      </Box>
+      {side(match.team2Image, match.team2Name, '#f44336')}
+    </Card>
+  );
+}
+
+const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+export function MyMatchesList({
+  future,
+  onRetry,
+  empty,
+}: {
+  /** The "/my-matches" request, made by the screen in its render. */
+  future: Promise<MyMatches | undefined>;
+  onRetry: () => void;
+  /** What shows in place of an empty list; nothing by default. */
+  empty?: ReactNode;
+}) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+        <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={cover} />
+        <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={{ ...cover, objectPosition: 'bottom center' }} />
+      </Box>
+      <FutureBuilder
+        future={future}
+        loader={<FillLoader />}
+        failed={<CouldNotLoad fill onRetry={onRetry} />}
+        builder={(reply) =>
+          reply.myMatches.length === 0 && empty !== undefined ? (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
+              {empty}
+            </Box>
+          ) : (
+            <Box role="list" aria-label="My Matches" sx={{ position: 'relative', px: '15px' }}>
+              {reply.myMatches.map((m, i) => (
+                <Box role="listitem" key={`${m.matchesId ?? ''}-${i}`}>
+                  <CardMatchWidget2 match={m} />
+                </Box>
+              ))}
+            </Box>
+          )
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,554 @@
+// Creating a match: where it is played (a booked pitch or one of the player's own), the team, the
+// team size, the date and time on an own pitch, the description and whether the public sees it;
+// then the confirmation, the request, and the squad screen of the new match.
+//
+// The squad screen lives here too: it reads the new match and its team from the two module-level
+// values that only the submission writes.
+import { useRef, useState, type ReactNode } from 'react';
+import { format } from 'date-fns';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputBase from '@mui/material/InputBase';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Add from '@mui/icons-material/Add';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import AccessTime from '@mui/icons-material/AccessTime';
+import { API2 } from '../../../API2';
+import { accepted, type OptText, type Posted } from '../../../client';
+import { asset } from '../../../extras';
+import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
+import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
+import {
+  blackAt,
+  FutureBuilder,
+  ProgressOverlay,
+  showDismissDialog,
+  useNavigator,
+  useRebuild,
+  useRoute,
+  useScreenSize,
+} from '../../../toolkit';
+import {
+  Background,
+  CouldNotLoad,
+  CustomLoader,
+  NO_CONNECTION,
+  PageBar,
+  showErrorDialog,
+  TapPill,
+  TextController,
+  useControllerText,
+  why,
+} from '../../../kit';
+import { showDatePicker, showTimePicker } from '../../../kit/pickers';
+import { pages } from '../../routes';
+
+export const MATCH_CREATED = 'Match Created';
+export const CREATION_FAILED = 'Match creation failed';
+export const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
+export const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
+export const TEAM_SIZES = ['3', '4', '5', '6', '7', '8', '9', '10', '11'] as const;
+
+const FIRST_DAY = new Date(1880, 7, 1);
+const LAST_DAY = new Date(2030, 11, 1);
+const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
+const PLACEHOLDER = { fontSize: 12, color: blackAt(0.7) } as const;
+
+
+/** The time as the request sends it: hour without leading zero, two-digit minute, ":00". */
+export function submitTime(time: Date): string {
+  return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}:00`;
+}
+
+/** A time of day as this phone shows one (its locale and 12/24-hour setting). */
+function shownTime(time: Date): string {
+  return time.toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
+}
+
+interface Entry {
+  label: string;
+  choose: () => void;
+}
+
+/** A choice dialog: the entries over the app background, in a card 80 % wide and 60 % high. */
+function showChoices(name: string, entries: (close: () => void) => Entry[]): void {
+  void showDismissDialog<void>(
+    (close) => (
+      <Card sx={{ position: 'relative', width: '80vw', height: '60vh', borderRadius: '15px', bgcolor: 'transparent' }}>
+        <Background />
+        <Box role="list" aria-label={name} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+          {entries(() => close()).map((e, i) => (
+            <Box role="listitem" key={i} sx={{ borderBottom: '1px solid rgba(255,255,255,0.3)' }}>
+              <ButtonBase onClick={e.choose} sx={{ display: 'block', width: '100%', textAlign: 'left', color: '#fff', fontSize: 16, px: 2, py: 2 }}>
+                {e.label}
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </Card>
+    ),
+    { opacity: 0.87, name },
+  );
+}
+
+/** A white choice pill: its value, or its placeholder while there is none. */
+function ChoicePill({ label, value, onClick, icon }: { label: string; value: string | undefined; onClick: () => void; icon?: ReactNode }) {
+  return (
+    <TapPill label={label} onClick={onClick} sx={{ borderRadius: '100px', justifyContent: 'space-between' }}>
+      <Box component="span" sx={value ? { fontSize: 14, color: '#000', px: '8px' } : { ...PLACEHOLDER, px: '8px' }}>
+        {value || label}
+      </Box>
+      {icon}
+    </TapPill>
+  );
+}
+
+function PitchRow({ label, value, onPill, onRow }: { label: string; value: string; onPill?: () => void; onRow?: () => void }) {
+  return (
+    <Box onClick={onRow} sx={{ display: 'flex', gap: '10px', alignItems: 'stretch' }}>
+      <Box sx={{ flex: 11 }}>
+        <ChoicePill label={label} value={value} onClick={onPill ?? (() => undefined)} />
+      </Box>
+      <Box aria-hidden sx={{ flex: 3, bgcolor: '#000', borderRadius: '15px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Add sx={{ color: '#fafafa' }} />
+      </Box>
+    </Box>
+  );
+}
+
+function Description({ controller, onTap }: { controller: TextController; onTap: () => void }) {
+  const text = useControllerText(controller);
+  return (
+    <Box onClick={onTap} sx={{ bgcolor: '#fff', borderRadius: '10px', height: 150, px: '15px', py: '10px', boxSizing: 'border-box' }}>
+      <InputBase
+        fullWidth
+        multiline
+        value={text}
+        placeholder="Description"
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        inputProps={{ 'aria-label': 'Description' }}
+        sx={{ color: '#000', fontSize: 14, '& textarea::placeholder': { color: blackAt(0.8), opacity: 1 } }}
+      />
+    </Box>
+  );
+}
+
+function CreatePill({ onClick }: { onClick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px', mb: '25px' }}>
+      <ButtonBase onClick={onClick} sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '50px', py: '14px', fontSize: 16 }}>
+        Create
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function Tiles({ name, value, options, onChange }: { name: string; value: number; options: [number, string][]; onChange: (v: number) => void }) {
+  return (
+    <RadioGroup row aria-label={name} value={String(value)} onChange={(e) => onChange(Number(e.target.value))} sx={{ flexWrap: 'nowrap' }}>
+      {options.map(([v, label]) => (
+        <FormControlLabel
+          key={v}
+          value={String(v)}
+          label={label}
+          control={<Radio sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }} />}
+          sx={{ flex: '1 1 0', m: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: v === value ? '#fff' : blackAt(0.8) } }}
+        />
+      ))}
+    </RadioGroup>
+  );
+}
+
+export function CreateMatch({ matchKind }: { matchKind: string }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const rebuild = useRebuild();
+  const { width, height } = useScreenSize();
+  const [selectedRadioTile, setSelectedRadioTileState] = useState(1);
+  const [selectedShowTile, setSelectedShowTile] = useState(1);
+  const [pitchKindChanged, setPitchKindChanged] = useState(false);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [dateText, setDateText] = useState<string | undefined>(undefined);
+  const [selectedTime, setSelectedTime] = useState<Date | undefined>(undefined);
+  const [timeText, setTimeText] = useState<string | undefined>(undefined);
+  const [bp, setBp] = useState({ pitchName: '', bookingId: '', teamName: '', teamId: '', teamSize: '' });
+  const [mp, setMp] = useState({ pitchName: '', pitchId: '', teamName: '', teamId: '', teamSize: '' });
+  // The descriptions live outside the state, so typing does not ask for the choices again.
+  const [bpDescription] = useState(() => new TextController());
+  const [mpDescription] = useState(() => new TextController());
+  const createdMatchId = useRef<string | undefined>('');
+  // One submission at a time: "Create" while one runs opens nothing.
+  const submitting = useRef(false);
+  const open = () => nav.routes().includes(route);
+
+  const setSelectedRadioTile = (value: number) => setSelectedRadioTileState(value);
+  const clearChanged = () => setPitchKindChanged(false);
+
+  const _selectDate = async () => {
+    const picked = await showDatePicker({ initial: selectedDate, first: FIRST_DAY, last: LAST_DAY });
+    // Any picked day shows, today's included: the picker keeps the time of the day it opened on.
+    if (picked === undefined || !open()) return;
+    setSelectedDate(picked);
+    setDateText(format(picked, 'dd/MM/yyyy'));
+  };
+
+  const _selectTime = async () => {
+    const picked = await showTimePicker({ initial: new Date() });
+    if (picked === undefined || !open()) return;
+    setSelectedTime(picked);
+    setTimeText(shownTime(picked));
+  };
+
+  const showD = (name: string, entries: (close: () => void) => Entry[]) => showChoices(name, entries);
+  const sizes = (store: (size: string) => void) => (close: () => void) =>
+    TEAM_SIZES.map((s) => ({ label: s, choose: () => (close(), store(s)) }));
+
+  const showTickDialog = async () => {
+    await showDismissDialog<void>(
+      () => (
+        <Card sx={{ width: 0.8 * width, height: 0.2 * height, borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+          <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.9, height: 'auto' }} />
+          <Box sx={{ fontSize: 17, color: '#000' }}>{MATCH_CREATED}</Box>
+        </Card>
+      ),
+      { opacity: 0.87, name: MATCH_CREATED },
+    );
+    // The squad screen takes the form's place, so leaving it returns to the matches tab.
+    const routes = nav.routes();
+    if (routes[routes.length - 1] === route) void nav.pushReplacement(<pages.SelectMatchPlayer />);
+  };
+
+  const handleReply = async (reply: string | undefined, teamId: string) => {
+    if (reply === undefined || !open()) return;
+    createdMatchId.current = reply;
+    CreateMatch.IMPmatchid = reply;
+    CreateMatch.IMPteamid = teamId;
+    if (reply === 'null') {
+      showErrorDialog(CREATION_FAILED);
+      return;
+    }
+    await showTickDialog();
+  };
+
+  /** The confirmation; resolves with the status to send, or nothing when it was closed otherwise. */
+  const confirm = async (): Promise<string | undefined> => {
+    const hide = selectedShowTile === 2;
+    const message = hide ? HIDE_MESSAGE : SHOW_MESSAGE;
+    const yes = await showDismissDialog<boolean>(
+      (close) => (
+        <Card sx={{ width: 0.8 * width, height: 0.2 * height, borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', px: '15px', boxSizing: 'border-box' }}>
+          <Box component="p" sx={{ m: 0, fontSize: 13, textAlign: 'center', color: '#000' }}>
+            {message}
+          </Box>
+          <ButtonBase onClick={() => close(true)} sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '30px', py: '10px', fontSize: 15 }}>
+            {hide ? 'Hide it' : 'Show it'}
+          </ButtonBase>
+        </Card>
+      ),
+      { opacity: 0.87, name: message },
+    );
+    return yes === true ? (hide ? '1' : '0') : undefined;
+  };
+
+  const submit = async (send: (status: string) => Promise<void>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const status = await confirm();
+      if (status === undefined || !open()) return;
+      setPitchKindChanged(false);
+      await send(status);
+    } catch (err) {
+      console.log('create match: the submission failed:', why(err));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const showDialogsforBookPitch = () =>
+    submit(async (status) => {
+      const teamId = bp.teamId;
+      const reply = await API2.createSubmitBPApi(bp.bookingId, bp.teamSize, teamId, bpDescription.text, matchKind, status);
+      await handleReply(reply, teamId);
+    });
+
+  const showDialogsforMyPitch = () =>
+    submit(async (status) => {
+      // Without a time or a date there is no match to create: nothing is sent.
+      if (selectedTime === undefined || dateText === undefined) return;
+      const teamId = mp.teamId;
+      const reply = await API2.createSubmitApi(mp.pitchId, mp.teamSize, teamId, mpDescription.text, dateText, submitTime(selectedTime), matchKind, status);
+      await handleReply(reply, teamId);
+    });
+
+  const bookPitchForm = (reply: CreateTeamBpClass) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <PitchRow
+        label="Select Pitch"
+        value={bp.bookingId === '' ? '' : bp.pitchName}
+        onPill={() =>
+          showD('Select Pitch', (close) =>
+            reply.pitches.map((p) => ({
+              label: p.name ?? '',
+              choose: () => {
+                close();
+                setBp((v) => ({ ...v, pitchName: p.name ?? '', bookingId: p.groundsBookingId ?? '' }));
+              },
+            })),
+          )
+        }
+      />
+      <ChoicePill label="Select Team Size" value={bp.teamSize} onClick={() => showD('Select Team Size', sizes((s) => setBp((v) => ({ ...v, teamSize: s }))))} />
+      <ChoicePill
+        label="Select Team "
+        value={bp.teamId === '' ? '' : bp.teamName}
+        onClick={() =>
+          showD('Select Team', (close) =>
+            reply.teams.map((t) => ({ label: t.name ?? '', choose: () => (close(), setBp((v) => ({ ...v, teamName: t.name ?? '', teamId: t.teamsId ?? '' })) ) })),
+          )
+        }
+      />
+      <Description controller={bpDescription} onTap={clearChanged} />
+      <CreatePill onClick={() => void showDialogsforBookPitch()} />
+    </Box>
+  );
+
+  const myPitchForm = (reply: CreateTeamBpClass) => (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
+      <PitchRow
+        label="Select Pitch"
+        value={mp.pitchName}
+        onRow={() =>
+          showD('Select Pitch', (close) =>
+            reply.pitches.map((p) => ({ label: p.name ?? '', choose: () => (close(), setMp((v) => ({ ...v, pitchName: p.name ?? '', pitchId: p.groundsBookingId ?? '' }))) })),
+          )
+        }
+      />
+      <ChoicePill
+        label="Select Team Size"
+        value={mp.teamSize}
+        onClick={() => {
+          clearChanged();
+          showD('Select Team Size', sizes((s) => setMp((v) => ({ ...v, teamSize: s }))));
+        }}
+      />
+      <ChoicePill
+        label="Select Team "
+        value={mp.teamName}
+        onClick={() => {
+          clearChanged();
+          showD('Select Team', (close) =>
+            reply.teams.map((t) => ({ label: t.name ?? '', choose: () => (close(), setMp((v) => ({ ...v, teamName: t.name ?? '', teamId: t.teamsId ?? '' }))) })),
+          );
+        }}
+      />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        <Box sx={{ flex: '1 1 0' }}>
+          <ChoicePill
+            label="Select Date "
+            value={dateText}
+            icon={<CalendarToday sx={{ fontSize: 16, color: '#000' }} />}
+            onClick={() => {
+              clearChanged();
+              void _selectDate();
+            }}
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0' }}>
+          <ChoicePill
+            label="Select Time"
+            value={timeText}
+            icon={<AccessTime sx={{ fontSize: 16, color: '#000' }} />}
+            onClick={() => {
+              clearChanged();
+              void _selectTime();
+            }}
+          />
+        </Box>
+      </Box>
+      <Description controller={mpDescription} onTap={clearChanged} />
+      <CreatePill
+        onClick={() => {
+          clearChanged();
+          void showDialogsforMyPitch();
+        }}
+      />
+    </Box>
+  );
+
+  const circle = (
+    <Box sx={{ height: 0.8 * height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-label="Loading" />
+    </Box>
+  );
+  const mbuilder = () => (
+    <FutureBuilder
+      key="my-pitch"
+      future={API2.matchCreateApi()}
+      loader={circle}
+      failed={<CouldNotLoad onRetry={rebuild} />}
+      builder={myPitchForm}
+    />
+  );
+  const choices =
+    selectedRadioTile === 1 ? (
+      <FutureBuilder
+        key="book-pitch"
+        future={API2.matchCreateApi2()}
+        loader={
+          pitchKindChanged ? (
+            <Box sx={{ height: 0.8 * height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CustomLoader />
+            </Box>
+          ) : (
+            circle
+          )
+        }
+        failed={<CouldNotLoad onRetry={rebuild} />}
+        builder={bookPitchForm}
+      />
+    ) : (
+      mbuilder()
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
+      <PageBar title="Create Match" />
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <Background />
+        <Box sx={{ position: 'relative', px: `${0.06 * width}px`, pt: '10px' }}>
+          <Tiles
+            name="Where the match is played"
+            value={selectedRadioTile}
+            options={[
+              [1, 'Book Pitch'],
+              [2, 'My Pitch'],
+            ]}
+            onChange={(v) => {
+              setPitchKindChanged(true);
+              setSelectedRadioTile(v);
+            }}
+          />
+          {choices}
+          <Tiles
+            name="Who sees the match"
+            value={selectedShowTile}
+            options={[
+              [1, 'Show Match'],
+              [2, 'Hide Match'],
+            ]}
+            onChange={(v) => {
+              setSelectedShowTile(v);
+              setPitchKindChanged(false);
+            }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The new match's id and the team it was created for; written only by the submission, read by the squad screen. */
+CreateMatch.IMPmatchid = '';
+CreateMatch.IMPteamid = '';
+
+// ---- squad selection ------------------------------------------------------------------------
+
+const RED = '#f44336';
+
+/** What the result box says: the change when the backend made it, else why not. */
+export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
+  if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
+  if (accepted(outcome)) return action === 0 ? 'Added' : 'Removed';
+  if (!outcome.sent) return NO_CONNECTION;
+  return outcome.message || (action === 0 ? 'The player could not be added.' : 'The player could not be removed.');
+}
+
+function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (action: 0 | 1) => void }) {
+  const add = player.assignStatus === '1';
+  const name = player.name ?? '';
+  return (
+    <Box sx={{ bgcolor: '#fff', borderRadius: '20px', display: 'flex', alignItems: 'center', p: '10px', gap: '12px' }}>
+      <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: RED, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 15, color: '#000' }}>{name}</Box>
+        <Box sx={{ fontSize: 12, color: blackAt(0.7) }}>{player.playersPosition ?? ''}</Box>
+      </Box>
+      <ButtonBase onClick={() => onAction(add ? 0 : 1)} aria-label={`${add ? 'Add' : 'Remove'} ${name}`} sx={{ borderRadius: '50%' }}>
+        <Box component="img" alt="" src={asset(add ? 'assets/images/add.png' : 'assets/images/remove.png')} sx={{ width: 40 * 0.9, height: 40 * 0.9 }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+export function SelectMatchPlayer() {
+  const nav = useNavigator();
+  const route = useRoute();
+  const rebuild = useRebuild();
+  const { width, height } = useScreenSize();
+  const [busy, setBusy] = useState(false);
+
+  const confirmationPopup = async (action: 0 | 1, playerId: OptText) => {
+    setBusy(true);
+    let outcome: Posted | Error;
+    try {
+      const { IMPmatchid, IMPteamid } = CreateMatch;
+      outcome = action === 0 ? await API2.addMatchPlayerApi1(playerId, IMPmatchid, IMPteamid) : await API2.removeMatchPlayerApi1(playerId, IMPmatchid, IMPteamid);
+    } catch (err) {
+      console.log('squad: the change failed:', why(err));
+      outcome = err instanceof Error ? err : new Error(String(err));
+    } finally {
+      setBusy(false);
+    }
+    if (!nav.routes().includes(route)) return;
+    const done = !(outcome instanceof Error) && accepted(outcome);
+    const text = squadOutcomeText(action, outcome);
+    void showDismissDialog<void>(
+      () => (
+        <Card sx={{ borderRadius: '20px' }}>
+          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', boxSizing: 'border-box' }}>
+            {done && <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.7, height: 'auto' }} />}
+            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center' }}>{text}</Box>
+          </Box>
+        </Card>
+      ),
+      { opacity: 0.7, name: text },
+    );
+  };
+
+  const list = API2.selectMatchPlayerApi(CreateMatch.IMPmatchid, CreateMatch.IMPteamid);
+  return (
+    <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
+        <PageBar title="Select Members" />
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <Background />
+          <FutureBuilder
+            future={list}
+            loader={
+              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CustomLoader />
+              </Box>
+            }
+            failed={<CouldNotLoad fill onRetry={rebuild} />}
+            builder={(reply: SelectMatchPlayersClass) => (
+              <Box role="list" aria-label="Players" sx={{ position: 'relative', p: '15px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+                {reply.playersList.map((p, i) => (
+                  <Box role="listitem" key={`${p.playersId ?? ''}-${i}`}>
+                    <PlayerRow player={p} onAction={(action) => void confirmationPopup(action, p.playersId)} />
+                  </Box>
+                ))}
+              </Box>
+            )}
+          />
+        </Box>
+      </Box>
+    </ProgressOverlay>
+  );
+}
