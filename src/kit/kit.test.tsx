@@ -66,6 +66,16 @@ describe('the pickers', () => {
     expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([2026, 11, 27]);
   });
 
+  it('the date picker gives the day it opened on when that day is tapped again and accepted', async () => {
+    renderWithNavigator(<p>page</p>);
+    let picked!: Promise<Date | undefined>;
+    act(() => void (picked = showDatePicker({ initial: new Date(2026, 11, 24, 10, 30), first: new Date(2026, 0, 1), last: new Date(2026, 11, 31) })));
+    fireEvent.click(screen.getByRole('gridcell', { name: '24' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const day = await picked;
+    expect([day?.getFullYear(), day?.getMonth(), day?.getDate()]).toEqual([2026, 11, 24]);
+  });
+
   it('the time picker gives the time chosen, and nothing when cancelled', async () => {
     renderWithNavigator(<p>page</p>);
     let picked!: Promise<Date | undefined>;

@@ -3,6 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -125,28 +127,45 @@ function pickerDialog<T>(name: string, picker: (close: (value?: T) => void) => R
   });
 }
 
+/**
+ * The picker's Cancel and OK. OK closes with the value on show, also when it is the one the
+ * picker opened on and was tapped again (the toolkit's own OK then reports nothing).
+ */
+function PickerActions({ onCancel, onOk }: { onCancel: () => void; onOk: () => void }) {
+  return (
+    <DialogActions className="MuiPickersLayout-actionBar" sx={{ gridColumn: '1 / 4', gridRow: 3 }}>
+      <Button onClick={onCancel}>Cancel</Button>
+      <Button onClick={onOk}>OK</Button>
+    </DialogActions>
+  );
+}
+
 /** The date picker: opens on `initial` (today by default), offers the days from `first` to `last`. */
 export function showDatePicker({ initial = new Date(), first, last }: { initial?: Date; first: Date; last: Date }): Promise<Date | undefined> {
+  let shown = initial;
   return pickerDialog<Date>('Pick a date', (close) => (
     <StaticDatePicker
       defaultValue={initial}
       minDate={first}
       maxDate={last}
-      onAccept={(value) => close(value ?? undefined)}
-      onCancel={() => close()}
-      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      onChange={(value) => {
+        if (value) shown = value;
+      }}
+      slots={{ actionBar: () => <PickerActions onCancel={() => close()} onOk={() => close(shown)} /> }}
     />
   ));
 }
 
 /** The time picker: opens on `initial` (now by default); resolves with the day of `initial` at the picked time. */
 export function showTimePicker({ initial = new Date() }: { initial?: Date } = {}): Promise<Date | undefined> {
+  let shown = initial;
   return pickerDialog<Date>('Pick a time', (close) => (
     <StaticTimePicker
       defaultValue={initial}
-      onAccept={(value) => close(value ?? undefined)}
-      onCancel={() => close()}
-      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      onChange={(value) => {
+        if (value) shown = value;
+      }}
+      slots={{ actionBar: () => <PickerActions onCancel={() => close()} onOk={() => close(shown)} /> }}
     />
   ));
 }

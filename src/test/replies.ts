@@ -137,3 +137,32 @@ export const product = (id: string, name: string, price: string) => ({
 export function productsReply(products: unknown[] = [product('1', 'Water', '3'), product('2', 'Towel', '10'), product('3', 'Bibs', '5')]) {
   return { products, status: '200', message: 'success' };
 }
+
+/** A "/create-match" reply: the bookings or own pitches and the teams a match can be made with. */
+export function createChoicesReply(pitches: Array<[id: string, name: string]>, teams: Array<[id: string, name: string]> = [['1', 'Doha Falcons'], ['2', 'Al Sadd Strikers']]) {
+  return {
+    pitches: pitches.map(([id, name]) => ({ grounds_booking_id: id, name, location: 'Doha' })),
+    teams: teams.map(([id, name]) => ({ teams_id: id, name })),
+    create_match_status: '1',
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** A player row of "/select-match-players"; `assign` "1" offers adding, anything else removing. */
+export const squadPlayer = (id: string, name: string, assign: string | null, position = 'Midfielder') => ({
+  players_id: id,
+  name,
+  image: `http://127.0.0.1/p/${id}.png`,
+  players_position: position,
+  ...(assign === null ? {} : { assign_status: assign }),
+});
+
+export function squadReply(players: unknown[]) {
+  return { players_list: players, status: '200', message: 'success' };
+}
+
+/** A "/my-matches" reply. */
+export function myMatchesReply(matches: unknown[]) {
+  return { my_matches: matches, status: '200', message: 'success' };
+}
