@@ -1,0 +1,109 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { backend as clientBackend } from '../../../client';
+import { NO_CONNECTION } from '../../../kit';
+import { setMainUserID } from '../../../myID';
+import { httpReply } from '../../../platform/fakes';
+import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
+import { renderWithNavigator } from '../../../toolkit/testing';
+import { CreateMatch, SelectMatchPlayer } from './CreateMatch';
+
+vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  CreateMatch.IMPmatchid = '57';
+  CreateMatch.IMPteamid = '1';
+});
+afterEach(() => vi.restoreAllMocks());
+
+const OMAR = squadPlayer('9', 'Omar Saleh', '1', 'Striker');
+const ALI = squadPlayer('4', 'Ali Hassan', '0', 'Goalkeeper');
+const SAMI = squadPlayer('5', 'Sami Haddad', null);
+
+async function openSquad(setup: (backend: FakeBackend) => void = () => undefined) {
+  const backend = installFakeBackend();
+  setMainUserID(PLAYER_ID);
+  backend.answer('/select-match-players', squadReply([OMAR, ALI, SAMI]));
+  backend.answer('/add-match-players', { status: '200', message: 'Player added' });
+  backend.answer('/remove-match-players', { status: '200', message: 'Player removed' });
+  setup(backend);
+  const { nav } = renderWithNavigator(<p>matches tab</p>);
+  act(() => void nav.push(<SelectMatchPlayer />));
+  await screen.findByText('Omar Saleh');
+  return { backend, nav, user: userEvent.setup() };
+}
+
+const row = (name: string) => screen.getByText(name).closest('[role="listitem"]') as HTMLElement;
+
+describe('the squad screen', () => {
+  it("lists the match team's players with their positions and the add or remove action", async () => {
+    const { backend } = await openSquad();
+    expect(screen.getByRole('heading', { name: 'Select Members' })).toBeInTheDocument();
+    expect(backend.bodies('/select-match-players')[0]).toEqual({ csrf_token: clientBackend.requestToken(), players_id: PLAYER_ID, matches_id: '57', teams_id: '1' });
+    expect(within(screen.getByRole('list', { name: 'Players' })).getAllByRole('listitem').map((r) => r.textContent)).toEqual([
+      'Omar SalehStriker',
+      'Ali HassanGoalkeeper',
+      'Sami HaddadMidfielder',
+    ]);
+    expect(within(row('Omar Saleh')).getByRole('button', { name: 'Add Omar Saleh' })).toBeInTheDocument();
+    // Anything but "1", absent included, offers removing.
+    expect(within(row('Ali Hassan')).getByRole('button', { name: 'Remove Ali Hassan' })).toBeInTheDocument();
+    expect(within(row('Sami Haddad')).getByRole('button', { name: 'Remove Sami Haddad' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['adds', 'Add Omar Saleh', '/add-match-players', '9', 'Added'],
+    ['removes', 'Remove Ali Hassan', '/remove-match-players', '4', 'Removed'],
+  ])('%s a player with the exact body, says so, and shows the list the backend has then', async (_case, button, path, playerId, said) => {
+    const { backend, user } = await openSquad();
+    const before = backend.count('/select-match-players');
+    backend.answer('/select-match-players', squadReply([{ ...OMAR, assign_status: '0' }, { ...ALI, assign_status: '1' }]));
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByRole('dialog', { name: said })).toBeInTheDocument();
+    expect(backend.http.requests.find((r) => r.url.endsWith(path))?.body).toBe(
+      `{"csrf_token":"${clientBackend.requestToken()}","players_id":"${PLAYER_ID}","matches_id":"57","teams_id":"1","matches_players_id":"${playerId}"}`,
+    );
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(await screen.findByRole('button', { name: 'Remove Omar Saleh' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Ali Hassan' })).toBeInTheDocument();
+    expect(backend.count('/select-match-players')).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['the backend refuses (the squad is full)', { status: '400', message: 'No free position on this side' }, 'No free position on this side'],
+    ['the backend refuses without a reason', { status: '403' }, 'The player could not be added.'],
+    ['nothing could be sent', offline, NO_CONNECTION],
+    ['the reply cannot be read', 'not json', 'The player could not be added. Please try again.'],
+  ])('does not say "Added" when %s, but why', async (_case, reply, said) => {
+    const { user } = await openSquad((b) => b.answer('/add-match-players', reply));
+    await user.click(screen.getByRole('button', { name: 'Add Omar Saleh' }));
+    expect(await screen.findByRole('dialog', { name: said })).toBeInTheDocument();
+    expect(screen.queryByText('Added')).not.toBeInTheDocument();
+    // The overlay has gone: the page takes taps again.
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+  });
+
+  it('covers the page while a change runs', async () => {
+    const { backend, user } = await openSquad();
+    const held = backend.hold('/remove-match-players');
+    await user.click(screen.getByRole('button', { name: 'Remove Ali Hassan' }));
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => held.release(httpReply({ status: '200', message: 'Player removed' })));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    expect(await screen.findByRole('dialog', { name: 'Removed' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['shows no row for an empty list', squadReply([]), () => screen.findByRole('list', { name: 'Players' })],
+    ['offers to try again when the list could not be loaded', offline, () => screen.findByRole('button', { name: 'Try again' })],
+  ])('%s', async (_case, reply, shown) => {
+    const backend = installFakeBackend();
+    backend.answer('/select-match-players', reply);
+    const { nav } = renderWithNavigator(<p>matches tab</p>);
+    act(() => void nav.push(<SelectMatchPlayer />));
+    expect(await shown()).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+  });
+});
