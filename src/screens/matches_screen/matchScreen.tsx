@@ -1,7 +1,7 @@
 // The individual match's position view: one team, whose players fill the slots of both halves.
 // A free slot offers the join card, a taken one the card of the player on it.
 import { JoinCard } from '../../kit/JoinCard';
-import { PlayerCard as Card } from '../../kit/PlayerCard';
+import { PlayerCard as Card } from '../../kit';
 import { PositionPage, showSlotDialog, type Half } from '../../kit/PositionPitch';
 import type { IndividualMatchDetailsClass, TeamDetail } from '../../models/matches/individualMatchDetails';
 import { useNavigator } from '../../toolkit';
