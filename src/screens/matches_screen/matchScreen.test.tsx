@@ -171,11 +171,14 @@ describe('the join card', () => {
     expect(backend.bodies('/sent-match-players-request')).toEqual([expect.objectContaining({ teams_id: null })]);
   });
 
-  it('covers the card while the request runs, and a reply that cannot be read ends it with a message', async () => {
-    const { backend, user } = open(<MDpage1 reply={individual([])} />);
+  it.each([
+    ['individual', () => <MDpage1 reply={individual([])} />, 'rgb(158, 158, 158)'],
+    ['team', () => <MDpage reply={team([], [])} />, 'rgba(0, 0, 0, 0.54)'],
+  ])('%s: covers the card while the request runs, and a reply that cannot be read ends it with a message', async (_twin, page, colour) => {
+    const { backend, user } = open(page());
     const held = backend.hold('/sent-match-players-request');
     await join(user, 'Free position 1');
-    expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
+    expect(screen.getByTestId('progress-barrier')).toHaveStyle({ backgroundColor: colour, opacity: '0.3' });
     act(() => held.release(httpReply('not json')));
     expect(await screen.findByRole('alertdialog', { name: /Something went wrong/ })).toBeInTheDocument();
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
