@@ -95,7 +95,7 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
           <Box sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
         </JoinBox>
       ),
-      { opacity: 0.7 },
+      { opacity: 0.7, name: text },
     );
   };
 
@@ -110,7 +110,7 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
           </Box>
         </JoinBox>
       ),
-      { opacity: 0.7 },
+      { opacity: 0.7, name: JOIN_QUESTION },
     );
     if (join === true && alive.current) void confirmationPopup();
   };

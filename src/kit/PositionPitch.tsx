@@ -162,9 +162,9 @@ export function PositionPage({ top, bottom, teamSize, players, onSlot }: Positio
   );
 }
 
-/** Opens a slot's card in a dialog a tap beside it closes. */
-export function showSlotDialog(card: ReactNode): void {
-  void showDismissDialog(() => <SlotFrame>{card}</SlotFrame>, { opacity: 0.45 });
+/** Opens a slot's card in a dialog a tap beside it closes; `name` says what it shows. */
+export function showSlotDialog(card: ReactNode, name: string): void {
+  void showDismissDialog(() => <SlotFrame>{card}</SlotFrame>, { opacity: 0.45, name });
 }
 
 function SlotFrame({ children }: { children: ReactNode }) {

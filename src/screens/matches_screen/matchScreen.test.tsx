@@ -103,8 +103,7 @@ describe("a taken slot of the individual view shows its player's card", () => {
   ])('"More" opens the profile of %s; back returns to the card', async (_case, line, given) => {
     const { user, nav } = open(<MDpage1 reply={individual([playerLine('Ali'), line])} />);
     await user.click(within(screen.getByRole('group', { name: 'Lower half' })).getByRole('button', { name: 'Taken position 2, lower half' }));
-    expect(screen.getByText('Omar Saleh')).toBeInTheDocument();
-    expect(screen.getByText('Forward')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Omar Saleh' })).toHaveTextContent('Omar SalehForwardMore');
     await user.click(screen.getByRole('button', { name: 'More' }));
     expect(await screen.findByRole('heading', { name: 'PlayerProfile page' })).toBeInTheDocument();
     if (given) expect(screen.getByText(given)).toBeInTheDocument();

@@ -33,11 +33,12 @@ export function MDpage1({ reply }: { reply: IndividualMatchDetailsClass }) {
   const players = reply.teamDetails.length;
   const onSlot = (_half: Half, index: number, state: 'free' | 'taken') => {
     if (state === 'free') {
-      showSlotDialog(<PlayerCard2 reply={reply} />);
+      showSlotDialog(<PlayerCard2 reply={reply} />, `Free position ${index + 1}`);
       return;
     }
     console.log(`team size ${details.teamSize ?? ''}`);
-    showSlotDialog(<PlayerCard record={reply.teamDetails[index]} />);
+    const player = reply.teamDetails[index];
+    showSlotDialog(<PlayerCard record={player} />, player.name ?? `Position ${index + 1}`);
   };
   return (
     <PositionPage

@@ -16,9 +16,10 @@ export function PlayerCard2({ side, reply }: { side: string; reply: TeamMatchDet
 
 export function MDpage({ reply }: { reply: TeamMatchDetails }) {
   const details = reply.matchDetails;
-  const onSlot = (half: Half, _index: number, state: 'free' | 'taken') => {
+  const onSlot = (half: Half, index: number, state: 'free' | 'taken') => {
     if (state === 'taken') console.log(`team size ${details.teamSize ?? ''}`);
-    showSlotDialog(<PlayerCard2 side={String(half)} reply={reply} />);
+    const team = half === 0 ? details.team1Name : details.team2Name;
+    showSlotDialog(<PlayerCard2 side={String(half)} reply={reply} />, `Position ${index + 1}${team ? `, ${team}` : ''}`);
   };
   return (
     <PositionPage
