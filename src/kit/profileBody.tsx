@@ -217,14 +217,19 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
         {gap(0.06)}
         <PictureDisc radius={50} ring={53} url={p.image} label="Profile picture" />
         {gap(0.015)}
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Box component="h2" sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 400, ...asSent }}>
+        {/* A long name ends in an ellipsis; the edit icon stays in view beside it. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', px: '10px', boxSizing: 'border-box' }}>
+          <Box
+            component="h2"
+            title={p.name ?? ''}
+            sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 400, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {p.name ?? ''}
           </Box>
           {onEdit && (
             <>
-              <Box sx={{ width: 5 }} />
-              <IconButton aria-label="Edit profile" onClick={onEdit} sx={{ color: '#fff' }}>
+              <Box sx={{ width: 5, flexShrink: 0 }} />
+              <IconButton aria-label="Edit profile" onClick={onEdit} sx={{ color: '#fff', flexShrink: 0 }}>
                 <Edit />
               </IconButton>
             </>
