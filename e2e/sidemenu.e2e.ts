@@ -25,7 +25,7 @@ const menuPages: MenuPage[] = [
     content: (page) => page.getByRole('button', { name: 'Edit profile' }),
     menuClosedAfter: true,
   },
-  { entry: 'My Match', title: 'My Matches', content: (page) => page.getByText('My Matches: coming soon.'), menuClosedAfter: true },
+  { entry: 'My Match', title: 'My Matches', content: (page) => page.getByRole('list', { name: 'My Matches' }), menuClosedAfter: true },
   { entry: 'My Team', title: 'My Teams', content: (page) => page.getByText('My Teams: coming soon.'), menuClosedAfter: false },
   {
     entry: 'Booking History',

@@ -69,7 +69,7 @@ export function MyMatchesList({
           ) : (
             <Box role="list" aria-label="My Matches" sx={{ position: 'relative', px: '15px' }}>
               {reply.myMatches.map((m, i) => (
-                <Box role="listitem" key={`${m.matchesId ?? ''}-${i}`}>
+                <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
                   <CardMatchWidget2 match={m} />
                 </Box>
               ))}

@@ -122,6 +122,8 @@ function pickerDialog<T>(name: string, picker: (close: (value?: T) => void) => R
           overflow: 'hidden',
           // The theme's primary brown cannot be read on the dialog's grey: the actions in amber.
           '& .MuiPickersLayout-actionBar .MuiButton-root': { color: ACCENT_COLOR },
+          // The picker draws on the dialog's grey, not on the theme's brown paper, so its texts read.
+          '& .MuiPickersLayout-root': { bgcolor: 'transparent' },
         }}
       >
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>

@@ -53,7 +53,7 @@ export function UpcomingM() {
           builder={(reply) => (
             <Box role="list" aria-label="Upcoming Matches" sx={{ position: 'relative', px: '15px', pt: '15px', display: 'flex', flexDirection: 'column', gap: '15px', pb: '15px' }}>
               {reply.matches.map((m, i) => (
-                <Box role="listitem" key={`${m.matchesId ?? ''}-${i}`}>
+                <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
                   <PerfectTeamCard match={m} />
                 </Box>
               ))}

@@ -1,0 +1,163 @@
+import { test, expect, type Page } from '@playwright/test';
+import { matchOrganiser, newPlayer, playerSession, seePage } from './support';
+
+const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
+const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
+const MATCH_CREATED = 'Match Created';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
+/** Closes the dialog on top by a tap on its barrier, beside the box. */
+const dismiss = (page: Page) => page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+async function openHome(page: Page, player = matchOrganiser) {
+  await playerSession(page, player);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openCreateForm(page: Page) {
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Team' })).toHaveAttribute('aria-selected', 'true');
+  await seePage(page, 'matches-tab');
+  await page.getByRole('button', { name: 'Create Match' }).click();
+  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(pill(page, 'Select Pitch')).toBeVisible();
+}
+
+async function choose(page: Page, label: string, dialog: string, entry: string | RegExp, shot?: string) {
+  await pill(page, label).click();
+  const list = page.getByRole('list', { name: dialog });
+  await expect(list).toBeVisible();
+  if (shot) await seePage(page, shot);
+  await list.getByRole('button', { name: entry }).first().click();
+  await expect(list).toHaveCount(0);
+}
+
+async function confirmAndSeeCreated(page: Page, question: string, answer: string, shot: string) {
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const box = page.getByRole('dialog', { name: question });
+  await expect(box).toBeVisible();
+  await seePage(page, `${shot}-confirm`);
+  await box.getByRole('button', { name: answer }).click();
+  await expect(page.getByRole('dialog', { name: MATCH_CREATED })).toBeVisible();
+  await seePage(page, `${shot}-created`);
+  await dismiss(page);
+  await expect(title(page, 'Select Members')).toBeVisible();
+}
+
+test('the organiser creates a match in a booking, selects its squad and finds it in the upcoming matches', async ({ page }) => {
+  await openHome(page);
+  await seePage(page, 'home');
+  await openCreateForm(page);
+  await seePage(page, 'create-book-pitch');
+
+  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/, 'create-choose-pitch');
+  await choose(page, 'Select Team Size', 'Select Team Size', '3', 'create-choose-size');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Friendly, bring dark shirts.');
+  await expect(pill(page, 'Select Pitch')).toContainText('Lusail Marina Turf');
+  await seePage(page, 'create-book-pitch-filled');
+  await confirmAndSeeCreated(page, SHOW_MESSAGE, 'Show it', 'create-book-pitch');
+
+  // The squad: two players in, one out again.
+  const players = page.getByRole('list', { name: 'Players' });
+  await expect(players.getByRole('listitem').first()).toBeVisible();
+  await seePage(page, 'squad');
+  const adds = players.getByRole('button', { name: /^Add / });
+  const first = (await adds.nth(0).getAttribute('aria-label'))!.replace('Add ', '');
+  const second = (await adds.nth(1).getAttribute('aria-label'))!.replace('Add ', '');
+  for (const name of [first, second]) {
+    await players.getByRole('button', { name: `Add ${name}` }).click();
+    await expect(page.getByRole('dialog', { name: 'Added' })).toBeVisible();
+    if (name === first) await seePage(page, 'squad-added');
+    await dismiss(page);
+    await expect(players.getByRole('button', { name: `Remove ${name}` })).toBeVisible();
+  }
+  await players.getByRole('button', { name: `Remove ${first}` }).click();
+  await expect(page.getByRole('dialog', { name: 'Removed' })).toBeVisible();
+  await dismiss(page);
+  await expect(players.getByRole('button', { name: `Add ${first}` })).toBeVisible();
+  await expect(players.getByRole('button', { name: `Remove ${second}` })).toBeVisible();
+  await seePage(page, 'squad-after');
+
+  // Leaving the squad returns to the matches tab, then home; the match is among the upcoming ones.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page, 'Matches')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('region', { name: 'Upcoming Matches' }).getByRole('button', { name: 'See All' }).click();
+  await expect(title(page, 'Upcoming Matches')).toBeVisible();
+  const cards = page.getByRole('list', { name: 'Upcoming Matches' }).getByRole('listitem');
+  await expect(cards.filter({ hasText: 'Lusail Marina Turf' }).filter({ hasText: 'Doha Falcons' }).first()).toBeVisible();
+  await seePage(page, 'upcoming-matches', { fullPage: true });
+});
+
+test('the organiser creates a hidden match on an own pitch with a date and time, and finds it in my matches', async ({ page }) => {
+  await openHome(page);
+  await openCreateForm(page);
+  await page.getByRole('radio', { name: 'My Pitch' }).check();
+  await expect(pill(page, 'Select Date ')).toBeVisible();
+  await choose(page, 'Select Pitch', 'Select Pitch', 'Falcons Home Ground');
+  await choose(page, 'Select Team Size', 'Select Team Size', '5');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+
+  await pill(page, 'Select Date ').click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  // The month slides in: wait until only the next month's days are there.
+  await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
+  await page.getByRole('gridcell', { name: '15' }).click();
+  await seePage(page, 'create-date-picker');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(pill(page, 'Select Date ')).toContainText(/^Select Date : 15\/\d\d\/\d{4}$/);
+  await pill(page, 'Select Time').click();
+  await seePage(page, 'create-time-picker');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
+
+  await page.getByRole('radio', { name: 'Hide Match' }).check();
+  await seePage(page, 'create-my-pitch-filled');
+  await confirmAndSeeCreated(page, HIDE_MESSAGE, 'Hide it', 'create-my-pitch');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem').filter({ hasText: 'Falcons Home Ground' })).toBeVisible();
+});
+
+test('my matches open from the third tab and from the side menu with the same cards', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  const tabCards = page.getByRole('list', { name: 'My Matches' }).getByRole('listitem');
+  await expect(tabCards.first()).toBeVisible();
+  const shown = await tabCards.allTextContents();
+  await seePage(page, 'my-matches-tab');
+
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'My Match', exact: true }).click();
+  await expect(title(page, 'My Matches')).toBeVisible();
+  const sideCards = page.getByRole('list', { name: 'My Matches' }).getByRole('listitem');
+  await expect(sideCards.first()).toBeVisible();
+  expect(await sideCards.allTextContents()).toEqual(shown);
+  await seePage(page, 'my-matches-side');
+});
+
+test('a player without matches is told so on the tab and sees a blank side-menu page', async ({ page }) => {
+  await openHome(page, newPlayer);
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await expect(page.getByText('No matches available')).toBeVisible();
+  await seePage(page, 'my-matches-tab-empty');
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'My Match', exact: true }).click();
+  await expect(title(page, 'My Matches')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'My Matches' })).toBeAttached();
+  await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByText('No matches available')).toBeHidden();
+  await seePage(page, 'my-matches-side-empty');
+});
