@@ -12,6 +12,12 @@ const pill = (page: Page, label: string) => page.getByRole('button', { name: new
 /** Closes the dialog on top by a tap on its barrier, beside the box. */
 const dismiss = (page: Page) => page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
 
+/** A dialog's look once its 200 ms fade-in is over. */
+async function seeDialog(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await seePage(page, name);
+}
+
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);
 });
@@ -36,7 +42,7 @@ async function choose(page: Page, label: string, dialog: string, entry: string |
   await pill(page, label).click();
   const list = page.getByRole('list', { name: dialog });
   await expect(list).toBeVisible();
-  if (shot) await seePage(page, shot);
+  if (shot) await seeDialog(page, shot);
   await list.getByRole('button', { name: entry }).first().click();
   await expect(list).toHaveCount(0);
 }
@@ -45,10 +51,10 @@ async function confirmAndSeeCreated(page: Page, question: string, answer: string
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const box = page.getByRole('dialog', { name: question });
   await expect(box).toBeVisible();
-  await seePage(page, `${shot}-confirm`);
+  await seeDialog(page, `${shot}-confirm`);
   await box.getByRole('button', { name: answer }).click();
   await expect(page.getByRole('dialog', { name: MATCH_CREATED })).toBeVisible();
-  await seePage(page, `${shot}-created`);
+  await seeDialog(page, `${shot}-created`);
   await dismiss(page);
   await expect(title(page, 'Select Members')).toBeVisible();
 }
@@ -77,7 +83,7 @@ test('the organiser creates a match in a booking, selects its squad and finds it
   for (const name of [first, second]) {
     await players.getByRole('button', { name: `Add ${name}` }).click();
     await expect(page.getByRole('dialog', { name: 'Added' })).toBeVisible();
-    if (name === first) await seePage(page, 'squad-added');
+    if (name === first) await seeDialog(page, 'squad-added');
     await dismiss(page);
     await expect(players.getByRole('button', { name: `Remove ${name}` })).toBeVisible();
   }
@@ -113,11 +119,11 @@ test('the organiser creates a hidden match on an own pitch with a date and time,
   // The month slides in: wait until only the next month's days are there.
   await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
   await page.getByRole('gridcell', { name: '15' }).click();
-  await seePage(page, 'create-date-picker');
+  await seeDialog(page, 'create-date-picker');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pill(page, 'Select Date ')).toContainText(/^Select Date : 15\/\d\d\/\d{4}$/);
   await pill(page, 'Select Time').click();
-  await seePage(page, 'create-time-picker');
+  await seeDialog(page, 'create-time-picker');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
 

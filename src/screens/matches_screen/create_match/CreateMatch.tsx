@@ -99,7 +99,7 @@ function showChoices(name: string, entries: (close: () => void) => Entry[]): voi
 function ChoicePill({ label, value, onClick, icon }: { label: string; value: string | undefined; onClick: () => void; icon?: ReactNode }) {
   return (
     <TapPill label={label} onClick={onClick} sx={{ borderRadius: '100px', justifyContent: 'space-between' }}>
-      <Box component="span" sx={value ? { fontSize: 14, color: '#000', px: '8px' } : { ...PLACEHOLDER, px: '8px' }}>
+      <Box component="span" sx={{ ...(value ? { fontSize: 14, color: '#000' } : PLACEHOLDER), px: '8px', textAlign: 'left' }}>
         {value || label}
       </Box>
       {icon}
