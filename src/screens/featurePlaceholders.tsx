@@ -22,10 +22,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
   );
 }
 
-// The wallet's own back behaviour (a fresh home shell as the only route) belongs to the real
-// wallet; this page simply goes back.
-export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
-export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
 export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
