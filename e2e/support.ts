@@ -15,7 +15,9 @@ function seeded(id: string): Player {
 
 /**
  * Khalid Al-Marri, "1", 55500001: profile complete, 450 points. Captains Doha Falcons ("1", a
- * join request from "12"), plays for Al Sadd Strikers ("2"), holds bookings "1" to "3".
+ * join request from "12"), plays for Al Sadd Strikers ("2"). Holds bookings "2" (ahead, can be
+ * cancelled), "1" (past, with extras), "7" (past, at a pitch without a picture) and "3"
+ * (cancelled).
  */
 export const returningPlayer = seeded('1');
 
