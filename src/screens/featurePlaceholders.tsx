@@ -6,7 +6,7 @@ import { PageBar } from '../kit';
 
 function ComingSoonText({ name, text }: { name: string; text: string }) {
   return (
-    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 18, textAlign: 'center' }}>
+    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
       {text}
     </Box>
   );
