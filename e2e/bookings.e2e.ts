@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { playerSession, returningPlayer as player } from './support';
+import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
 const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);
@@ -15,13 +14,13 @@ async function cancelFromDetails(page: Page, pitch: string, notice: string) {
   await booking(page, pitch).click();
   await expect(page.getByRole('heading', { level: 1, name: pitch })).toBeVisible();
   await expect(page.getByText('Payment Status :')).toBeVisible();
-  await shot(page, `details-${pitch}`);
+  await seePage(page, `details-${pitch}`);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Do you want to cancel booking?' })).toBeVisible();
-  await shot(page, 'cancel-question');
+  await seePage(page, 'cancel-question');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('alertdialog', { name: notice })).toBeVisible();
-  await shot(page, `notice-${pitch}`);
+  await seePage(page, `notice-${pitch}`);
   // The notice and the details page close by themselves; the history is there again.
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -38,7 +37,7 @@ test('from the side menu a player opens the booking history, cancels a booking a
   // A booking at a pitch without a picture shows the placeholder.
   await expect(booking(page, 'Katara Volleyball Hall').locator('img')).toHaveAttribute('src', /placeholder\.png$/);
   await expect(booking(page, 'Al Sadd Community Field')).toContainText('Cancelled');
-  await shot(page, 'history');
+  await seePage(page, 'history');
 
   // The past booking carries extras; the backend refuses to cancel it.
   await booking(page, 'Aspire Dome Pitch A').click();
@@ -54,5 +53,5 @@ test('from the side menu a player opens the booking history, cancels a booking a
   await page.getByRole('button', { name: 'Back' }).click();
   await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
-  await shot(page, 'history-after');
+  await seePage(page, 'history-after');
 });

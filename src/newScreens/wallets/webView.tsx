@@ -15,6 +15,7 @@ export const PAGE_SCRIPT = "window.document.getElementsByTagName('html')[0].oute
 export const RESULT_MARKER = 'transid=';
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_FAILED = 'Payment Failed';
+const EXIT_QUESTION = 'Do you want to exit the payment gateway?';
 
 function ExitAction({ label, onClick }: { label: string; onClick: () => void }) {
   return (
@@ -30,7 +31,7 @@ function ExitAction({ label, onClick }: { label: string; onClick: () => void }) 
 /** The exit question; true only for "Yes". */
 async function askToExit(): Promise<boolean> {
   const answer = await showAlertDialog<boolean>({
-    content: <Box sx={{ color: '#000' }}>Do you want to exit the payment gateway?</Box>,
+    content: <Box sx={{ color: '#000' }}>{EXIT_QUESTION}</Box>,
     actions: (close) => (
       <>
         <ExitAction label="Yes" onClick={() => close(true)} />
@@ -38,6 +39,7 @@ async function askToExit(): Promise<boolean> {
       </>
     ),
     sx: { bgcolor: '#fff', borderRadius: '16px' },
+    name: EXIT_QUESTION,
   });
   return answer === true;
 }

@@ -140,7 +140,8 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
       setBusy(false);
     }
     if (!isOpen()) return;
-    const notice = showDismissDialog<void>(() => <Notice message={noticeText(message)} />, { opacity: 0.45 });
+    const text = noticeText(message);
+    const notice = showDismissDialog<void>(() => <Notice message={text} />, { opacity: 0.45, name: text });
     // Each closes only itself, and only while it is still open: a player who has already closed
     // the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {
@@ -152,7 +153,7 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
   const askToCancel = () => {
     const question = showDismissDialog<void>(
       (close) => <ScreenConfirm1 text={CANCEL_QUESTION} onNo={() => close()} onYes={() => void cancelBooking(question.route as Route)} />,
-      { opacity: 0.45 },
+      { opacity: 0.45, name: CANCEL_QUESTION },
     );
   };
 
