@@ -136,7 +136,7 @@ export function historyReply(history: unknown[] = [historyItem('2'), historyItem
 }
 
 /** A "/booking-history-details" reply; `details` replaces whole keys of the details. */
-export function bookingDetailsReply(
+export function bhDetailReply(
   details: Record<string, unknown> = {},
   products: unknown[] = [
     { products_name: 'Water bottle', image: 'https://pictures.test/water.png', price: '3', quantity: '4', total: '12' },
@@ -163,4 +163,24 @@ export function bookingDetailsReply(
 /** An "/add-wallet-amount" reply with the gateway page's address. */
 export function payReply(result: unknown = 'http://127.0.0.1/pay/key-1', over: Record<string, unknown> = {}): Record<string, unknown> {
   return { result, payments_id: 1001, status: '200', message: 'success', ...over };
+}
+
+/** A bookable slot of "/book-pitches". */
+export const slot = (id: string, time: string) => ({ grounds_time_slot_id: id, time_slot_value: time });
+
+/** A "/book-pitches" reply for pitch 3 with the given slots. */
+export function bookingDetailsReply(slots: unknown[] = [slot('301', '04:00 PM - 05:00 PM'), slot('302', '05:00 PM - 06:00 PM')]) {
+  return { details: { grounds_id: '3', name: 'Aspire Dome', price: '150' }, time_slot: slots, status: '200', message: 'success' };
+}
+
+/** A product of "/product-listing". */
+export const product = (id: string, name: string, price: string) => ({
+  products_id: id,
+  products_name: name,
+  price,
+  image: `http://127.0.0.1/p/${id}.png`,
+});
+
+export function productsReply(products: unknown[] = [product('1', 'Water', '3'), product('2', 'Towel', '10'), product('3', 'Bibs', '5')]) {
+  return { products, status: '200', message: 'success' };
 }

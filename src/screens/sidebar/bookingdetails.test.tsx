@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
-import { bookingDetailsReply, PLAYER_ID } from '../../test/replies';
+import { bhDetailReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { BHistoryDetails } from './bookingdetails';
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function openDetails(reply: unknown = bookingDetailsReply(), setup: (b: FakeBackend) => void = () => undefined) {
+function openDetails(reply: unknown = bhDetailReply(), setup: (b: FakeBackend) => void = () => undefined) {
   const backend = installFakeBackend();
   backend.answer('/booking-history-details', reply);
   backend.answer('/cancel-ground-booking', { status: '200', message: 'Booking cancelled successfully' });
@@ -61,13 +61,13 @@ describe('the booking details', () => {
     ['no products total', { products_total: undefined }, 'Products Total :'],
     ['a grand total of 0', { grand_total: 0 }, 'Grand Total : 0 QAR'],
   ])('%s shows as %j', async (_name, details, row) => {
-    openDetails(bookingDetailsReply(details));
+    openDetails(bhDetailReply(details));
     await screen.findByRole('button', { name: 'Cancel' });
     expect(rows()).toContain(row);
   });
 
   it('a booking without products shows neither the heading nor a product', async () => {
-    openDetails(bookingDetailsReply({}, []));
+    openDetails(bhDetailReply({}, []));
     await screen.findByRole('button', { name: 'Cancel' });
     expect(screen.queryByRole('heading', { name: 'Products' })).not.toBeInTheDocument();
     expect(screen.queryByText(/Product :/)).not.toBeInTheDocument();
@@ -79,7 +79,7 @@ describe('the booking details', () => {
   ])('%s: says it could not load, and "Try again" asks again', async (_name, reply) => {
     const { backend, user } = openDetails(reply);
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
-    backend.answer('/booking-history-details', bookingDetailsReply());
+    backend.answer('/booking-history-details', bhDetailReply());
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
