@@ -1,6 +1,7 @@
 // Pitches of the stand-in backend: the bookable venues ("1".."12") and the pitches players add
 // as their own. Each bookable pitch has a fixed list of hourly slots; which of them are free on a
 // date is the bookings store's business. Reviews and extras (products) belong to the pitch.
+// Katara Volleyball Hall ("11") has no picture yet, so the lists show their placeholder for it.
 //
 // Seed own pitch: "13" "Falcons Home Ground", player "1"'s own, for matches on an own pitch.
 import { nextId, registerReset, seedPicture } from './index';
@@ -52,7 +53,8 @@ export interface Pitch {
   pitchType: string;
   /** QAR per one-hour slot (also the points a slot costs), whole number. */
   price: number;
-  image: string;
+  /** Absent for a pitch without a picture. */
+  image?: string;
   description: string;
   /** "Available" or "Not available". */
   lighting: string;
@@ -108,6 +110,7 @@ function hours(h: number): string {
 }
 
 const byId = new Map<string, Pitch>();
+const NO_PICTURE = '11';
 
 registerReset(() => {
   byId.clear();
@@ -135,7 +138,7 @@ registerReset(() => {
       sport,
       pitchType,
       price,
-      image: seedPicture('pitch', id),
+      image: id === NO_PICTURE ? undefined : seedPicture('pitch', id),
       description: `${pitchType} ${sportName[sport].toLowerCase()} venue in ${location}. Changing rooms and showers on site.`,
       lighting,
       mobile: `4444${String(1000 + i * 37).padStart(4, '0')}`,
