@@ -25,7 +25,8 @@ export const returningPlayer = seeded('1');
 /**
  * The returning player as organiser of the upcoming matches "10" (teams "2" and "5" ask to play),
  * "11" (against team "6"; players "13" and "26" ask for a position) and the individual match "13"
- * (player "30" asks); booking "2" is free for a new match.
+ * (player "30" asks); booking "2" is free for a new match, and the own pitch "13" (Falcons Home
+ * Ground) takes matches on a date and time of their choosing.
  */
 export const matchOrganiser = returningPlayer;
 
