@@ -26,7 +26,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
 // wallet; this page simply goes back.
 export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
 export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
-export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
@@ -34,6 +33,11 @@ export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Ma
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
+
+/** The booking screen of one pitch, given its grounds_id. */
+export const TemporaryBookNow = ({ pitchId }: { pitchId: string }) => (
+  <ComingSoonPage name="BookNow" title="Book Now" detail={`Booking pitch ${pitchId}`} />
+);
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
