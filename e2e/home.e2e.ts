@@ -1,6 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
+import { PREF_ISLOGGED } from '../src/session';
 import { positionName } from '../standin/backend/store/players';
-import { returningPlayer as player, returningPlayerSession } from './support';
+import {
+  lowPointsPlayer,
+  newPlayer,
+  playerSession,
+  returningPlayer as player,
+  storedAuthUser,
+  storedPreference,
+  teamCaptain,
+} from './support';
 
 // The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
 const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
@@ -13,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a returning player works in the home shell and logs out', async ({ page }) => {
-  await returningPlayerSession(page);
+  await playerSession(page, player);
   await page.goto('/');
 
   // The splash opens the shell on the home tab.
@@ -67,21 +76,26 @@ test('a returning player works in the home shell and logs out', async ({ page })
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(signInPage(page).first()).toBeVisible();
   await expect(menuButton(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('dz.islogged'))).toBe('false');
-  expect(await page.evaluate(() => localStorage.getItem('dzauth.user'))).toBeNull();
+  await expect.poll(() => storedPreference(page, PREF_ISLOGGED)).toBe(false);
+  expect(await storedAuthUser(page)).toBeNull();
 
   // Back on the sign-in page leaves the app rather than returning to the shell, and the next
   // start goes to sign-in.
   await page.goBack();
-  await page.waitForURL(/^blob:/);
+  await page.waitForURL(/\/closed\.html$/);
   await expect(page.getByText('DA Zorera was closed.')).toBeVisible();
-  await page.goto('/');
+  await page.screenshot({ path: test.info().outputPath('closed.png') });
+  // Reloading the notice starts the app again, as its link does.
+  await page.reload();
   await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(menuButton(page)).toHaveCount(0);
+  await page.goto('/closed.html');
+  await page.getByRole('link', { name: 'Open DA Zorera' }).click();
+  await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
 });
 
 test('back on the shell asks before leaving, and "No" keeps the shell', async ({ page }) => {
-  await returningPlayerSession(page);
+  await playerSession(page, player);
   await page.goto('/');
   await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
   await page.goBack();
@@ -91,4 +105,23 @@ test('back on the shell asks before leaving, and "No" keeps the shell', async ({
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(menuButton(page)).toBeVisible();
+});
+
+// The journeys start here as the seeded player they need: each opens on their own shell.
+test.describe('each seeded player of the journeys starts at their own home shell', () => {
+  // The match organiser is the returning player, whose shell the first test walks through.
+  const players = Object.entries({ teamCaptain, lowPointsPlayer, newPlayer });
+  for (const [role, seeded] of players) {
+    test(`${role} (${seeded.name})`, async ({ page }) => {
+      await playerSession(page, seeded);
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: `Points ${seeded.points}` })).toBeVisible({ timeout: 10_000 });
+      await menuButton(page).click();
+      const card = page.getByTestId('player-card');
+      await expect(card).toContainText(seeded.name);
+      await expect(card.getByLabel('Mobile')).toHaveText(seeded.mobile);
+      await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+      await page.screenshot({ path: test.info().outputPath(`${role}-side-menu.png`) });
+    });
+  }
 });

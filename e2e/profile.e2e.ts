@@ -1,16 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import { returningPlayerSession } from './support';
-
-// The returning test player (55500001), as the stand-in seeds them.
-const PLAYER = { id: '1', name: 'Khalid Al-Marri', email: 'khalid.marri@example.qa', mobile: '55500001' };
+import { PREF_DATA } from '../src/session';
+import { playerSession, returningPlayer as PLAYER, storedPreference } from './support';
 
 /** Starts the app as the returning player already signed in on this phone. */
 async function signedIn(page: Page): Promise<void> {
-  await returningPlayerSession(page);
+  await playerSession(page, PLAYER);
   await page.goto('/');
 }
 
-const storedData = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('dz.data') ?? 'null') as unknown);
+const storedData = (page: Page) => storedPreference(page, PREF_DATA);
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);

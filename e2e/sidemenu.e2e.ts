@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { operator } from '../src/operatorSettings';
-import { returningPlayerSession } from './support';
+import { playerSession, returningPlayer } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
@@ -53,7 +53,7 @@ const menuPages: MenuPage[] = [
 
 // Changes no stand-in data, so it leaves the stand-in as the tests running beside it have it.
 test('each side-menu page opens over the shell with its title and content, and its back button returns', async ({ page }) => {
-  await returningPlayerSession(page);
+  await playerSession(page, returningPlayer);
   await page.goto('/');
   await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
 

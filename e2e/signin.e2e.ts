@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
-import { returningPlayer } from './support';
+import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
+import { returningPlayer, storedPreference } from './support';
 
 // The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
 const CODE = '123456';
@@ -12,9 +13,6 @@ const overlay = (page: Page) => page.getByTestId('progress-overlay');
 // The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
 const homeShell = (page: Page) =>
   page.getByRole('button', { name: 'Open navigation menu' }).or(page.locator('[data-temporary-page="HomeScreen"]'));
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`dz.${k}`) ?? 'null') as unknown, key);
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);
@@ -64,14 +62,14 @@ test('a returning player signs in with the SMS code and reaches the home shell',
 
   await expectHome(page);
   await page.screenshot({ path: test.info().outputPath('home.png') });
-  expect(await stored(page, 'islogged')).toBe(true);
-  expect(await stored(page, 'data')).toEqual([
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBe(true);
+  expect(await storedPreference(page, PREF_DATA)).toEqual([
     returningPlayer.id,
     returningPlayer.name,
     returningPlayer.email,
     testNumbers.returning,
   ]);
-  expect(await stored(page, 'pos')).toBe(positionName(returningPlayer.positionId));
+  expect(await storedPreference(page, PREF_POS)).toBe(positionName(returningPlayer.positionId));
 
   // Signed in: the next start goes straight home.
   await page.reload();
@@ -86,7 +84,7 @@ test('a new player fills in the first profile form and reaches the home shell', 
   await expect(page.getByRole('heading', { name: 'Create profile' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(testNumbers.fresh);
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeDisabled();
-  expect(await stored(page, 'islogged')).toBeNull();
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
 
   // Updating too early says what is missing.
   const update = page.getByRole('button', { name: 'Update' });
@@ -115,9 +113,9 @@ test('a new player fills in the first profile form and reaches the home shell', 
 
   await expectHome(page);
   const player = getPlayer('2')!;
-  expect(await stored(page, 'islogged')).toBe(true);
-  expect(await stored(page, 'data')).toEqual([player.id, 'Omar Haddad', 'omar@example.qa', testNumbers.fresh]);
-  expect(await stored(page, 'pos')).toBe('Midfielder');
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBe(true);
+  expect(await storedPreference(page, PREF_DATA)).toEqual([player.id, 'Omar Haddad', 'omar@example.qa', testNumbers.fresh]);
+  expect(await storedPreference(page, PREF_POS)).toBe('Midfielder');
 });
 
 test('a blocked number and a refused sign-in leave the sign-in page usable; the automatic path goes home', async ({ page }) => {
@@ -136,10 +134,10 @@ test('a blocked number and a refused sign-in leave the sign-in page usable; the 
   await expect(codeField(page)).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
   await expect(phoneField(page)).toBeVisible();
-  expect(await stored(page, 'islogged')).toBeNull();
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
 
   // No code to type: the service confirms the number by itself.
   await login(page, testNumbers.automatic);
   await expectHome(page);
-  expect(await stored(page, 'islogged')).toBe(true);
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBe(true);
 });

@@ -1,32 +1,74 @@
-// What the browser tests share.
+// What the browser tests share: the seeded players the journeys sign in as, a session helper that
+// puts any of them on the phone, and readers of what the app keeps there.
 import type { Page } from '@playwright/test';
-import { testNumbers, uidForPhone } from '../standin/auth';
-import { getPlayer, positionName } from '../standin/backend/store/players';
+import { AUTH_USER_KEY } from '../src/platform/web/auth';
+import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
+import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
+import { uidForPhone } from '../standin/auth';
+import { getPlayer, positionName, type Player } from '../standin/backend/store/players';
 
-/** The returning test player (55500001) as the stand-in seeds them. */
-export const returningPlayer = getPlayer('1')!;
+function seeded(id: string): Player {
+  const player = getPlayer(id);
+  if (!player) throw new Error(`the stand-in seeds no player "${id}"`);
+  return player;
+}
 
 /**
- * What a returning player's phone holds after signing in as 55500001: the sign-in service's user
- * and the three session values. Written once per tab, before the app's first start, so what the
- * app writes or withdraws later (an edit, a logout) survives a reload or a second start.
+ * Khalid Al-Marri, "1", 55500001: profile complete, 450 points. Captains Doha Falcons ("1", a
+ * join request from "12"), plays for Al Sadd Strikers ("2"), holds bookings "1" to "3".
  */
-export async function returningPlayerSession(page: Page): Promise<void> {
-  const player = returningPlayer;
+export const returningPlayer = seeded('1');
+
+/**
+ * The returning player as organiser of the upcoming matches "10" (teams "2" and "5" ask to play),
+ * "11" (against team "6"; players "13" and "26" ask for a position) and the individual match "13"
+ * (player "30" asks); booking "2" is free for a new match.
+ */
+export const matchOrganiser = returningPlayer;
+
+/**
+ * Faisal Al-Thani, "6", 55661234: 900 points, captain of Al Sadd Strikers ("2": members "10",
+ * "19", "24", "29", "1"; join requests from "7" and "15").
+ */
+export const teamCaptain = seeded('6');
+
+/** Tariq Benali, "7", 66234871: 40 points, fewer than creating a team costs; plays for team "8". */
+export const lowPointsPlayer = seeded('7');
+
+/** Nasser Al-Kaabi, "31", 66120045: profile complete, no points, in no team and no match. */
+export const newPlayer = seeded('31');
+
+/**
+ * Puts `player` on the phone as signed in: the sign-in service's user and the three session
+ * values the app writes at sign-in. Written once per tab, before the app's first start, so what
+ * the app writes or withdraws later (an edit, a logout) survives a reload or a second start.
+ */
+export async function playerSession(page: Page, player: Player): Promise<void> {
+  const pref = (name: string) => PREFERENCE_PREFIX + name;
   await page.addInitScript(
-    ({ uid, data, pos }) => {
+    ({ entries }) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.clear();
-      localStorage.setItem('dzauth.user', JSON.stringify({ uid }));
-      localStorage.setItem('dz.islogged', 'true');
-      localStorage.setItem('dz.data', JSON.stringify(data));
-      localStorage.setItem('dz.pos', JSON.stringify(pos));
+      for (const [key, value] of entries) localStorage.setItem(key, value);
     },
     {
-      uid: uidForPhone(`+974${testNumbers.returning}`),
-      data: [player.id, player.name, player.email, player.mobile],
-      pos: positionName(player.positionId),
+      entries: [
+        [AUTH_USER_KEY, JSON.stringify({ uid: uidForPhone(`+974${player.mobile}`) })],
+        [pref(PREF_ISLOGGED), JSON.stringify(true)],
+        [pref(PREF_DATA), JSON.stringify([player.id, player.name, player.email, player.mobile])],
+        [pref(PREF_POS), JSON.stringify(positionName(player.positionId))],
+      ] satisfies Array<[string, string]>,
     },
   );
+}
+
+/** A session value the app keeps ("islogged", "data", "pos"), as read back; null when absent. */
+export function storedPreference(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, PREFERENCE_PREFIX + name);
+}
+
+/** The sign-in service's user kept on the phone, or null after a logout. */
+export function storedAuthUser(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY);
 }

@@ -3,7 +3,7 @@
 // sends to its path, how it behaves offline, and what it yields.
 import { API } from './API';
 import { API2 } from './API2';
-import { backend, NoSignedInUserError, type Grade } from './client';
+import { accepted, backend, NoSignedInUserError, NOT_SENT, type Grade, type Posted } from './client';
 import { BhDetailClass } from './models/home/bhdetail';
 import { BookingHistoryClass } from './models/home/bookinghistory';
 import { HomeClass } from './models/home/home';
@@ -58,7 +58,7 @@ const TOKEN = backend.requestToken();
 const body = (rest = ''): string => `{"csrf_token":"${TOKEN}"${rest ? `,${rest}` : ''}}`;
 
 /** What an operation yields: a record class, or one of the other result kinds. */
-type Yields = AnyRecordClass | 'reply text' | `key ${string}` | 'decoded map' | 'no value' | 'own steps';
+type Yields = AnyRecordClass | 'reply text' | `key ${string}` | 'decoded map' | 'no value' | 'posted' | 'own steps';
 
 interface Row {
   name: string;
@@ -92,7 +92,7 @@ const ROWS: Row[] = [
   row('API.pitchDetailsAPI', () => API.pitchDetailsAPI('12'), '/pitches-information', '"grounds_id":12', 'guarded', StadiumData),
   row('API.pitchReviewAPI', () => API.pitchReviewAPI('12'), '/pitches-reviews', '"grounds_id":12', 'guarded', StadiumReview),
   row('API.sendReviewAPI', () => API.sendReviewAPI('4', 'Great pitch', '12'), '/pitches-reviews-submit',
-    `${me},"grounds_id":12,"rating":"4","comments":"Great pitch"`, 'probed', 'no value'),
+    `${me},"grounds_id":12,"rating":"4","comments":"Great pitch"`, 'probed', 'posted'),
   row('API.addmypitch', () => API.addmypitch('Doha Arena', 'West Bay', { latitude: 25, longitude: 51.531 }), '/add-my-pitches',
     '"players_id":"42","name":"Doha Arena","location":"West Bay","latitude":"25.0","longitude":"51.531"', 'probed', 'key message', true),
   row('API.bhDetailsApi', () => API.bhDetailsApi('88'), '/booking-history-details', '"players_id":"42","grounds_booking_id":"88"',
@@ -105,7 +105,7 @@ const ROWS: Row[] = [
   row('API.teamMembersAPI', () => API.teamMembersAPI('12'), '/teams-players', `"teams_id":12,${me}`, 'guarded', TeamMembersClass),
   row('API.teamMessagesAPI', () => API.teamMessagesAPI('12'), '/teams-message', '"teams_id":12', 'guarded', TeamMessageApi),
   row('API.sendMessageAPI', () => API.sendMessageAPI('Training at 6', '12'), '/post-team-message',
-    `${me},"teams_id":12,"message":"Training at 6"`, 'probed', 'no value'),
+    `${me},"teams_id":12,"message":"Training at 6"`, 'probed', 'posted'),
   row('API.getTeamCreateTC', () => API.getTeamCreateTC(), '/create-teams-conditions', me, 'direct', CreateTc),
   row('API.editTeamApi', () => API.editTeamApi('12'), '/edit-teams', '"players_id":"42","teams_id":"12"', 'probed', 'own steps', true),
   row('API.tournamentDetailsAPI', () => API.tournamentDetailsAPI('3'), '/tournament-details', `${me},"tournament_id":"3"`, 'guarded',
@@ -129,7 +129,7 @@ const ROWS: Row[] = [
     `${me},"payments_id":"pay-77"`, 'guarded', 'reply text'),
   row('API2.productDetailAPI', () => API2.productDetailAPI('7'), '/product-listing', '"grounds_id":"7"', 'guarded', ProductDetailsClass),
   row('API2.productbooking2API', () => API2.productbooking2API('4', '2', 88, '7'), '/book-products',
-    `"grounds_id":"7",${me},"grounds_booking_id":"88","quantity":"2","products_id":"4"`, 'probed', 'no value'),
+    `"grounds_id":"7",${me},"grounds_booking_id":"88","quantity":"2","products_id":"4"`, 'probed', 'posted'),
   row('API2.getTotalApi', () => API2.getTotalApi('88', '7'), '/book-products-confirm', `"grounds_id":"7",${me},"grounds_booking_id":"88"`,
     'guarded', 'key total'),
   row('API2.bookingCheckoutApi', () => API2.bookingCheckoutApi('88', '7'), '/book-products-checkout',
@@ -158,7 +158,7 @@ const ROWS: Row[] = [
   row('API2.matchStatusConfirmApi', () => API2.matchStatusConfirmApi('57', '12', 'Close game', '1', '3'), '/update-match-status',
     `${me},"matches_id":"57","teams_id":"12","teams_goals_1":"3","teams_goals_2":"1","description":"Close game"`, 'guarded', 'key status'),
   row('API2.sendMatchPlayerRequestApi', () => API2.sendMatchPlayerRequestApi('57', '12'), '/sent-match-players-request',
-    '"players_id":"5","matches_id":"57","teams_id":"12"', 'guarded', 'key message'),
+    '"players_id":"5","matches_id":"57","teams_id":"12"', 'guarded', 'posted'),
   row('API2.playerrequestAPI', () => API2.playerrequestAPI('57', '12'), '/match-players-requests', `${me},"matches_id":"57","teams_id":"12"`,
     'guarded', PlayerRequestClass),
   row('API2.teamrequestAPI', () => API2.teamrequestAPI('57'), '/view-match-request-teams', `${me},"matches_id":"57"`, 'guarded',
@@ -170,16 +170,16 @@ const ROWS: Row[] = [
   row('API2.selectMatchPlayerApi', () => API2.selectMatchPlayerApi('57', '12'), '/select-match-players',
     `${me},"matches_id":"57","teams_id":"12"`, 'guarded', SelectMatchPlayersClass),
   row('API2.addMatchPlayerApi1', () => API2.addMatchPlayerApi1('23', '57', '12'), '/add-match-players',
-    `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'no value'),
+    `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'posted'),
   row('API2.removeMatchPlayerApi1', () => API2.removeMatchPlayerApi1('23', '57', '12'), '/remove-match-players',
-    `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'no value'),
+    `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'posted'),
   row('API2.listRequestApi', () => API2.listRequestApi('12'), '/team-players-requests', `${me},"teams_id":"12"`, 'guarded', RequestsClass),
   row('API2.approvePlayerApi', () => API2.approvePlayerApi('23', '12'), '/approve-teams-players', '"players_id":"23","teams_id":"12"',
-    'guarded', 'no value'),
+    'guarded', 'posted'),
   row('API2.rejectPlayerApi', () => API2.rejectPlayerApi('23', '12'), '/reject-teams-players', '"players_id":"23","teams_id":"12"',
-    'guarded', 'no value'),
+    'guarded', 'posted'),
   row('API2.removePlayerApi', () => API2.removePlayerApi('23', '12'), '/remove-teams-players', '"players_id":"23","teams_id":"12"',
-    'guarded', 'no value'),
+    'guarded', 'posted'),
   row('API2.teamMatchesApi', () => API2.teamMatchesApi('12'), '/teams-matches', `${me},"teams_id":"12"`, 'probed', TeamMatchesClass),
   row('API2.myTeamsApi', () => API2.myTeamsApi(), '/my-teams', me, 'guarded', MyTeamsClass),
   row('API2.tournamentListApi', () => API2.tournamentListApi(), '/tournament-list', '', 'guarded', TournamentListClass),
@@ -213,11 +213,12 @@ describe.each(ROWS)('$name', (r) => {
     });
   }
 
-  it(`offline, ${r.grade === 'guarded' ? 'yields no value' : 'fails'} (${r.grade})`, async () => {
+  const nothing = r.yields === 'posted' ? NOT_SENT : undefined;
+  it(`offline, ${r.grade === 'guarded' ? `yields ${nothing ? 'not sent' : 'no value'}` : 'fails'} (${r.grade})`, async () => {
     tb.fakes.resolver.mode = 'offline';
     vi.spyOn(backend, 'baseUrl').mockReturnValue(`${await refusedUrl()}/app`);
     const result = r.call();
-    if (r.grade === 'guarded') await expect(result).resolves.toBeUndefined();
+    if (r.grade === 'guarded') await expect(result).resolves.toEqual(nothing);
     else await expect(result).rejects.toBeInstanceOf(SocketError);
     if (r.grade === 'direct') expect(tb.fakes.resolver.lookups).toHaveLength(0);
   });
@@ -237,6 +238,7 @@ describe.each(ROWS)('$name', (r) => {
       else if (yields === 'reply text') expect(result).toBe(reply);
       else if (yields === 'decoded map') expect(result).toEqual(JSON.parse(reply));
       else if (yields === 'no value') expect(result).toBeUndefined();
+      else if (yields === 'posted') expect(result).toStrictEqual({ sent: true, status: '200', message: 'done' });
       else expect(result).toBe((JSON.parse(reply) as Record<string, string>)[yields.slice(4)]);
     });
   }
@@ -360,5 +362,54 @@ describe('API.joinTournamntConfirmAPI', () => {
   it('fails on an array', async () => {
     tb.reply('/join-tournament-submit', '[{"message":"x"}]');
     await expect(API.joinTournamntConfirmAPI('3', '12')).rejects.toThrow('not a JSON object');
+  });
+});
+
+describe('actions whose outcome a screen tells the player', () => {
+  const actions = ROWS.filter((r) => r.yields === 'posted');
+
+  it('are the nine the screens judge', () => {
+    expect(actions.map((r) => r.name)).toHaveLength(9);
+  });
+
+  const answered: Array<[string, string | { status: number; body: string }, Posted, boolean]> = [
+    ['carried out', '{"status":"200","message":"Player added"}', { sent: true, status: '200', message: 'Player added' }, true],
+    ['refused', '{"status":"400","message":"Only members of the team can be added"}',
+      { sent: true, status: '400', message: 'Only members of the team can be added' }, false],
+    ['refused with an error status', { status: 403, body: '{"status":"403","message":"Invalid request token"}' },
+      { sent: true, status: '403', message: 'Invalid request token' }, false],
+    ['answered without a status', '{"message":"odd"}', { sent: true, message: 'odd' }, false],
+    ['answered with status 200 and no message', '{"status":"200"}', { sent: true, status: '200' }, true],
+  ];
+
+  describe.each(actions)('$name', (r) => {
+    it.each(answered)('%s: yields the reply\'s status and message', async (_case, reply, outcome, ok) => {
+      tb.reply(r.path, reply);
+      const result = await r.call();
+      expect(result).toStrictEqual(outcome);
+      expect(accepted(result as Posted)).toBe(ok);
+      expect(tb.requests.at(-1)?.body).toBe(r.body);
+    });
+
+    it('skipped when the probe finds no address: not sent, nothing posted', async () => {
+      tb.fakes.resolver.mode = 'empty';
+      await expect(r.call()).resolves.toStrictEqual(NOT_SENT);
+      expect(tb.requests.filter((q) => q.path === r.path)).toHaveLength(0);
+    });
+
+    it(`the connection fails: ${r.grade === 'guarded' ? 'not sent' : 'fails'}`, async () => {
+      vi.spyOn(backend, 'baseUrl').mockReturnValue(`${await refusedUrl()}/app`);
+      if (r.grade === 'guarded') await expect(r.call()).resolves.toStrictEqual(NOT_SENT);
+      else await expect(r.call()).rejects.toBeInstanceOf(SocketError);
+    });
+
+    it.each([
+      ['a reply that is not JSON', '<html>busy</html>'],
+      ['a numeric status', '{"status":200,"message":"ok"}'],
+      ['a numeric message', '{"status":"200","message":3}'],
+    ])('fails on %s', async (_case, reply) => {
+      tb.reply(r.path, reply);
+      await expect(r.call()).rejects.toThrow();
+    });
   });
 });

@@ -6,16 +6,18 @@ import {
   decodeObject,
   FRESH_ID,
   GLOBAL_ID,
-  noValue,
+  posted,
   realText,
   record,
   replyKey,
   replyText,
   run,
+  statusReply,
   textKey,
   type GeoPosition,
   type JsonObject,
   type OptText,
+  type Posted,
 } from './client';
 import { editDataClassFromJson, type EditDataClass } from './models/editDataClass';
 import { editTeamModelFromJson, type EditTeamModel } from './models/editTeamModel';
@@ -130,14 +132,14 @@ export class API {
     });
   }
 
-  /** Submits a review; the reply is not read. */
-  static async sendReviewAPI(rating: OptText, comment: OptText, pitchId: OptText): Promise<void> {
-    return run(API.baseurl, {
+  /** Submits a review; yields whether the backend took it (see `Posted`). */
+  static async sendReviewAPI(rating: OptText, comment: OptText, pitchId: OptText): Promise<Posted> {
+    return posted(API.baseurl, {
       path: '/pitches-reviews-submit',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['grounds_id', pitchId, 'bare'], ['rating', rating], ['comments', comment]],
       grade: 'probed',
-      result: noValue,
+      result: statusReply,
     });
   }
 
@@ -223,14 +225,14 @@ export class API {
     });
   }
 
-  /** Posts a message on the team board; the reply is not read. */
-  static async sendMessageAPI(message: OptText, teamId: OptText): Promise<void> {
-    return run(API.baseurl, {
+  /** Posts a message on the team board; yields whether the backend took it (see `Posted`). */
+  static async sendMessageAPI(message: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API.baseurl, {
       path: '/post-team-message',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare'], ['message', message]],
       grade: 'probed',
-      result: noValue,
+      result: statusReply,
     });
   }
 

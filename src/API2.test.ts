@@ -135,19 +135,6 @@ describe('API2.sendMatchPlayerRequestApi', () => {
     await API2.sendMatchPlayerRequestApi('57', undefined);
     expect(tb.bodies('/sent-match-players-request')).toEqual([body('"players_id":"5","matches_id":"57","teams_id":null')]);
   });
-
-  it.each([
-    ['{"message":"Another request is pending"}', 'Another request is pending'],
-    ['{"status":"200"}', undefined],
-  ])('reads %s as %j', async (reply, message) => {
-    tb.reply('/sent-match-players-request', reply);
-    await expect(API2.sendMatchPlayerRequestApi('57', '12')).resolves.toBe(message);
-  });
-
-  it('fails on a numeric message', async () => {
-    tb.reply('/sent-match-players-request', '{"message":3}');
-    await expect(API2.sendMatchPlayerRequestApi('57', '12')).rejects.toThrow('"message"');
-  });
 });
 
 describe('absent values in the booking bodies', () => {

@@ -4,16 +4,18 @@ import {
   backend,
   decodeObject,
   GLOBAL_ID,
-  noValue,
   playerIdRequest,
+  posted,
   record,
   ReplyFormatError,
   replyKey,
   replyText,
   run,
+  statusReply,
   STORED_ID,
   valueText,
   type OptText,
+  type Posted,
 } from './client';
 import { bookingHistoryClassFromJson, type BookingHistoryClass } from './models/home/bookinghistory';
 import { homeClassFromJson, type HomeClass } from './models/home/home';
@@ -190,14 +192,14 @@ export class API2 {
     });
   }
 
-  /** Books one extra product; the reply is not read. */
-  static async productbooking2API(productId: OptText, quantity: Id, bookingId: Id, pitchId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Books one extra product; yields whether the backend took it (see `Posted`). */
+  static async productbooking2API(productId: OptText, quantity: Id, bookingId: Id, pitchId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/book-products',
       form: 'encoded',
       keys: [...bookingKeys(bookingId, pitchId), ['quantity', quantity], ['products_id', productId]],
       grade: 'probed',
-      result: noValue,
+      result: statusReply,
     });
   }
 
@@ -392,9 +394,9 @@ export class API2 {
     });
   }
 
-  /** Asks to join one side of a team match, as the player stored on the phone; yields "message". */
-  static async sendMatchPlayerRequestApi(matchId: OptText, teamId: OptText): Promise<string | undefined> {
-    return run(API2.baseurl, {
+  /** Asks to join one side of a team match, as the player stored on the phone (see `Posted`). */
+  static async sendMatchPlayerRequestApi(matchId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/sent-match-players-request',
       form: 'encoded',
       keys: [
@@ -403,7 +405,7 @@ export class API2 {
         ['teams_id', teamId, 'unconverted'],
       ],
       grade: 'guarded',
-      result: replyKey('message'),
+      result: statusReply,
     });
   }
 
@@ -462,25 +464,25 @@ export class API2 {
     });
   }
 
-  /** Adds the listed player to the squad of the given match and team; the reply is not read. */
-  static async addMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Adds the listed player to the squad of the given match and team (see `Posted`). */
+  static async addMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/add-match-players',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
-      result: noValue,
+      result: statusReply,
     });
   }
 
-  /** Removes a player from the squad; the reply is not read. */
-  static async removeMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Removes a player from the squad (see `Posted`). */
+  static async removeMatchPlayerApi1(playerId: OptText, matchId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/remove-match-players',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
-      result: noValue,
+      result: statusReply,
     });
   }
 
@@ -494,36 +496,36 @@ export class API2 {
     });
   }
 
-  /** Lets a player into the team; "players_id" is the player who asked. The reply is not read. */
-  static async approvePlayerApi(playerId: OptText, teamId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Lets a player into the team; "players_id" is the player who asked (see `Posted`). */
+  static async approvePlayerApi(playerId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/approve-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
-      result: noValue,
+      result: statusReply,
     });
   }
 
-  /** Turns a player's request down; the reply is not read. */
-  static async rejectPlayerApi(playerId: OptText, teamId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Turns a player's request down (see `Posted`). */
+  static async rejectPlayerApi(playerId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/reject-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
-      result: noValue,
+      result: statusReply,
     });
   }
 
-  /** Removes a member from the given team; the reply is not read. */
-  static async removePlayerApi(playerId: OptText, teamId: OptText): Promise<void> {
-    return run(API2.baseurl, {
+  /** Removes a member from the given team (see `Posted`). */
+  static async removePlayerApi(playerId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, {
       path: '/remove-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
-      result: noValue,
+      result: statusReply,
     });
   }
 

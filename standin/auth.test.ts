@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { maskPhone, uidForPhone } from './auth';
+import { allPlayers } from './backend/store/players';
 import { op, postJson, reset, signIn, testStandin } from './testkit';
 
 const { app, lines } = testStandin();
@@ -130,14 +131,16 @@ describe('backend sign-in', () => {
     const sent = await send('+97477001122');
     const code = lines[0].slice(-6);
     const uid = (await signInWith(sent.json.verificationId, code)).json.uid;
+    // Numbered on after the seed players.
+    const id = String(allPlayers().length + 1);
     const first = await login(uid, '77001122');
-    expect(first).toEqual({ players_id: '31', status: 200, message: 'success' });
-    const profile = (await op(app, '/edit-profile', { players_id: '31' })).profile as Record<string, string>;
-    expect(profile).toMatchObject({ players_id: '31', mobile: '77001122', email: '' });
+    expect(first).toEqual({ players_id: id, status: 200, message: 'success' });
+    const profile = (await op(app, '/edit-profile', { players_id: id })).profile as Record<string, string>;
+    expect(profile).toMatchObject({ players_id: id, mobile: '77001122', email: '' });
     // Signing in again finds the same player.
     const again = await send('+97477001122');
     await signInWith(again.json.verificationId, lines[1].slice(-6));
-    expect((await login(uid, '77001122')).players_id).toBe('31');
+    expect((await login(uid, '77001122')).players_id).toBe(id);
   });
 
   it.each([

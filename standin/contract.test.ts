@@ -3,6 +3,7 @@
 // services (HTTP, probe DNS, sign-in), with every request handed straight to the stand-in.
 import { API } from '../src/API';
 import { API2 } from '../src/API2';
+import { accepted, NOT_SENT, type Posted } from '../src/client';
 import { profileClassFromJson } from '../src/models/profile/profile';
 import { payClassFromJson } from '../src/models/wallet';
 import { main_userID, setMainUserID } from '../src/myID';
@@ -49,6 +50,9 @@ async function signIn(digits: string): Promise<string> {
   await done;
   return digits;
 }
+
+/** The outcome of an action the stand-in carried out. */
+const done = (message: string): Posted => ({ sent: true, status: '200', message });
 
 const future = dmy(new Date(Date.now() + 15 * 86_400_000));
 
@@ -99,7 +103,7 @@ describe('the app reads every reply of the stand-in', () => {
     expect(list?.pitches?.length).toBe(12);
     const info = await API.pitchDetailsAPI('4');
     expect(info?.details.gameType).toBe('Basketball');
-    await API.sendReviewAPI('4', 'Good "court", \\ nice', '4');
+    expect(accepted(await API.sendReviewAPI('4', 'Good "court", \\ nice', '4'))).toBe(true);
     const reviews = await API.pitchReviewAPI('4');
     expect(reviews?.reviews[0]).toMatchObject({ rating: '4', comments: 'Good "court", \\ nice', name: 'Khalid Al-Marri' });
     expect((await API2.pitchMatchesApi('1'))?.matches).toBeInstanceOf(Array);
@@ -118,7 +122,7 @@ describe('the app reads every reply of the stand-in', () => {
     expect(Number.isInteger(bookingId)).toBe(true);
 
     const products = await API2.productDetailAPI('1');
-    await API2.productbooking2API(products?.products[0].productsId, '2', bookingId, '1');
+    expect(await API2.productbooking2API(products?.products[0].productsId, '2', bookingId, '1')).toStrictEqual(done('Product added'));
     expect(await API2.getTotalApi(String(bookingId), '1')).toBe('6');
     expect(await API2.bookingCheckoutApi(String(bookingId), '1')).toContain('success');
 
@@ -180,7 +184,7 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API.teamMembersAPI', async () => expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).toContain('4')],
     ['API.teamMessagesAPI', async () => expect((await API.teamMessagesAPI('1'))?.teamDetails.teamsId).toBe('1')],
     ['API.sendMessageAPI', async () => {
-      await expect(API.sendMessageAPI('Training at "6"\\ \n bring water', '1')).resolves.toBeUndefined();
+      await expect(API.sendMessageAPI('Training at "6"\\ \n bring water', '1')).resolves.toStrictEqual(done('Message posted'));
       expect(ids((await API.teamMessagesAPI('1'))?.messages, 'message')).toContain('Training at "6"\\ \n bring water');
     }],
     ['API.getTeamCreateTC', async () => expect((await API.getTeamCreateTC()).details.price).toMatch(/^\d+$/)],
@@ -220,7 +224,8 @@ describe('the app reads the replies of the match, team and tournament operations
       await expect(API2.matchStatusConfirmApi('11', '1', 'Close game', '1', '3')).resolves.toBe('200');
       expect((await API2.mresultApi('11')).matchDetails).toMatchObject({ teamsGoals1: '3', teamsGoals2: '1' });
     }],
-    ['API2.sendMatchPlayerRequestApi', async () => expect(await API2.sendMatchPlayerRequestApi('7', '6')).toMatch(/success/i)],
+    ['API2.sendMatchPlayerRequestApi', async () =>
+      expect(await API2.sendMatchPlayerRequestApi('7', '6')).toStrictEqual(done('Request sent successfully'))],
     ['API2.playerrequestAPI', async () => expect(ids((await API2.playerrequestAPI('11', '1'))?.requests, 'playersId')).toEqual(['13'])],
     ['API2.teamrequestAPI', async () => expect(ids((await API2.teamrequestAPI('10'))?.requests, 'teamsId')).toEqual(['2', '5'])],
     ['API2.playerrequestConfirmAPI', async () => {
@@ -233,25 +238,25 @@ describe('the app reads the replies of the match, team and tournament operations
     }],
     ['API2.selectMatchPlayerApi', async () => expect(await squad()).toMatchObject({ '4': '1', '5': '0' })],
     ['API2.addMatchPlayerApi1', async () => {
-      await expect(API2.addMatchPlayerApi1('4', '11', '1')).resolves.toBeUndefined();
+      await expect(API2.addMatchPlayerApi1('4', '11', '1')).resolves.toStrictEqual(done('Player added'));
       expect((await squad())['4']).toBe('0');
     }],
     ['API2.removeMatchPlayerApi1', async () => {
-      await expect(API2.removeMatchPlayerApi1('5', '11', '1')).resolves.toBeUndefined();
+      await expect(API2.removeMatchPlayerApi1('5', '11', '1')).resolves.toStrictEqual(done('Player removed'));
       expect((await squad())['5']).toBe('1');
     }],
     ['API2.listRequestApi', async () => expect(ids((await API2.listRequestApi('1'))?.players, 'playersId')).toEqual(['12'])],
     ['API2.approvePlayerApi', async () => {
-      await API2.approvePlayerApi('12', '1');
+      expect(await API2.approvePlayerApi('12', '1')).toStrictEqual(done('Player added to the team'));
       expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).toContain('12');
     }],
     ['API2.rejectPlayerApi', async () => {
-      await API2.rejectPlayerApi('12', '1');
+      expect(await API2.rejectPlayerApi('12', '1')).toStrictEqual(done('Request rejected'));
       expect((await API2.listRequestApi('1'))?.players).toEqual([]);
       expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).not.toContain('12');
     }],
     ['API2.removePlayerApi', async () => {
-      await API2.removePlayerApi('4', '1');
+      expect(await API2.removePlayerApi('4', '1')).toStrictEqual(done('Player removed from the team'));
       expect(ids((await API.teamMembersAPI('1'))?.players, 'playersId')).not.toContain('4');
     }],
     ['API2.teamMatchesApi', async () => expect((await API2.teamMatchesApi('1'))?.matches.length).toBeGreaterThan(0)],
@@ -259,5 +264,41 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API2.tournamentListApi', async () => expect((await API2.tournamentListApi())?.tournaments.length).toBeGreaterThan(0)],
   ])('%s', async (_name, run) => {
     await run();
+  });
+
+  describe('the outcome of each action a screen tells the player', () => {
+    // Player "1" captains team "1" and organises match "11"; the stored player "4" plays for team "1".
+    const actions: Array<[string, () => Promise<Posted>, 'guarded' | 'probed', string, string]> = [
+      ['API.sendReviewAPI', () => API.sendReviewAPI('9', 'Too many stars', '1'), 'probed', '400', 'Rating must be from 1 to 5 stars'],
+      ['API.sendMessageAPI', () => API.sendMessageAPI('   ', '1'), 'probed', '400', 'Message is empty'],
+      ['API2.productbooking2API', () => API2.productbooking2API('1', '1.5', '1', '1'), 'probed', '400',
+        'Quantity must be a whole number from 0 to 999'],
+      ['API2.addMatchPlayerApi1', () => API2.addMatchPlayerApi1('30', '11', '1'), 'guarded', '400', 'Only members of the team can be added'],
+      ['API2.removeMatchPlayerApi1', () => API2.removeMatchPlayerApi1('4', '11', '1'), 'guarded', '404',
+        'This player has no position on this side'],
+      ['API2.approvePlayerApi', () => API2.approvePlayerApi('30', '1'), 'guarded', '404', 'No pending request from this player'],
+      ['API2.rejectPlayerApi', () => API2.rejectPlayerApi('30', '1'), 'guarded', '404', 'No pending request from this player'],
+      ['API2.removePlayerApi', () => API2.removePlayerApi('1', '1'), 'guarded', '400', 'The captain cannot be removed from the team'],
+      ['API2.sendMatchPlayerRequestApi', () => API2.sendMatchPlayerRequestApi('999', '1'), 'guarded', '404', 'Match not found'],
+    ];
+
+    describe.each(actions)('%s', (_name, call, grade, status, message) => {
+      it(`refused by the stand-in: status ${status} and its message`, async () => {
+        const outcome = await call();
+        expect(outcome).toStrictEqual({ sent: true, status, message });
+        expect(accepted(outcome)).toBe(false);
+      });
+
+      it('skipped when the probe finds no address: not sent', async () => {
+        await postJson(app, '/__standin/network', { mode: 'empty' });
+        await expect(call()).resolves.toStrictEqual(NOT_SENT);
+      });
+
+      it(`offline: ${grade === 'guarded' ? 'not sent' : 'fails'}`, async () => {
+        await postJson(app, '/__standin/network', { mode: 'offline' });
+        if (grade === 'guarded') await expect(call()).resolves.toStrictEqual(NOT_SENT);
+        else await expect(call()).rejects.toThrow();
+      });
+    });
   });
 });

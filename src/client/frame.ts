@@ -1,12 +1,13 @@
 // The one function every backend operation runs through. An operation describes itself (path,
 // body form, keys with their value sources, offline grade, result kind); `run` does the rest:
-// fresh player id, connectivity probe, body, post, reply.
+// fresh player id, connectivity probe, body, post, reply. Actions a screen must judge run through
+// `posted`, which always yields an outcome (`Posted`, see ./reply).
 import { main_userID } from '../myID';
 import { platform, SocketError, type PreferenceStore } from '../platform';
 import { session } from '../session';
 import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
 import { backend } from './config';
-import { decodeReply, replyKey, type ResultKind } from './reply';
+import { decodeReply, NOT_SENT, replyKey, type Posted, type ResultKind } from './reply';
 
 /** How an operation behaves offline: see `run`. */
 export type Grade = 'guarded' | 'probed' | 'direct';
@@ -142,4 +143,12 @@ export async function run<R>(base: string, op: Operation<R>): Promise<R | undefi
     if (err instanceof SocketError) return undefined;
     throw err;
   }
+}
+
+/**
+ * Runs an operation whose result kind is `statusReply`: nothing answered gives `{ sent: false }`
+ * instead of no value, so a screen always has an outcome to judge (see `Posted`).
+ */
+export async function posted(base: string, op: Operation<Posted>): Promise<Posted> {
+  return (await run(base, op)) ?? NOT_SENT;
 }

@@ -1,4 +1,10 @@
 // The backend client's shared frame, as the operation classes and their callers use it.
+//
+// Actions whose outcome a screen tells the player (posting a message, letting a player in,
+// booking a product, ...) yield a `Posted`: `{ sent: false }` when the backend never answered
+// (offline, no connection), else `{ sent: true, status, message }` from the reply. `accepted`
+// is the one test of success ("status" "200"); anything else is a refusal whose "message", when
+// there is one, says why. A failure (a probed action offline, an unreadable reply) still rejects.
 export { realText, valueText } from './body';
 export { backend } from './config';
 export {
@@ -8,21 +14,26 @@ export {
   NoSignedInUserError,
   NoStoredPlayerIdError,
   playerIdRequest,
+  posted,
   run,
   STORED_ID,
   type Grade,
   type Operation,
 } from './frame';
 export {
+  accepted,
   decodedMap,
   decodeObject,
   noValue,
+  NOT_SENT,
   record,
   ReplyFormatError,
   replyKey,
   replyText,
+  statusReply,
   textKey,
   type JsonObject,
+  type Posted,
   type ResultKind,
 } from './reply';
 

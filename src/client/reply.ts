@@ -104,3 +104,36 @@ export const decodedMap: ResultKind<JsonObject> = { read: decodeObject };
 
 /** Completes once the reply has come, without reading it. */
 export const noValue: ResultKind<void> = { read: null };
+
+/**
+ * What became of an action a screen must tell the player about (a message posted, a player let
+ * in, a product booked):
+ * - `{ sent: false }`: nothing reached the backend, or no answer came back: the probe found no
+ *   address, or (guarded operations) the phone was offline or the connection failed;
+ * - `{ sent: true, status, message }`: the backend answered; its "status" and "message", each a
+ *   text or absent. The backend carried the request out only when "status" is "200".
+ * A failure stays a failure of the returned promise, as for every operation: a probed operation
+ * offline, a reply that is not a JSON object, a "status" or "message" that is not a text.
+ */
+export type Posted = { readonly sent: false } | { readonly sent: true; readonly status?: string; readonly message?: string };
+
+export const NOT_SENT: Posted = Object.freeze({ sent: false });
+
+/** True when the backend answered and carried the request out ("status" "200"). */
+export function accepted(outcome: Posted): outcome is Posted & { sent: true; status: '200' } {
+  return outcome.sent && outcome.status === '200';
+}
+
+/** The reply's "status" and "message" as a posted outcome. */
+export const statusReply: ResultKind<Posted> = {
+  read: (text) => {
+    const reply = decodeObject(text);
+    const status = textKey(reply, 'status');
+    const message = textKey(reply, 'message');
+    return {
+      sent: true,
+      ...(status === undefined ? {} : { status }),
+      ...(message === undefined ? {} : { message }),
+    };
+  },
+};

@@ -81,7 +81,7 @@ describe('FakeAuth', () => {
     const blocked = request('+97455500004');
     await auth.verifyPhoneNumber(auto);
     await auth.verifyPhoneNumber(blocked);
-    expect(blocked.verificationFailed).toHaveBeenCalledWith({ message: 'This phone number is blocked.' });
+    expect(blocked.verificationFailed).toHaveBeenCalledWith({ message: 'This phone number is blocked.', offline: false });
     const [cred] = vi.mocked(auto.verificationCompleted).mock.calls[0];
     await expect(auth.signInWithCredential(cred)).resolves.toEqual({ user: { uid: 'uid-97455500003' } });
   });

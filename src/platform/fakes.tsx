@@ -150,7 +150,7 @@ export interface FakeVerification {
   sendCode(verificationId?: string, code?: string): void;
   /** Calls `verificationCompleted` with a credential that signs in. */
   complete(verificationId?: string, code?: string): void;
-  fail(message?: string): void;
+  fail(message?: string, offline?: boolean): void;
   timeOut(verificationId?: string): void;
 }
 
@@ -203,7 +203,7 @@ export class FakeAuth implements PhoneAuth {
       request,
       sendCode: (id, code = '123456') => request.codeSent(issue(id, code)),
       complete: (id, code = '123456') => request.verificationCompleted(this.credential(issue(id, code), code)),
-      fail: (message = 'This phone number is blocked.') => request.verificationFailed({ message }),
+      fail: (message = 'This phone number is blocked.', offline = false) => request.verificationFailed({ message, offline }),
       timeOut: (id) => {
         const vid = id ?? issued;
         if (vid === undefined) throw new Error('FakeAuth: no code was sent for this verification');

@@ -79,7 +79,8 @@ export interface VerifyPhoneRequest {
   phoneNumber: string;
   timeoutMs: number;
   verificationCompleted(credential: PhoneCredential): void;
-  verificationFailed(error: { message: string }): void;
+  /** `offline` when the sign-in service could not be reached at all. */
+  verificationFailed(error: { message: string; offline?: boolean }): void;
   codeSent(verificationId: string, resendToken?: number): void;
   codeAutoRetrievalTimeout(verificationId: string): void;
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { main_userID } from '../myID';
 import { Splash } from '../splash';
 import { renderWithNavigator } from '../toolkit/testing';
+import { rootNavigator } from '../toolkit';
+import { httpReply } from '../platform/fakes';
 import { lazy } from 'react';
 import { homeReply, PLAYER_ID } from '../test/replies';
 import { installFakeBackend, offline } from '../test/fakeBackend';
@@ -105,17 +107,39 @@ describe('the home shell: tabs', () => {
 });
 
 describe('the home shell: without home data', () => {
-  it('shows only an untitled bar and the loader while offline, and back still offers to leave', async () => {
+  it('shows an untitled bar and "could not load" while offline, back still offers to leave, and "Try again" opens the shell once online', async () => {
     const backend = installFakeBackend({ preferences: STORED_SESSION });
     backend.answer('/home', offline);
     const { nav } = renderWithNavigator(<HomeScreen />);
-    await settle();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    const again = await screen.findByRole('button', { name: 'Try again' });
     expect(within(appBar()).queryAllByRole('button')).toHaveLength(0);
     expect(within(appBar()).queryByRole('heading')).toBeNull();
     expect(document.querySelector('.MuiBottomNavigation-root')).toBeNull();
     act(() => void nav.handleBack());
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Are you sure?');
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'No' }));
+    backend.answer('/home', homeReply());
+    fireEvent.click(again);
+    expect(await screen.findByRole('button', { name: 'Pitches' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['offline', offline],
+    ['an HTTP 500', () => httpReply('Internal Server Error', { status: 500, contentType: 'text/plain' })],
+    ['a reply that cannot be read', () => '{"points": 12}'],
+  ])('after a tab change that brings nothing (%s) keeps its bars and menu, says so, and "Try again" brings the tab back', async (_case, answer) => {
+    const { backend } = await showShell();
+    backend.answer('/home', answer);
+    fireEvent.click(tabButton('My Matches'));
+    const again = await within(screen.getByRole('main')).findByRole('button', { name: 'Try again' });
+    expect(chip().textContent).toBe('450');
+    await openMenu();
+    act(() => void rootNavigator().handleBack());
+    await waitFor(() => expect(sideMenu()).not.toBeInTheDocument());
+    backend.answer('/home', homeReply());
+    fireEvent.click(again);
+    expect(await screen.findByRole('heading', { name: 'Mymatches page' })).toBeInTheDocument();
+    expect(title()).toBe('My Matches');
   });
 
   it('shows an empty chip for a reply without points', async () => {

@@ -1,6 +1,6 @@
 // The home shell: the app bar with the tab's title and the points chip, the three tab pages, the
 // bottom navigation bar, the side menu with the player's card, logout, and the exit guard.
-import { Fragment, Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -36,10 +36,11 @@ import {
   showDismissDialog,
   useBackGuard,
   useNavigator,
+  useRebuild,
   width,
   type CloseDialog,
 } from '../toolkit';
-import { ConfirmBox, DIMMED_WHITE, FillLoader, Gap, PictureDisc, why } from '../kit';
+import { ConfirmBox, CouldNotLoad, DIMMED_WHITE, FillLoader, Gap, PictureDisc, why } from '../kit';
 import { pages } from './routes';
 
 const TAB_TITLES = ['My Profile', '', 'My Matches'] as const;
@@ -91,14 +92,15 @@ async function confirmExit(): Promise<boolean> {
   return answer === true;
 }
 
-function LoadingPage() {
+/** The shell before its first reply: an untitled bar over the loader, or over what is given. */
+function LoadingPage({ children }: { children?: ReactNode }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ bgcolor: PRIMARY_COLOR }}>
         <Toolbar />
       </AppBar>
-      <Box sx={{ flex: 1, position: 'relative' }}>
-        <FillLoader />
+      <Box component="main" sx={{ flex: 1, position: 'relative' }}>
+        {children ?? <FillLoader />}
       </Box>
     </Box>
   );
@@ -228,6 +230,13 @@ function SideMenu({
   );
 }
 
+/** What the shell shows of one home reply. */
+interface ShellProps {
+  points: string | null;
+  profile: Promise<ProfileClass | undefined>;
+  preferences: Promise<PreferenceStore>;
+}
+
 function ShellPage({
   points,
   selectedIndex,
@@ -235,12 +244,9 @@ function ShellPage({
   profile,
   preferences,
   onItemTapped,
-}: {
-  points: string | null;
+}: ShellProps & {
   selectedIndex: number;
   body: ReactNode;
-  profile: Promise<ProfileClass | undefined>;
-  preferences: Promise<PreferenceStore>;
   onItemTapped: (index: number) => void;
 }) {
   const nav = useNavigator();
@@ -331,33 +337,51 @@ function quiet<T>(promise: Promise<T>): Promise<T> {
 
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(1);
-  // Counts the shell's rebuilds, so that selecting the tab already shown still rebuilds it.
-  const [, setBuilds] = useState(0);
+  // Every rebuild asks for the home data again: selecting a tab (even the one shown) and "Try again".
+  const rebuild = useRebuild();
   const [tabPages] = useState<ReactElement[]>(() => [<pages.Profile />, <pages.HomeTabScreen />, <pages.Mymatches />]);
+  // What the last reply showed: once the bars have been on show they stay when a later request
+  // brings nothing, so the player can still switch tabs, open the menu or try again.
+  const shown = useRef<ShellProps | undefined>(undefined);
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);
-    setBuilds((n) => n + 1);
+    rebuild();
   };
 
   useBackGuard(confirmExit);
 
   const home = API2.homeApi();
+  const couldNotLoad = <CouldNotLoad fill onRetry={rebuild} />;
   return (
     <FutureBuilder
       future={home}
       loader={<LoadingPage />}
-      builder={(reply) => (
-        <ShellPage
-          points={reply.points}
-          selectedIndex={selectedIndex}
-          // The tab left is discarded; the one chosen starts afresh.
-          body={<Fragment key={selectedIndex}>{tabPages[selectedIndex]}</Fragment>}
-          profile={quiet(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text))))}
-          preferences={quiet(platform().preferences())}
-          onItemTapped={_onItemTapped}
-        />
-      )}
+      failed={
+        shown.current ? (
+          <ShellPage {...shown.current} selectedIndex={selectedIndex} body={couldNotLoad} onItemTapped={_onItemTapped} />
+        ) : (
+          <LoadingPage>{couldNotLoad}</LoadingPage>
+        )
+      }
+      builder={(reply) => {
+        // The profile is asked for once the home call has stored the fresh player id.
+        const props: ShellProps = {
+          points: reply.points,
+          profile: quiet(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
+          preferences: quiet(platform().preferences()),
+        };
+        shown.current = props;
+        return (
+          <ShellPage
+            {...props}
+            selectedIndex={selectedIndex}
+            // The tab left is discarded; the one chosen starts afresh.
+            body={<Fragment key={selectedIndex}>{tabPages[selectedIndex]}</Fragment>}
+            onItemTapped={_onItemTapped}
+          />
+        );
+      }}
     />
   );
 }

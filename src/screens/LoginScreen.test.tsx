@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
 import { renderWithNavigator } from '../toolkit/testing';
-import { LoginScreen, VERIFY_TIMEOUT_MS } from './LoginScreen';
+import { LoginScreen, NO_CONNECTION, NOT_SIGNED_IN, REFUSED, VERIFY_TIMEOUT_MS, WRONG_CODE } from './LoginScreen';
+import { SocketError } from '../platform';
 import { editReply } from '../test/replies';
 import { installFakeBackend } from '../test/fakeBackend';
 
@@ -307,13 +308,14 @@ describe('sign-in: the backend steps', () => {
     expect(shown.auth.verifications).toHaveLength(2);
   });
 
-  it.each<[string, (s: Shown) => void]>([
-    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline')],
-    ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable')],
-    ['the profile data does not decode', (s) => s.backend.answer('/edit-profile', { status: '200' })],
-    ['the profile has no e-mail value', (s) => s.backend.answer('/edit-profile', returning({ email: null }))],
-    ['the probe finds no address', (s) => (s.resolver.mode = 'empty')],
-  ])('%s: the overlay is cleared, nothing is stored and the screen stays', async (_case, breakIt) => {
+  it.each<[string, (s: Shown) => void, string]>([
+    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline'), NO_CONNECTION],
+    ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable'), NOT_SIGNED_IN],
+    ['the profile data does not decode', (s) => s.backend.answer('/edit-profile', { status: '200' }), NOT_SIGNED_IN],
+    ['the profile has no e-mail value', (s) => s.backend.answer('/edit-profile', returning({ email: null })), NOT_SIGNED_IN],
+    ['the probe finds no address', (s) => (s.resolver.mode = 'empty'), NO_CONNECTION],
+    ['the backend refuses the sign-in', (s) => s.backend.answer('/login', loginReply('404')), REFUSED],
+  ])('%s: the overlay is cleared, nothing is stored, the screen stays and says why', async (_case, breakIt, why) => {
     const shown = showLogin();
     breakIt(shown);
     (await startVerification(shown)).complete(VID);
@@ -322,7 +324,35 @@ describe('sign-in: the backend steps', () => {
     expect(shown.preferences.writes).toEqual([]);
     expect(shown.nav.routes()).toHaveLength(1);
     expect(phone()).toBeInTheDocument();
-    expect(printed()).toMatch(/sign-in failed/);
+    expect(await screen.findByRole('status')).toHaveTextContent(why);
+  });
+});
+
+describe('sign-in: why the phone service did not go through', () => {
+  it.each<[string, (v: FakeVerification) => void, string]>([
+    ["a blocked number, in the service's own words", (v) => v.fail('This phone number is blocked.'), 'This phone number is blocked.'],
+    ['no connection to the sign-in service', (v) => v.fail('cannot reach the sign-in service', true), NO_CONNECTION],
+  ])('%s', async (_case, failIt, why) => {
+    const shown = showLogin();
+    const v = await startVerification(shown);
+    act(() => failIt(v));
+    expect(await screen.findByRole('status')).toHaveTextContent(why);
+    expect(overlay()).not.toBeInTheDocument();
+  });
+
+  it.each<[string, (s: Shown) => void, string]>([
+    ['a wrong code', () => undefined, WRONG_CODE],
+    ['no connection while the code is checked', (s) => (s.auth.signInError = new SocketError('cannot reach the sign-in service')), NO_CONNECTION],
+  ])('%s is told in the code dialog, which stays for another try', async (_case, breakIt, why) => {
+    const shown = showLogin();
+    await openCodeDialog(shown, '123456');
+    breakIt(shown);
+    await enterCode(shown.user, '654321');
+    expect(await screen.findByRole('alert')).toHaveTextContent(why);
+    expect(codeField()).toHaveValue('654321');
+    shown.auth.signInError = undefined;
+    await enterCode(shown.user, '123456');
+    await waitFor(() => expect(page('HomeScreen')).toBeInTheDocument());
   });
 });
 

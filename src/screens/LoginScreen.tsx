@@ -13,9 +13,9 @@ import { API } from '../API';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
 import { main_userID, setMainUserID } from '../myID';
-import { platform, type PhoneCredential } from '../platform';
+import { platform, SocketError, type PhoneCredential } from '../platform';
 import { session } from '../session';
-import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, type DialogHandle } from '../toolkit';
+import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBar, type DialogHandle } from '../toolkit';
 import { Background, CustomLoader, TextController, useControllerText, why } from '../kit';
 import { pages } from './routes';
 
@@ -23,6 +23,12 @@ export const COUNTRY_PREFIX = '+974';
 /** The typed part of the number: exactly this many characters start a verification. */
 export const PHONE_LENGTH = 8;
 export const VERIFY_TIMEOUT_MS = 60_000;
+
+// Why a sign-in did not go through; nothing in them names the number or the code.
+export const NO_CONNECTION = 'No connection. Check your connection and try again.';
+export const WRONG_CODE = 'The code is not right.';
+export const REFUSED = 'This number cannot sign in. Please contact us.';
+export const NOT_SIGNED_IN = 'Signing in did not work. Please try again.';
 
 function PhoneField({ controller }: { controller: TextController }) {
   const text = useControllerText(controller);
@@ -50,9 +56,10 @@ function PhoneField({ controller }: { controller: TextController }) {
   );
 }
 
-function CodeDialog({ controller, onVerify }: { controller: TextController; onVerify: () => void }) {
+function CodeDialog({ controller, problem, onVerify }: { controller: TextController; problem: TextController; onVerify: () => void }) {
   const { width, height } = useScreenSize();
   const text = useControllerText(controller);
+  const why = useControllerText(problem);
   return (
     <Box sx={{ px: '30px', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: '#fff', maxWidth: '100%' }}>
@@ -80,6 +87,11 @@ function CodeDialog({ controller, onVerify }: { controller: TextController; onVe
               sx={{ color: '#000', fontSize: 18, '& input': { textAlign: 'center' } }}
             />
           </Paper>
+          {why !== '' && (
+            <Box role="alert" sx={{ color: '#b71c1c', fontSize: 14, textAlign: 'center', px: 2 }}>
+              {why}
+            </Box>
+          )}
           <ButtonBase
             onClick={onVerify}
             sx={{ bgcolor: '#000', color: '#fff', fontSize: 15, borderRadius: '100px', px: '30px', py: '10px', boxShadow: 3 }}
@@ -114,6 +126,9 @@ export function LoginScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [phoneController] = useState(() => new TextController());
   const [codeController] = useState(() => new TextController());
+  // What the code dialog says about the last code tried (the page's snack bars lie under it).
+  const [codeProblem] = useState(() => new TextController());
+  const { showSnackBar } = useSnackBar();
   // The code dialog on show, so the sign-in can close it.
   const dialog = useRef<DialogHandle<unknown> | undefined>(undefined);
   // One sign-in at a time: the automatic path may complete while a code is being checked.
@@ -138,8 +153,14 @@ export function LoginScreen() {
     try {
       console.log('sign-in: the phone sign-in service signed the player in');
       const result = await API.login(uid, typed);
+      if (result === undefined) {
+        console.log('sign-in: the backend cannot be reached');
+        showSnackBar(NO_CONNECTION);
+        return;
+      }
       if (result === '404') {
         console.log('sign-in: the backend refused the sign-in');
+        showSnackBar(REFUSED);
         return;
       }
       const first = await profileData();
@@ -160,6 +181,7 @@ export function LoginScreen() {
       void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
     } catch (err) {
       console.log('sign-in failed:', why(err));
+      showSnackBar(err instanceof SocketError ? NO_CONNECTION : NOT_SIGNED_IN);
     } finally {
       signingIn.current = false;
       setIsLoading(false);
@@ -173,6 +195,9 @@ export function LoginScreen() {
     } catch (err) {
       console.log('sign-in with the code failed:', why(err));
       setIsLoading(false);
+      const problem = err instanceof SocketError ? NO_CONNECTION : WRONG_CODE;
+      if (dialog.current) codeProblem.text = problem;
+      else showSnackBar(problem);
       return false;
     }
     await signInSteps(uid, fullNumber);
@@ -185,11 +210,13 @@ export function LoginScreen() {
       if (checking) return;
       checking = true;
       const smsCode = codeController.text.trim();
+      codeProblem.clear();
       // A refused code leaves the dialog open with its text for another try.
       await signIn(platform().auth.credential(verificationId, smsCode), phoneNumber);
       checking = false;
     };
-    const handle = showDismissDialog(() => <CodeDialog controller={codeController} onVerify={() => void verify()} />, {
+    codeProblem.clear();
+    const handle = showDismissDialog(() => <CodeDialog controller={codeController} problem={codeProblem} onVerify={() => void verify()} />, {
       opacity: 0.7,
     });
     dialog.current = handle;
@@ -208,6 +235,8 @@ export function LoginScreen() {
         verificationFailed: (error) => {
           console.log('phone verification failed:', error.message);
           setIsLoading(false);
+          // The service's own reason ("This phone number is blocked.") tells the player what to do.
+          showSnackBar(error.offline ? NO_CONNECTION : error.message);
         },
         codeSent: (verificationId, resendToken) => {
           setIsLoading(false);
@@ -218,6 +247,7 @@ export function LoginScreen() {
       .catch((err: unknown) => {
         console.log('phone verification could not start:', why(err));
         setIsLoading(false);
+        showSnackBar(err instanceof SocketError ? NO_CONNECTION : NOT_SIGNED_IN);
       });
   };
 

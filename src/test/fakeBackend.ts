@@ -29,6 +29,11 @@ export interface FakeBackend extends FakePlatform {
   bodies(path: string): unknown[];
 }
 
+/** A whole reply (`httpReply(...)`), sent as it is: another status or content type. */
+function isHttpReply(value: unknown): value is HttpReply {
+  return typeof value === 'object' && value !== null && (value as HttpReply).body instanceof Uint8Array && typeof (value as HttpReply).status === 'number';
+}
+
 /** An answer that breaks the connection, which guarded operations take as being offline. */
 export const offline = (): never => {
   throw new SocketError('connection refused');
@@ -50,7 +55,8 @@ export function installFakeBackend(options: FakePlatformOptions = {}): FakeBacke
     if (gate) return gate;
     if (!answers.has(path)) throw new Error(`no reply for ${path}`);
     const a = answers.get(path);
-    return httpReply(typeof a === 'function' ? await (a as (body: unknown) => unknown)(JSON.parse(request.body)) : a);
+    const answer = typeof a === 'function' ? await (a as (body: unknown) => unknown)(JSON.parse(request.body)) : a;
+    return isHttpReply(answer) ? answer : httpReply(answer);
   });
   setMainUserID(undefined);
   const fakes = installFakePlatform({ auth: new FakeAuth({ user: { uid: 'auth-1' } }), ...options, http });

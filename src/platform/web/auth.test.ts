@@ -33,7 +33,7 @@ function request(phoneNumber: string, timeoutMs = 60000) {
     phoneNumber,
     timeoutMs,
     verificationCompleted: vi.fn<(c: PhoneCredential) => void>(),
-    verificationFailed: vi.fn<(e: { message: string }) => void>(),
+    verificationFailed: vi.fn<(e: { message: string; offline?: boolean }) => void>(),
     codeSent: vi.fn<(vid: string) => void>(),
     codeAutoRetrievalTimeout: vi.fn<(vid: string) => void>(),
   } satisfies VerifyPhoneRequest;
@@ -90,14 +90,15 @@ describe('webPhoneAuth', () => {
   });
 
   it.each([
-    ['a refused number', '+97455500004', undefined, 'This phone number is blocked.'],
-    ['a network failure', '+97455500001', new TypeError('fetch failed'), 'cannot reach the sign-in service'],
-  ])('reports %s through verificationFailed', async (_name, number, networkError, message) => {
+    ['a refused number', '+97455500004', undefined, 'This phone number is blocked.', false],
+    ['a network failure', '+97455500001', new TypeError('fetch failed'), 'cannot reach the sign-in service', true],
+  ])('reports %s through verificationFailed', async (_name, number, networkError, message, offline) => {
     if (networkError) service.fetchImpl.mockRejectedValueOnce(networkError);
     const req = request(number);
     await makeAuth().verifyPhoneNumber(req);
     expect(req.verificationFailed).toHaveBeenCalledOnce();
     expect(req.verificationFailed.mock.calls[0][0].message).toContain(message);
+    expect(req.verificationFailed.mock.calls[0][0].offline === true).toBe(offline);
     expect(req.codeSent).not.toHaveBeenCalled();
     expect(req.verificationCompleted).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@
 // verification id, code and phone number stay out of the console.
 import { settings } from '../../settings';
 import type { AuthUser, PhoneAuth, PhoneCredential, VerifyPhoneRequest } from '../types';
+import { SocketError } from '../types';
 import { networkStep } from './http';
 
 export const AUTH_USER_KEY = 'dzauth.user';
@@ -99,7 +100,7 @@ export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
       try {
         reply = await post('/send-code', { phoneNumber: request.phoneNumber });
       } catch (err) {
-        request.verificationFailed({ message: err instanceof Error ? err.message : String(err) });
+        request.verificationFailed({ message: err instanceof Error ? err.message : String(err), offline: err instanceof SocketError });
         return;
       }
       const verificationId = field(reply.json, 'verificationId');

@@ -228,7 +228,7 @@ describe('creating a match', () => {
   });
 
   it('creates an individual match on an own pitch at the chosen date and time, hidden when asked', async () => {
-    const pitch = addOwnPitch('1', 'Back garden', 'Al Waab', 25.26, 51.47);
+    const pitch = addOwnPitch({ ownerId: '1', name: 'Back garden', location: 'Al Waab', latitude: 25.26, longitude: 51.47 });
     expect((await post('/create-match', { players_id: '1', pitch_type: '1' })).pitches).toEqual([{ grounds_booking_id: pitch.id, name: 'Back garden', location: 'Al Waab' }]);
     const made = await submit('/create-individual-match-submit', { pitch_type: '1', grounds_booking_id: pitch.id, date: daysAhead(4), time: '9:05:00', status: '1' });
     const card = (await post('/my-matches', { players_id: '1' })).my_matches.find((x: Reply) => x.matches_id === made.matches_id);
@@ -259,7 +259,7 @@ describe('creating a match', () => {
     ['no time', daysAhead(3), 'null', 'Choose the match time'],
     ['a past day', daysAhead(-1), '18:00:00', 'The match date has passed'],
   ])('refuses an own-pitch match with %s', async (_case, date, time, message) => {
-    const pitch = addOwnPitch('1', 'Yard', 'Al Waab', 25.26, 51.47);
+    const pitch = addOwnPitch({ ownerId: '1', name: 'Yard', location: 'Al Waab', latitude: 25.26, longitude: 51.47 });
     expect((await submit('/create-match-submit', { pitch_type: '1', grounds_booking_id: pitch.id, date, time })).message).toBe(message);
   });
 });

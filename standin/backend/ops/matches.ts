@@ -27,6 +27,7 @@ import {
   upcomingMatches,
   type Match,
   type MatchKind,
+  type PlayerOfSide,
 } from '../store/matches';
 import { getPitch, ownPitches } from '../store/pitches';
 import { getPlayer, positionName, type Player } from '../store/players';
@@ -192,6 +193,12 @@ const ids = (req: OpRequest) => ({
   other: text(req.body, 'matches_players_id'),
 });
 
+/** The player "matches_players_id" of a side, acted on by the requesting player. */
+function playerOfSide(req: OpRequest): PlayerOfSide {
+  const { match, team, other } = ids(req);
+  return { matchId: match, actorId: req.playerId, teamId: team, playerId: other };
+}
+
 defineOps({
   '/home': (req) => {
     const player = actor(req);
@@ -229,7 +236,14 @@ defineOps({
   '/update-match-status': (req) => {
     const { match, team } = ids(req);
     const b = req.body;
-    setResult(match, req.playerId, team, text(b, 'teams_goals_1'), text(b, 'teams_goals_2'), text(b, 'description'));
+    setResult({
+      matchId: match,
+      actorId: req.playerId,
+      teamId: team,
+      goals1: text(b, 'teams_goals_1'),
+      goals2: text(b, 'teams_goals_2'),
+      description: text(b, 'description'),
+    });
     return ok({}, 'Match result updated');
   },
 
@@ -242,13 +256,11 @@ defineOps({
     return ok({ requests: positionRequests(match, req.playerId, team).map((r) => playerRow(r.playerId)) });
   },
   '/approve-match-players-request': (req) => {
-    const { match, team, other } = ids(req);
-    answerPositionRequest(match, req.playerId, team, other, true);
+    answerPositionRequest(playerOfSide(req), true);
     return ok({}, 'Request accepted');
   },
   '/reject-match-players-request': (req) => {
-    const { match, team, other } = ids(req);
-    answerPositionRequest(match, req.playerId, team, other, false);
+    answerPositionRequest(playerOfSide(req), false);
     return ok({}, 'Request rejected');
   },
 
@@ -282,13 +294,11 @@ defineOps({
     return ok({ players_list });
   },
   '/add-match-players': (req) => {
-    const { match, team, other } = ids(req);
-    addToSquad(match, req.playerId, team, other);
+    addToSquad(playerOfSide(req));
     return ok({}, 'Player added');
   },
   '/remove-match-players': (req) => {
-    const { match, team, other } = ids(req);
-    removeFromSquad(match, req.playerId, team, other);
+    removeFromSquad(playerOfSide(req));
     return ok({}, 'Player removed');
   },
 });

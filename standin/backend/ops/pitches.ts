@@ -88,7 +88,7 @@ defineOps({
     const longitude = coordinate(req, 'longitude', 180);
     // A place picked without a name is known by its position.
     const location = (text(req.body, 'location') ?? '').trim() || `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
-    addOwnPitch(playerId, name, location, latitude, longitude);
+    addOwnPitch({ ownerId: playerId, name, location, latitude, longitude });
     return ok({}, 'success');
   },
 

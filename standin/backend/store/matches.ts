@@ -416,13 +416,15 @@ export function positionRequests(matchId: string | undefined, playerId: string |
   return m.requests.filter((r) => sides.includes(r.side));
 }
 
-export function answerPositionRequest(
-  matchId: string | undefined,
-  actorId: string | undefined,
-  teamId: string | undefined,
-  playerId: string | undefined,
-  approve: boolean,
-): void {
+/** A manager acting on one player of a side: the match, who acts, the side's team, the player. */
+export interface PlayerOfSide {
+  matchId: string | undefined;
+  actorId: string | undefined;
+  teamId: string | undefined;
+  playerId: string | undefined;
+}
+
+export function answerPositionRequest({ matchId, actorId, teamId, playerId }: PlayerOfSide, approve: boolean): void {
   const m = findMatch(matchId);
   const sides = managedSides(m, actorId, teamId);
   const at = m.requests.findIndex((r) => r.playerId === playerId && sides.includes(r.side));
@@ -476,7 +478,7 @@ export function squadChoices(matchId: string | undefined, actorId: string | unde
     .map((p) => ({ playerId: p, assigned: m.sides[side].includes(p) }));
 }
 
-export function addToSquad(matchId: string | undefined, actorId: string | undefined, teamId: string | undefined, playerId: string | undefined): void {
+export function addToSquad({ matchId, actorId, teamId, playerId }: PlayerOfSide): void {
   const m = findMatch(matchId);
   const side = sideOfTeam(m, teamId);
   requireManager(m, actorId, side);
@@ -490,7 +492,7 @@ export function addToSquad(matchId: string | undefined, actorId: string | undefi
   m.requests = m.requests.filter((r) => r.playerId !== id);
 }
 
-export function removeFromSquad(matchId: string | undefined, actorId: string | undefined, teamId: string | undefined, playerId: string | undefined): void {
+export function removeFromSquad({ matchId, actorId, teamId, playerId }: PlayerOfSide): void {
   const m = findMatch(matchId);
   const side = sideOfTeam(m, teamId);
   requireManager(m, actorId, side);
@@ -514,14 +516,17 @@ function goals(text: string | undefined): number {
   return Number(t);
 }
 
-export function setResult(
-  matchId: string | undefined,
-  actorId: string | undefined,
-  teamId: string | undefined,
-  goals1: string | undefined,
-  goals2: string | undefined,
-  description: string | undefined,
-): void {
+/** A match result as the organiser types it: goals as texts, the first team's first. */
+export interface ResultEntry {
+  matchId: string | undefined;
+  actorId: string | undefined;
+  teamId: string | undefined;
+  goals1: string | undefined;
+  goals2: string | undefined;
+  description: string | undefined;
+}
+
+export function setResult({ matchId, actorId, teamId, goals1, goals2, description }: ResultEntry): void {
   const m = resultMatch(matchId, actorId);
   if (teamId !== undefined) sideOfTeam(m, teamId);
   if (m.teamIds[1] === undefined) throw new Refusal('This match has no opponent yet');

@@ -170,7 +170,15 @@ export function sportLabel(sport: Sport): string {
 }
 
 /** A pitch a player registers as their own: a name and a place picked on the map. */
-export function addOwnPitch(ownerId: string, name: string, location: string, latitude: number, longitude: number): Pitch {
+export interface OwnPitch {
+  ownerId: string;
+  name: string;
+  location: string;
+  latitude: number;
+  longitude: number;
+}
+
+export function addOwnPitch({ ownerId, name, location, latitude, longitude }: OwnPitch): Pitch {
   const id = nextId(byId.keys());
   const pitch: Pitch = {
     id,

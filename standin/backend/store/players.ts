@@ -1,6 +1,6 @@
 // Players of the stand-in backend, with the choice lists of the profile form.
 //
-// A player is keyed by id ("1".."30" seeded, new ones numbered on) and by mobile (eight digits,
+// A player is keyed by id ("1".."31" seeded, new ones numbered on) and by mobile (eight digits,
 // as the app sends it to "/login"). Sign-in links the phone service's uid to a player, so
 // "/get-player-id" can answer for it later.
 //
@@ -8,6 +8,7 @@
 //   "1"  mobile 55500001, profile complete (returning player)
 //   "2"  mobile 55500002, empty e-mail (a new player until the first profile form is saved)
 //   "3"  mobile 55500003, profile complete (signs in on the automatic path)
+//   "31" profile complete, no points, in no team and no match (a player just started)
 import { nextId, registerReset, seedPicture } from './index';
 
 export interface Position {
@@ -108,6 +109,7 @@ const seeds: Seed[] = [
   ['Jassim Al-Mohannadi', '55781203', 'jassim.mohannadi@example.qa', '3', '1', '1999-12-24', '2024-07-06', 620],
   ['Ziad Hamdan', '70567812', 'ziad.hamdan@example.com', '2', '3', '1993-08-27', '2024-07-15', 70],
   ['Hamza El-Sayed', '33298761', 'hamza.elsayed@example.com', '7', '2', '2001-06-19', '2024-07-30', 15],
+  ['Nasser Al-Kaabi', '66120045', 'nasser.kaabi@example.qa', '3', '1', '2002-05-10', '2024-08-01', 0],
 ];
 
 const descriptions: Record<string, string> = {
