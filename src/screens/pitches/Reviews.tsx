@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { API } from '../../API';
+import { accepted } from '../../client';
 import { asset } from '../../extras';
 import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController, why } from '../../kit';
 import type { Review } from '../../models/pitches/review';
@@ -15,6 +16,8 @@ const FILLED = asset('assets/images/sselected.png');
 const EMPTY = asset('assets/images/snot.png');
 
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Check your connection and try again.';
+/** When the backend refused a review without saying why. */
+export const REVIEW_REFUSED = 'Your review was not saved. Please try again.';
 
 const FILLED_BY_RATING: Record<string, number> = { '5': 5, '4': 4, '3': 3, '2': 2, '1': 1 };
 
@@ -73,8 +76,12 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
   const save = async () => {
     setBusy(true);
     try {
-      await API.sendReviewAPI(String(rating), comment.text.trim(), pitchId);
+      const outcome = await API.sendReviewAPI(String(rating), comment.text.trim(), pitchId);
       if (!shown.current) return;
+      if (!accepted(outcome)) {
+        showSnackBar(outcome.sent ? (outcome.message ?? REVIEW_REFUSED) : REVIEW_NOT_SENT);
+        return;
+      }
       setRating(1);
       comment.clear();
       setWriting(false);
