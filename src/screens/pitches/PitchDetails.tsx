@@ -141,7 +141,7 @@ function Header({ pitch, data, selected, onSelect }: { pitch: Pitch; data: Stadi
   const { height } = useScreenSize();
   const fade = 'linear-gradient(to top, rgba(255,255,255,1), rgba(255,255,255,0.9), rgba(255,255,255,0.5), rgba(255,255,255,0.4), rgba(255,255,255,0.3), rgba(255,255,255,0.2), rgba(255,255,255,0))';
   return (
-    <Box component="header" sx={{ position: 'relative', height: 0.4 * height, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', height: 0.4 * height, overflow: 'hidden' }}>
       <Box
         component="img"
         alt=""
@@ -149,8 +149,8 @@ function Header({ pitch, data, selected, onSelect }: { pitch: Pitch; data: Stadi
         sx={{ display: 'block', width: '100%', height: 0.35 * height, objectFit: 'cover', bgcolor: '#fff' }}
       />
       <TabStrip selected={selected} onSelect={onSelect} />
-      <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.045 * height, height: 0.2 * height, background: fade }} />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.055 * height, px: '15px' }}>
+      <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.05 * height, height: 0.2 * height, background: fade }} />
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.055 * height, px: '15px', pb: '4px' }}>
         <Box component="h2" sx={{ m: 0, color: DARK_GREY, fontWeight: 500, fontSize: 0.035 * height, lineHeight: 1.2 }}>
           {data.details.name ?? ''}
         </Box>

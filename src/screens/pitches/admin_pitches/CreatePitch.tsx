@@ -23,7 +23,7 @@ export const PITCH_NOT_SENT = 'The pitch could not be added. Check your connecti
 function popUp(): void {
   void showDismissDialog(
     () => (
-      <Card role="dialog" aria-label="Pitch Added" sx={{ borderRadius: '20px' }}>
+      <Card sx={{ borderRadius: '20px' }}>
         <PitchAdded />
       </Card>
     ),
@@ -48,6 +48,7 @@ export function CreatePitch() {
   const nav = useNavigator();
   const route = useRoute();
   const { showSnackBar } = useSnackBar();
+  const { height } = useScreenSize();
   const [nameField] = useState(() => new TextController());
   // No name until the field is typed in; a name typed and deleted is the empty text.
   const [pitchName, setPitchName] = useState<string | null>(null);
@@ -99,11 +100,11 @@ export function CreatePitch() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Add Pitch" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
-        <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
+        <PageBar title="Add Pitch" />
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <Background />
           <Box component="form" aria-label="Add Pitch" onSubmit={(e) => e.preventDefault()} sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={formPill}>
               <FormField controller={nameField} hint="Pitch Name" />
@@ -119,8 +120,8 @@ export function CreatePitch() {
               Create
             </BlackPill>
           </Box>
-        </ProgressOverlay>
+        </Box>
       </Box>
-    </Box>
+    </ProgressOverlay>
   );
 }
