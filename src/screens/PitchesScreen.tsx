@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import AddCircleOutline from '@mui/icons-material/AddCircleOutlined';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import PinDrop from '@mui/icons-material/PinDrop';
 import { API } from '../API';
 import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc } from '../kit';

@@ -4,9 +4,11 @@ import { Pitch } from '../../models/PitchesModel';
 import { StadiumData } from '../../models/PitchInfoModel';
 import type { JsonObject } from '../../models/record';
 import { installFakeBackend } from '../../test/fakeBackend';
+import { replacePage } from '../../test/pages';
 import { listedPitch, pitchInfoReply } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { decimal, getTiming, PitchDetails } from './PitchDetails';
+import { Reviews } from './Reviews';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -109,6 +111,27 @@ describe('the pitch page', () => {
     expect(reviews.nextSibling).toHaveTextContent('given {"pitchId":"1"}');
     expect(screen.queryByTestId('pitch-information')).not.toBeInTheDocument();
     expect(backend.count('/pitches-information')).toBe(3);
+  });
+
+  it("keeps a half-written review when the page's own reply arrives, and starts the tab afresh when it is selected again", async () => {
+    onTestFinished(replacePage('Reviews', Reviews as never));
+    const { backend } = open();
+    backend.answer('/pitches-reviews', { reviews: [], status: '200', message: 'success' });
+    const user = userEvent.setup();
+    await screen.findByTestId('pitch-information');
+    const held = backend.hold('/pitches-information');
+    await user.click(screen.getByRole('tab', { name: 'Review' }));
+    await user.click(await screen.findByRole('button', { name: 'Add Review' }));
+    await user.click(screen.getByRole('button', { name: '3 stars' }));
+    await user.type(screen.getByRole('textbox', { name: 'Comment' }), 'Half written');
+    await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(JSON.stringify(pitchInfoReply({ name: 'Renamed' }))) }));
+    expect(await screen.findByRole('heading', { name: 'Renamed' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Comment' })).toHaveValue('Half written');
+    expect(screen.getByRole('button', { name: '3 stars' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('tab', { name: 'Information' }));
+    await user.click(screen.getByRole('tab', { name: 'Review' }));
+    expect(await screen.findByRole('button', { name: 'Add Review' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Comment' })).not.toBeInTheDocument();
   });
 
   it('opens the booking screen with the list record\'s pitch id', async () => {
