@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { getPitch } from '../standin/backend/store/pitches';
-import { playerSession, returningPlayer as player } from './support';
+import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-/** A screenshot once page and dialog transitions have ended. */
+/** A screenshot and an accessibility scan once page and dialog transitions have ended. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await seePage(page, name);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -99,7 +99,7 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await shot(page, 'add-pitch');
 
   // First a tap on open ground far from every named place: no name, so "Location" stays.
-  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByRole('button', { name: /^Location:/ }).click();
   await expect(page.getByRole('heading', { name: 'Pick a place' })).toBeVisible();
   await expect
     .poll(() => page.locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length))
@@ -109,10 +109,10 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await expect(page.getByText(/^Unnamed place \(/)).toBeVisible();
   await shot(page, 'place-picker-unnamed');
   await page.getByRole('button', { name: 'Choose' }).click();
-  await expect(page.getByRole('button', { name: 'Location' })).toHaveText('Location');
+  await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Location$/);
 
   // Then a place searched by name and chosen from the results.
-  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByRole('button', { name: /^Location:/ }).click();
   await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
@@ -120,7 +120,7 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
   await shot(page, 'place-picker-found');
   await page.getByRole('button', { name: 'Choose' }).click();
-  await expect(page.getByRole('button', { name: 'Location' })).toHaveText('Doha Corniche');
+  await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Doha Corniche$/);
 
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Pitch Added' })).toBeVisible();

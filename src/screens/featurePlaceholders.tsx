@@ -6,7 +6,7 @@ import { PageBar } from '../kit';
 
 function ComingSoonText({ name, text }: { name: string; text: string }) {
   return (
-    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 18, textAlign: 'center' }}>
+    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
       {text}
     </Box>
   );
@@ -34,9 +34,9 @@ export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" /
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
-/** The booking screen of one pitch, given its grounds_id. */
-export const TemporaryBookNow = ({ pitchId }: { pitchId: string }) => (
-  <ComingSoonPage name="BookNow" title="Book Now" detail={`Booking pitch ${pitchId}`} />
+/** The card payment page for a booking, given the gateway's address. */
+export const TemporaryBookwebView = ({ url }: { url: string }) => (
+  <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
 );
 
 /** The details of one played match, given its matches_id. */

@@ -13,6 +13,9 @@ export const pages = {
   ProfileEdit: lazyPage(() => import('./mainScreens/profileEdit'), 'ProfileEdit'),
   Mymatches: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMymatches'),
   WalletMain: lazyPage(() => import('./featurePlaceholders'), 'TemporaryWalletMain'),
+  BookNow: lazyPage(() => import('./pitches/booknow'), 'BookNow'),
+  ExtraItem: lazyPage(() => import('./pitches/extraItem'), 'ExtraItem'),
+  BookwebView: lazyPage(() => import('./featurePlaceholders'), 'TemporaryBookwebView'),
   BHistory: lazyPage(() => import('./featurePlaceholders'), 'TemporaryBHistory'),
   PitchesScreen: lazyPage(() => import('./PitchesScreen'), 'PitchesScreen'),
   // The pitch pages.
@@ -21,7 +24,6 @@ export const pages = {
   Reviews: lazyPage(() => import('./pitches/Reviews'), 'Reviews'),
   Admon_pitches: lazyPage(() => import('./pitches/admin_pitches/Admon_pitches'), 'Admon_pitches'),
   CreatePitch: lazyPage(() => import('./pitches/admin_pitches/CreatePitch'), 'CreatePitch'),
-  BookNow: lazyPage(() => import('./featurePlaceholders'), 'TemporaryBookNow'),
   SideMymatches: lazyPage(() => import('./featurePlaceholders'), 'TemporarySideMymatches'),
   Matches: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMatches'),
   UpcomingM: lazyPage(() => import('./featurePlaceholders'), 'TemporaryUpcomingM'),

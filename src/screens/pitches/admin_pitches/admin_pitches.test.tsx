@@ -56,7 +56,7 @@ describe('the add-pitch form', () => {
     expect(dialog).toHaveTextContent(/^Pitch Added$/);
     return dialog;
   };
-  const location = () => screen.getByRole('button', { name: 'Location' });
+  const location = () => screen.getByRole('button', { name: /^Location:/ });
   const create = () => screen.getByRole('button', { name: 'Create' });
 
   async function pick(user: ReturnType<typeof userEvent.setup>, how: 'Choose place' | 'Leave picker' = 'Choose place') {
@@ -78,7 +78,7 @@ describe('the add-pitch form', () => {
     await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), ' Backyard Turf ');
     await pick(user);
     expect(backend.maps.pickers).toEqual([{ apiKey: settings.mapsKey }]);
-    expect(location()).toHaveTextContent('Souq Waqif');
+    expect(location()).toHaveAccessibleName(/^Location:\s*Souq Waqif$/);
     expect(logs).toContain('picked latitude 25.2867');
     await user.click(create());
     expect(await addedCard()).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe('the add-pitch form', () => {
     await touch(user);
     backend.maps.next = { name: null, latitude: 25.9, longitude: 51 };
     await pick(user);
-    expect(location()).toHaveTextContent('Location');
+    expect(location()).toHaveAccessibleName(/^Location:\s*Location$/);
     await user.click(create());
     await addedCard();
     expect(backend.bodies('/add-my-pitches')).toEqual([expect.objectContaining({ name: '', location: '', latitude: '25.9', longitude: '51.0' })]);
@@ -118,7 +118,7 @@ describe('the add-pitch form', () => {
     await pick(user);
     backend.maps.next = { name: 'Elsewhere', latitude: 1, longitude: 2 };
     await pick(user, 'Leave picker');
-    expect(location()).toHaveTextContent('Souq Waqif');
+    expect(location()).toHaveAccessibleName(/^Location:\s*Souq Waqif$/);
   });
 
   it.each(['Success', 'Please enter the pitch name', undefined])('closes the form without a message when the reply says %j', async (message) => {
