@@ -83,7 +83,8 @@ test('a player browses a pitch: its information with the map and marker, its mat
   // Book Now opens the booking screen of this pitch.
   await page.getByRole('button', { name: 'Book Now' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Book Now' }).click();
-  await expect(page.getByRole('heading', { name: 'Book Now' }).first()).toBeVisible();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Book Pitch' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pitch.name, level: 2 })).toBeVisible();
 });
 
 test('a player adds an own pitch with a place searched and picked on the map, and sees it listed', async ({ page }) => {

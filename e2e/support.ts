@@ -81,6 +81,9 @@ export function storedAuthUser(page: Page): Promise<string | null> {
 export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch, date and time; the pitch information: section texts' },
+  { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles' },
+  { fg: '#808080', bg: '#ffffff', where: 'the add-pitch form: "Location" before a place is picked (black at half opacity)' },
 ];
 
 /** Whether axe's colour-contrast finding is one of the design's own colour pairs. */

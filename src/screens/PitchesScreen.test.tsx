@@ -32,8 +32,8 @@ describe('the pitch list', () => {
         listedPitch('2', 'Mid Pitch', { image: '' }),
       ]),
     );
-    expect(await screen.findByRole('button', { name: 'Zeta Court' })).toBeInTheDocument();
-    expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['Zeta Court', 'Alpha Field', 'Mid Pitch']);
+    expect(await screen.findByRole('button', { name: /^Zeta Court/ })).toBeInTheDocument();
+    expect(cards().map((c) => within(c).getByRole('heading').textContent)).toEqual(['Zeta Court', 'Alpha Field', 'Mid Pitch']);
     const [zeta, alpha, mid] = cards();
     expect(zeta).toHaveTextContent('Zeta CourtZeta Court Street, DohaQAR.150');
     expect(zeta.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'http://127.0.0.1/p/pitch3.png');
@@ -64,14 +64,14 @@ describe('the pitch list', () => {
     backend.resolver.mode = 'online';
     backend.answer('/pitches', pitchesReply());
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Al Sadd Field' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Al Sadd Field/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Pitches' })).toBeInTheDocument();
   });
 
   it('opens the pitch page of the tapped card with its record, and the own pitches from the add icon', async () => {
     const { nav } = open();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Al Sadd Field' }));
+    await user.click(await screen.findByRole('button', { name: /^Al Sadd Field/ }));
     const page = await screen.findByRole('heading', { name: 'PitchDetails page' });
     expect(page.nextSibling).toHaveTextContent('"groundsId":"2"');
     expect(page.nextSibling).toHaveTextContent('"name":"Al Sadd Field"');

@@ -20,7 +20,6 @@ export function PitchCard({ pitch, onTap }: { pitch: Pitch; onTap: () => void })
   return (
     <Card sx={{ borderRadius: '15px' }}>
       <ButtonBase
-        aria-label={pitch.name ?? 'Pitch'}
         onClick={onTap}
         sx={{ width: '100%', p: '10px', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left' }}
       >

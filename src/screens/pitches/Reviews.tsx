@@ -139,7 +139,7 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
           loader={<FillLoader loader={<CustomLoader />} />}
           failed={<CouldNotLoad fill onRetry={rebuild} />}
           builder={(reply) => (
-            <Box component="ul" aria-label="Reviews" sx={{ listStyle: 'none', m: 0, px: '20px', py: 0, height: '100%', overflowY: 'auto' }}>
+            <Box component="ul" aria-label="Reviews" tabIndex={0} sx={{ listStyle: 'none', m: 0, px: '20px', py: 0, height: '100%', overflowY: 'auto' }}>
               {reply.reviews.map((review, i) => (
                 <Box component="li" key={i} sx={{ pb: '15px' }}>
                   <Reviewcard review={review} />

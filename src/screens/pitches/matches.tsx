@@ -18,7 +18,7 @@ export function Matches({ data }: { data: StadiumData }) {
         loader={<FillLoader />}
         failed={<CouldNotLoad fill onRetry={rebuild} />}
         builder={(reply) => (
-          <Box component="ul" aria-label="Matches" sx={{ listStyle: 'none', m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
+          <Box component="ul" aria-label="Matches" tabIndex={0} sx={{ listStyle: 'none', m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
             {reply.matches.map((match, i) => (
               <li key={i}>
                 <CardMatchWidget2 match={match} />
