@@ -83,6 +83,7 @@ export const designColours: ReadonlyArray<{ fg: string; bg: string; where: strin
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
   { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch, date and time; the pitch information: section texts' },
   { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles' },
+  { fg: '#ffffff', bg: '#e65100', where: 'the booking and shop thank-you card' },
   { fg: '#808080', bg: '#ffffff', where: 'the add-pitch form: "Location" before a place is picked (black at half opacity)' },
 ];
 
