@@ -7,14 +7,12 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import PinDrop from '@mui/icons-material/PinDrop';
 import { API } from '../API';
-import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc } from '../kit';
+import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc, placeholder } from '../kit';
 import type { Pitch, PitchesModel } from '../models/PitchesModel';
-import { settings } from '../settings';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../toolkit';
 import { pages } from './routes';
 
-/** The picture that stands for a pitch without one of its own. */
-export const placeholder = settings.placeholder;
+export { placeholder };
 
 export function PitchCard({ pitch, onTap }: { pitch: Pitch; onTap: () => void }) {
   return (

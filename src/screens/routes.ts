@@ -12,11 +12,14 @@ export const pages = {
   Profile: lazyPage(() => import('./mainScreens/profile'), 'Profile'),
   ProfileEdit: lazyPage(() => import('./mainScreens/profileEdit'), 'ProfileEdit'),
   Mymatches: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMymatches'),
-  WalletMain: lazyPage(() => import('./featurePlaceholders'), 'TemporaryWalletMain'),
+  WalletMain: lazyPage(() => import('../newScreens/wallets/WalletMain'), 'WalletMain'),
+  // The card payment pages: `webView` given the top-up reply, `BookwebView` a gateway address.
+  webView: lazyPage(() => import('../newScreens/wallets/webView'), 'webView'),
+  BookwebView: lazyPage(() => import('../newScreens/wallets/webView'), 'BookwebView'),
+  BHistory: lazyPage(() => import('./sidebar/SideBooking'), 'BHistory'),
+  BHistoryDetails: lazyPage(() => import('./sidebar/bookingdetails'), 'BHistoryDetails'),
   BookNow: lazyPage(() => import('./pitches/booknow'), 'BookNow'),
   ExtraItem: lazyPage(() => import('./pitches/extraItem'), 'ExtraItem'),
-  BookwebView: lazyPage(() => import('./featurePlaceholders'), 'TemporaryBookwebView'),
-  BHistory: lazyPage(() => import('./featurePlaceholders'), 'TemporaryBHistory'),
   PitchesScreen: lazyPage(() => import('./PitchesScreen'), 'PitchesScreen'),
   // The pitch pages.
   PitchDetails: lazyPage(() => import('./pitches/PitchDetails'), 'PitchDetails'),

@@ -9,6 +9,7 @@ import { windowLauncher } from './launcher';
 import { fetchMultipartClient } from './multipart';
 import { openLocalPreferences } from './preferences';
 import { dohResolver } from './resolver';
+import { FrameWebView } from './webView';
 
 export { webPhoneAuth } from './auth';
 export { makeExitApp } from './exitApp';
@@ -18,6 +19,7 @@ export { windowLauncher } from './launcher';
 export { fetchMultipartClient } from './multipart';
 export { LocalPreferenceStore, openLocalPreferences, PREFERENCE_PREFIX } from './preferences';
 export { dohResolver } from './resolver';
+export { FrameWebView, isLoadableAddress } from './webView';
 
 // Leaflet is loaded with the first page that shows a map.
 const leaflet = () => import('./maps');
@@ -44,6 +46,7 @@ export function webPlatform(): Platform {
     launcher: windowLauncher(),
     imagePicker: fileInputImagePicker(),
     maps: leafletMaps,
+    webView: FrameWebView,
     exitApp: makeExitApp(),
   };
 }
