@@ -47,7 +47,7 @@ async function chooseSlots(page: Page, count: number) {
   await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
 }
 
-test('a player books two slots tomorrow with points and buys two products for the booking', async ({ page }) => {
+test('a player books two slots tomorrow with points, buys two products, finds the booking first in the history with its total and cancels it', async ({ page }) => {
   const player = returningPlayer;
   const pitch = await openBooking(page, player, '2');
   await pickTomorrow(page);
@@ -82,7 +82,51 @@ test('a player books two slots tomorrow with points and buys two products for th
   // The slots were paid with points: the next start shows the balance less two slots.
   await page.reload();
   await expect(page.getByRole('button', { name: `Points ${player.points - 2 * pitch.price}` })).toBeVisible({ timeout: 10_000 });
+
+  // The booking heads the booking history with the slots and the extras in its total; it is cancelled.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true }).click();
+  const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
+  await expect(latest.getByRole('heading')).toHaveText(pitch.name);
+  await shot(page, 'history');
+  await latest.click();
+  await expect(page.getByText('Grand Total :').locator('..')).toContainText(`${2 * pitch.price + first.price + second.price} QAR`);
+  await expect(page.getByText(first.name)).toBeVisible();
+  await shot(page, 'booking-details');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible({ timeout: 10_000 });
 });
+
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+for (const paid of [true, false]) {
+  test(paid ? 'a player books a slot by card through the gateway page' : 'a player who leaves the gateway unpaid is back on the booking form with nothing booked', async ({ page }) => {
+    const pitch = await openBooking(page, returningPlayer, '2');
+    await pickTomorrow(page);
+    await chooseSlots(page, 1);
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'Card' }).click();
+    await expect(gateway(page).getByText('Pitch booking')).toBeVisible();
+    await shot(page, 'gateway');
+    if (paid) {
+      await gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` }).click();
+      await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    if (paid) {
+      await expect(page.getByText(THANK_YOU)).toBeVisible();
+      await shot(page, 'card-thank-you');
+    } else {
+      await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
+      await expect(page.getByText(THANK_YOU)).toHaveCount(0);
+      await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
+      await shot(page, 'card-unpaid');
+    }
+  });
+}
 
 test('a player without enough points is told to recharge and lands in the wallet', async ({ page }) => {
   await openBooking(page, lowPointsPlayer, '2');
