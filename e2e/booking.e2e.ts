@@ -8,11 +8,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await seePage(page, name);
-}
-
 /** From the home tab to the booking screen of a pitch. */
 async function openBooking(page: Page, player: Player, pitchId: string) {
   const pitch = getPitch(pitchId)!;
@@ -52,29 +47,29 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   const pitch = await openBooking(page, player, '2');
   await pickTomorrow(page);
   await chooseSlots(page, 2);
-  await shot(page, 'booking-form');
+  await seePage(page, 'booking-form');
 
   await page.getByRole('button', { name: 'Check Out' }).click();
   const payment = page.getByRole('alertdialog', { name: 'Payment Method' });
   await expect(payment).toBeVisible();
-  await shot(page, 'payment-method');
+  await seePage(page, 'payment-method');
   await payment.getByRole('button', { name: 'My Points' }).click();
   await expect(page.getByText(THANK_YOU)).toBeVisible();
-  await shot(page, 'thank-you');
+  await seePage(page, 'thank-you');
 
   await page.getByRole('button', { name: 'Buy Product' }).click();
   const [first, second] = pitch.products;
   await page.getByRole('button', { name: `More ${first.name}` }).click();
   await page.getByRole('button', { name: `More ${second.name}` }).click();
   await expect(page.getByLabel(`Quantity of ${first.name}`)).toHaveText('1');
-  await shot(page, 'extras');
+  await seePage(page, 'extras');
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await expect(page.getByText(`QAR.${first.price + second.price}`, { exact: true }).last()).toBeVisible();
   await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
-  await shot(page, 'extras-total');
+  await seePage(page, 'extras-total');
   await page.getByRole('button', { name: 'Check Out' }).click();
   await expect(page.getByText(THANK_YOU).last()).toBeVisible();
-  await shot(page, 'extras-thank-you');
+  await seePage(page, 'extras-thank-you');
 
   // Back from the shop returns past the booking screen to the pitch page.
   await page.goBack();
@@ -88,11 +83,11 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true }).click();
   const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
   await expect(latest.getByRole('heading')).toHaveText(pitch.name);
-  await shot(page, 'history');
+  await seePage(page, 'history');
   await latest.click();
   await expect(page.getByText('Grand Total :').locator('..')).toContainText(`${2 * pitch.price + first.price + second.price} QAR`);
   await expect(page.getByText(first.name)).toBeVisible();
-  await shot(page, 'booking-details');
+  await seePage(page, 'booking-details');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' })).toBeVisible();
@@ -109,7 +104,7 @@ for (const paid of [true, false]) {
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'Card' }).click();
     await expect(gateway(page).getByText('Pitch booking')).toBeVisible();
-    await shot(page, 'gateway');
+    await seePage(page, 'gateway');
     if (paid) {
       await gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` }).click();
       await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
@@ -118,12 +113,12 @@ for (const paid of [true, false]) {
     await page.getByRole('button', { name: 'Yes' }).click();
     if (paid) {
       await expect(page.getByText(THANK_YOU)).toBeVisible();
-      await shot(page, 'card-thank-you');
+      await seePage(page, 'card-thank-you');
     } else {
       await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
       await expect(page.getByText(THANK_YOU)).toHaveCount(0);
       await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
-      await shot(page, 'card-unpaid');
+      await seePage(page, 'card-unpaid');
     }
   });
 }
@@ -136,7 +131,7 @@ test('a player without enough points is told to recharge and lands in the wallet
   await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
   // The backend's reason shows first; the recharge notice queues behind it, and the wallet opens.
   await expect(page.getByRole('status').filter({ hasText: 'You do not have enough points for this booking' })).toBeVisible();
-  await shot(page, 'not-enough-points');
+  await seePage(page, 'not-enough-points');
   await expect(page.getByRole('banner').getByRole('heading', { name: 'My Wallet' })).toBeVisible({ timeout: 10_000 });
-  await shot(page, 'wallet');
+  await seePage(page, 'wallet');
 });

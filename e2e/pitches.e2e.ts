@@ -3,12 +3,6 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-/** A screenshot and an accessibility scan once page and dialog transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await seePage(page, name);
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
 });
@@ -27,7 +21,7 @@ test('a player browses a pitch: its information with the map and marker, its mat
   const list = page.getByRole('list', { name: 'Pitches' });
   await expect(list.getByRole('listitem')).toHaveCount(12);
   await expect(list.getByRole('button', { name: pitch.name })).toContainText(`QAR.${pitch.price}`);
-  await shot(page, 'pitch-list');
+  await seePage(page, 'pitch-list');
 
   await list.getByRole('button', { name: pitch.name }).click();
   await expect(page.getByRole('banner').getByRole('heading', { name: pitch.name })).toBeVisible();
@@ -54,7 +48,7 @@ test('a player browses a pitch: its information with the map and marker, its mat
   await marker.click();
   await expect(map.locator('.leaflet-popup-content')).toHaveText('ground');
   await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
-  await shot(page, 'pitch-information');
+  await seePage(page, 'pitch-information');
 
   await page.getByRole('tab', { name: 'Matches' }).click();
   await expect(page.getByRole('tab', { name: 'Matches' })).toHaveAttribute('aria-selected', 'true');
@@ -63,7 +57,7 @@ test('a player browses a pitch: its information with the map and marker, its mat
   await expect(cards.first()).toContainText('V/S');
   await expect(cards.first()).toContainText(pitch.name);
   await page.getByTestId('pitch-matches').scrollIntoViewIfNeeded();
-  await shot(page, 'pitch-matches');
+  await seePage(page, 'pitch-matches');
 
   await page.getByRole('tab', { name: 'Review' }).click();
   await expect(page.getByRole('list', { name: 'Reviews' })).toBeAttached();
@@ -71,14 +65,14 @@ test('a player browses a pitch: its information with the map and marker, its mat
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.getByRole('textbox', { name: 'Comment' }).fill('  Lovely turf, "quick" surface.  ');
   await page.getByRole('group', { name: 'Rating' }).scrollIntoViewIfNeeded();
-  await shot(page, 'review-form');
+  await seePage(page, 'review-form');
   await page.getByRole('button', { name: 'Save' }).click();
   const first = page.getByRole('list', { name: 'Reviews' }).getByTestId('review').first();
   await expect(first).toContainText('Lovely turf, "quick" surface.');
   await expect(first).toContainText(player.name);
   await expect(first.getByRole('img', { name: '4 of 5 stars' })).toBeVisible();
   await first.scrollIntoViewIfNeeded();
-  await shot(page, 'pitch-reviews');
+  await seePage(page, 'pitch-reviews');
 
   // Book Now opens the booking screen of this pitch.
   await page.getByRole('button', { name: 'Book Now' }).scrollIntoViewIfNeeded();
@@ -92,12 +86,12 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await page.getByRole('button', { name: 'My pitches' }).click();
   await expect(page.getByRole('button', { name: 'Add pitch' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'My pitches' })).toBeAttached();
-  await shot(page, 'own-pitches-before');
+  await seePage(page, 'own-pitches-before');
 
   await page.getByRole('button', { name: 'Add pitch' }).click();
   await expect(page.getByRole('heading', { name: 'Add Pitch' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Pitch Name' }).fill('Corniche Kickabout');
-  await shot(page, 'add-pitch');
+  await seePage(page, 'add-pitch');
 
   // First a tap on open ground far from every named place: no name, so "Location" stays.
   await page.getByRole('button', { name: /^Location:/ }).click();
@@ -108,7 +102,7 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   const mapBox = (await page.locator('.leaflet-container').boundingBox())!;
   await page.mouse.click(mapBox.x + 30, mapBox.y + mapBox.height - 30);
   await expect(page.getByText(/^Unnamed place \(/)).toBeVisible();
-  await shot(page, 'place-picker-unnamed');
+  await seePage(page, 'place-picker-unnamed');
   await page.getByRole('button', { name: 'Choose' }).click();
   await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Location$/);
 
@@ -119,13 +113,13 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
   await expect(page.getByRole('button', { name: 'Choose' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
-  await shot(page, 'place-picker-found');
+  await seePage(page, 'place-picker-found');
   await page.getByRole('button', { name: 'Choose' }).click();
   await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Doha Corniche$/);
 
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('dialog').filter({ hasText: 'Pitch Added' })).toBeVisible();
-  await shot(page, 'pitch-added');
+  await seePage(page, 'pitch-added');
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog').filter({ hasText: 'Pitch Added' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Kickabout');
@@ -136,7 +130,7 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await page.getByRole('button', { name: 'My pitches' }).click();
   const own = page.getByRole('list', { name: 'My pitches' }).getByRole('listitem');
   await expect(own.filter({ hasText: 'Corniche Kickabout' })).toContainText('Doha Corniche');
-  await shot(page, 'own-pitches-after');
+  await seePage(page, 'own-pitches-after');
 });
 
 test('with the network off the pitch list says it could not load, and "Try again" shows it once back on', async ({ page, request }) => {
@@ -147,7 +141,7 @@ test('with the network off the pitch list says it could not load, and "Try again
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByText('This page could not be loaded.', { exact: false })).toBeVisible();
-  await shot(page, 'pitch-list-offline');
+  await seePage(page, 'pitch-list-offline');
   await request.post('/__standin/network', { data: { mode: 'online' } });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('list', { name: 'Pitches' }).getByRole('listitem')).toHaveCount(12);

@@ -105,6 +105,15 @@ function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
  * scan that fails on any serious or critical violation the design does not fix.
  */
 export async function seePage(page: Page, name: string, { fullPage = false }: { fullPage?: boolean } = {}): Promise<void> {
+  // Pages and dialogs fade in: look once every finite animation has ended, not half-way through.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
   const results = await new AxeBuilder({ page }).analyze();
   const problems = results.violations
