@@ -5,38 +5,11 @@ import Box from '@mui/material/Box';
 import type { MyMatches } from '../models/mymatches/mymatches';
 import { FutureBuilder } from '../toolkit';
 import { asset } from '../extras';
-import Avatar from '@mui/material/Avatar';
-import Card from '@mui/material/Card';
-import type { MyMatch } from '../models/mymatches/mymatches';
-import { DARK_GREY, GREY, ORANGE } from './colors';
+import { CardMatchWidget2 } from './CardMatchWidget2';
 import { CouldNotLoad } from './CouldNotLoad';
 import { FillLoader } from './loaders';
 
 export const NO_MATCHES = 'No matches available';
-
-// TEMPORARY: until the shared match card is in the kit, a minimal card in its place.
-function CardMatchWidget2({ match }: { match: MyMatch }) {
-  const side = (picture: string | null | undefined, name: string | null | undefined, bg?: string) => (
-    <Box sx={{ width: '22%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Avatar src={picture || undefined} alt="" sx={{ width: 70, height: 70, ...(bg && { bgcolor: bg }) }}>
-        <span />
-      </Avatar>
-      <Box sx={{ mt: '10px', color: DARK_GREY, textAlign: 'center', overflowWrap: 'anywhere' }}>{name ?? ''}</Box>
-    </Box>
-  );
-  return (
-    <Card elevation={10} sx={{ borderRadius: '15px', mx: '15px', my: '10px', p: '15px', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-      {side(match.team1Image, match.team1Name)}
-      <Box sx={{ width: '27%', textAlign: 'center', color: GREY, fontWeight: 700, fontSize: 13 }}>
-        <Box sx={{ color: ORANGE, fontSize: 40, fontWeight: 900 }}>V/S</Box>
-        <Box sx={{ fontSize: 15 }}>{match.groundName ?? ''}</Box>
-        <Box>{match.matchDate ?? ''}</Box>
-        <Box>{match.matchTime ?? ''}</Box>
-      </Box>
-      {side(match.team2Image, match.team2Name, '#f44336')}
-    </Card>
-  );
-}
 
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 

@@ -22,7 +22,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
   );
 }
 
-export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;

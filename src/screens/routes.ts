@@ -20,7 +20,13 @@ export const pages = {
   BHistoryDetails: lazyPage(() => import('./sidebar/bookingdetails'), 'BHistoryDetails'),
   BookNow: lazyPage(() => import('./pitches/booknow'), 'BookNow'),
   ExtraItem: lazyPage(() => import('./pitches/extraItem'), 'ExtraItem'),
-  PitchesScreen: lazyPage(() => import('./featurePlaceholders'), 'TemporaryPitchesScreen'),
+  PitchesScreen: lazyPage(() => import('./PitchesScreen'), 'PitchesScreen'),
+  // The pitch pages.
+  PitchDetails: lazyPage(() => import('./pitches/PitchDetails'), 'PitchDetails'),
+  PitchMatches: lazyPage(() => import('./pitches/matches'), 'Matches'),
+  Reviews: lazyPage(() => import('./pitches/Reviews'), 'Reviews'),
+  Admon_pitches: lazyPage(() => import('./pitches/admin_pitches/Admon_pitches'), 'Admon_pitches'),
+  CreatePitch: lazyPage(() => import('./pitches/admin_pitches/CreatePitch'), 'CreatePitch'),
   SideMymatches: lazyPage(() => import('./sidebar/SideMyMatch'), 'SideMymatches'),
   Matches: lazyPage(() => import('./matches_screen/Matches'), 'Matches'),
   // The two match lists that the matches tab shows under its tabs.
