@@ -81,6 +81,7 @@ export function storedAuthUser(page: Page): Promise<string | null> {
 export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
+  { fg: '#e65100', bg: '#ffffff', where: 'the tournament list: the entry fee on a card' },
 ];
 
 /** Whether axe's colour-contrast finding is one of the design's own colour pairs. */
