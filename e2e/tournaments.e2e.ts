@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { playerSession, returningPlayer as captain, seePage } from './support';
+import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as captain, seePage } from './support';
 
 // Captain "1" (Doha Falcons, 450 points): "3" takes the team for 80 points, "5" asks 600.
 const openTournament = getTournament('3')!;
@@ -56,7 +56,13 @@ test('a captain opens a tournament from the home tab, sees its facts and map, an
   await expect(shown(page, 'End Date :')).toBeVisible();
   await expect(shown(page, `Type : ${openTournament.pitchType}`)).toBeVisible();
   await expect(page.getByLabel('Location')).toHaveText(openTournament.location);
+
+  // The map: tiles drawn by the stand-in, the ground's marker in the middle with its info window.
+  const map = page.getByTestId('tournament-map');
+  const marker = await expectGroundMap(map);
   await seePage(page, 'tournament-page', { fullPage: true });
+  await openGroundPopup(map, marker);
+  await seePage(page, 'tournament-page-marker');
 
   await page.getByRole('button', { name: 'Join tournaments' }).click();
   await expect(appBarTitle(page)).toHaveText('Join Tournament');

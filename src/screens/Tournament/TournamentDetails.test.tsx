@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../kit';
 import { installFakeBackend, offline } from '../../test/fakeBackend';
@@ -82,5 +82,29 @@ describe('the tournament page', () => {
     backend.answer('/tournament-details', tournamentDetailsReply());
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'West Bay Open', level: 2 })).toBeInTheDocument();
+  });
+
+  it('shows the ground on a map: the camera and the marker "ground" on the same point, at zoom 15', async () => {
+    openPage();
+    const map = await screen.findByRole('region', { name: 'Map' });
+    expect(map).toHaveAttribute('data-camera', '25.3213,51.5263,15');
+    const marker = within(map).getByRole('button', { name: 'marker id' });
+    expect(marker).toHaveAttribute('data-position', '25.3213,51.5263');
+    fireEvent.click(marker);
+    expect(screen.getByRole('tooltip')).toHaveTextContent('ground');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a latitude that is not a number', { latitude: 'north' }],
+    ['an empty longitude', { longitude: '' }],
+    ['a latitude with two points', { latitude: '25.32.13' }],
+    ['no latitude', { latitude: undefined }],
+    ['a null longitude', { longitude: null }],
+  ])('%s shows the page without a map', async (_case, position) => {
+    openPage(tournamentDetailsReply(position));
+    expect(await screen.findByRole('heading', { name: 'West Bay Open', level: 2 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Join tournaments' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Map' })).not.toBeInTheDocument();
+    expect(screen.queryByTestId('tournament-map')).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 // One tournament's page: picture, name and description, entry price, dates, pitch type,
 // lighting, the place, and "Join tournaments", which opens the entry form.
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircle from '@mui/icons-material/AddCircle';
@@ -8,7 +8,8 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { API } from '../../API';
 import type { Details, TournamentDetailsClass } from '../../models/tournamnt/tournament';
 import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, FillLoader, GREY, PageBar, scolors, why } from '../../kit';
+import { isShowable, platform } from '../../platform';
+import { Background, CouldNotLoad, decimal, FillLoader, GREY, PageBar, scolors, why } from '../../kit';
 import { pages } from '../routes';
 
 const SOFT_WHITE = 'rgba(255, 255, 255, 0.8)';
@@ -22,6 +23,23 @@ function Fact({ label, value, size = 16 }: { label: string; value: string | null
         {value ?? ''}
       </Box>
     </Box>
+  );
+}
+
+/** The ground on a map, with its marker; nothing when the position is not a pair of numbers. */
+function GroundMap({ details: d }: { details: Details }) {
+  const { MapView } = platform().maps;
+  const ground = { latitude: decimal(d.latitude), longitude: decimal(d.longitude) };
+  if (!isShowable(ground)) return null;
+  return (
+    <>
+      <Box data-testid="tournament-map" sx={{ height: 170, borderRadius: '20px', overflow: 'hidden', position: 'relative', zIndex: 0 }}>
+        <Suspense fallback={null}>
+          <MapView initialCamera={{ target: ground, zoom: 15 }} markers={[{ id: 'id', position: ground, title: 'ground' }]} />
+        </Suspense>
+      </Box>
+      <Box sx={{ height: 20 }} />
+    </>
   );
 }
 
@@ -76,6 +94,7 @@ function Body({ details: d, onJoin }: { details: Details; onJoin: () => void }) 
             </Box>
           </Box>
           <Box sx={{ height: 20 }} />
+          <GroundMap details={d} />
         </Box>
         <ButtonBase
           onClick={onJoin}
