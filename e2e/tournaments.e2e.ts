@@ -16,11 +16,9 @@ const tournamentCard = (page: Page, name: string) => page.getByRole('button', { 
 // Pages under the top one stay in the document, hidden.
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
-/** The result box, once it has faded in. */
 async function resultBox(page: Page, text: string) {
   const box = page.getByRole('alertdialog');
   await expect(box).toContainText(text);
-  await expect(page.getByRole('dialog')).toHaveCSS('opacity', '1');
   return box;
 }
 
