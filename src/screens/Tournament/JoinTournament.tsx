@@ -21,6 +21,19 @@ const PILL_SHADOW = `0 0 10px ${blackAt(0.54)}`;
 // The team choice is drawn light, as on a white pill, whatever the app's dark theme says.
 const lightTheme = createTheme();
 
+/** The team choice's opening control: an orange arrow in a light orange box. */
+function DropArrow({ className }: { className?: string }) {
+  return (
+    <Box
+      component="span"
+      className={className}
+      sx={{ bgcolor: argb(0x33ff9800), borderRadius: '20px', display: 'flex', color: `${ORANGE} !important`, top: 'calc(50% - 20px) !important' }}
+    >
+      <KeyboardArrowDown sx={{ fontSize: 40 }} />
+    </Box>
+  );
+}
+
 /** The result box's text for what the join request ended with. */
 export function joinResultText(outcome: { reply: Record<string, unknown> | undefined } | { error: unknown }): string {
   if ('error' in outcome) return outcome.error instanceof SocketError ? ENTRY_OFFLINE : ENTRY_NOT_SENT;
@@ -112,15 +125,7 @@ export function JoinTournament({ tournamentId }: { tournamentId: string }) {
               onChange={(e) => choose(String(e.target.value))}
               renderValue={() => hintText}
               inputProps={{ 'aria-label': 'Team' }}
-              IconComponent={(props: { className?: string }) => (
-                <Box
-                  component="span"
-                  className={props.className}
-                  sx={{ bgcolor: argb(0x33ff9800), borderRadius: '20px', display: 'flex', color: `${ORANGE} !important`, top: 'calc(50% - 20px) !important' }}
-                >
-                  <KeyboardArrowDown sx={{ fontSize: 40 }} />
-                </Box>
-              )}
+              IconComponent={DropArrow}
               sx={{ color: '#000', fontSize: 18, '& .MuiSelect-select': { py: '8px' } }}
             >
               {teams.map((t, i) => (
