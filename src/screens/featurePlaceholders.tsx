@@ -24,7 +24,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
 
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
-export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
 /** The details of one played match, given its matches_id. */

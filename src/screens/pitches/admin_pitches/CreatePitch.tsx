@@ -18,6 +18,8 @@ const lightTheme = createTheme();
 
 export const PLACE_NEEDED = 'Please pick the pitch location on the map';
 export const PITCH_NOT_SENT = 'The pitch could not be added. Check your connection and try again.';
+/** A refusal that names no reason. */
+export const PITCH_REFUSED = 'The pitch was not added.';
 
 /** The "Pitch Added" card; a tap on the barrier closes it. */
 function popUp(): void {
@@ -95,8 +97,10 @@ export function CreatePitch() {
       if (open.current) setBusy(false);
     }
     if (!stillOpen()) return;
+    // A refused pitch keeps the form and what was typed, and says why, rather than closing as if
+    // it had been added.
     if (reply === 'success') popUp();
-    else nav.removeRoute(route);
+    else showSnackBar(reply !== undefined && reply !== '' ? reply : PITCH_REFUSED);
   };
 
   return (

@@ -121,13 +121,19 @@ describe('the add-pitch form', () => {
     expect(location()).toHaveAccessibleName(/^Location:\s*Souq Waqif$/);
   });
 
-  it.each(['Success', 'Please enter the pitch name', undefined])('closes the form without a message when the reply says %j', async (message) => {
+  it.each([
+    ['Success', 'Success'],
+    ['Please enter the pitch name', 'Please enter the pitch name'],
+    [undefined, 'The pitch was not added.'],
+  ])('keeps the form and says why when the reply says %j', async (message, said) => {
     const { backend, user, nav } = open(message === undefined ? { status: '400' } : { status: '400', message });
     await screen.findByRole('textbox', { name: 'Pitch Name' });
+    await user.type(screen.getByRole('textbox', { name: 'Pitch Name' }), 'Corniche Five');
     await pick(user);
     await user.click(create());
-    await vi.waitFor(() => expect(nav.routes()).toHaveLength(1));
-    expect(screen.getByText('own pitches')).toBeVisible();
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Five');
     expect(backend.count('/add-my-pitches')).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
