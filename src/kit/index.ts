@@ -11,3 +11,4 @@ export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
 export * from './boxes';
+export { Card1, TeamProfile, teamTiles, type TeamTile } from './teamPage';
