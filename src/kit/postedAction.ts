@@ -1,6 +1,7 @@
 // Judging an action whose outcome the player must be told: carried out, not sent at all, refused
 // by the backend (its own message), or failed on the way.
 import { accepted, type Posted } from '../client';
+import { SocketError } from '../platform';
 import { why } from './errors';
 
 /** Carried out, or the text that tells the player it was not. */
@@ -20,7 +21,7 @@ export async function tellPosted(action: () => Promise<Posted>, texts: ActionTex
     outcome = await action();
   } catch (err) {
     console.log(`${what} failed:`, why(err));
-    return { done: false, message: texts.failed };
+    return { done: false, message: err instanceof SocketError ? texts.notSent : texts.failed };
   }
   if (accepted(outcome)) return { done: true };
   if (!outcome.sent) return { done: false, message: texts.notSent };

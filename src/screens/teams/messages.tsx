@@ -69,9 +69,19 @@ export function MessageWid({ size, message }: { size: ScreenSize; message: Messa
   );
 }
 
-function Composer({ controller, sending, onSend }: { controller: TextController; sending: boolean; onSend: () => void }) {
+/** The line for a new post; it holds its own busy flag, so sending does not rebuild the board. */
+function Composer({ controller, onSend }: { controller: TextController; onSend: () => Promise<void> }) {
   const { width } = useScreenSize();
   const text = useControllerText(controller);
+  const [sending, setSending] = useState(false);
+  const send = async () => {
+    setSending(true);
+    try {
+      await onSend();
+    } finally {
+      setSending(false);
+    }
+  };
   return (
     <Box sx={{ px: `${0.05 * width}px`, py: '5px', flexShrink: 0 }}>
       <Box sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -86,7 +96,7 @@ function Composer({ controller, sending, onSend }: { controller: TextController;
           inputProps={{ 'aria-label': 'Send Message' }}
           sx={{ width: 0.7 * width, color: '#000', fontSize: 16 }}
         />
-        <ButtonBase aria-label="Send" disabled={sending} onClick={onSend} sx={{ borderRadius: '50%', opacity: sending ? 0.4 : 1 }}>
+        <ButtonBase aria-label="Send" disabled={sending} onClick={() => void send()} sx={{ borderRadius: '50%', opacity: sending ? 0.4 : 1 }}>
           <Box component="img" src={asset('assets/images/icons/send-1.png')} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
         </ButtonBase>
       </Box>
@@ -102,22 +112,14 @@ export function Messages({ teamId }: { teamId: string }) {
   // The board reads the screen size, so a change of it (the keyboard, a rotation) asks again.
   const size = useScreenSize();
   const [controller] = useState(() => new TextController());
-  const [sending, setSending] = useState(false);
 
   const send = async () => {
     const typed = controller.text;
     console.log(`team board: posting ${typed.length} characters`);
-    setSending(true);
-    let problem: string | undefined;
-    try {
-      const outcome = await tellPosted(() => API.sendMessageAPI(typed, teamId), POST_TEXTS, 'team board post');
-      problem = outcome.done ? undefined : outcome.message;
-    } finally {
-      setSending(false);
-    }
+    const outcome = await tellPosted(() => API.sendMessageAPI(typed, teamId), POST_TEXTS, 'team board post');
     if (!nav.routes().includes(route)) return;
-    if (problem !== undefined) {
-      showSnackBar(problem);
+    if (!outcome.done) {
+      showSnackBar(outcome.message);
       return;
     }
     // The field may hold more by now: only what was sent is taken away.
@@ -125,32 +127,32 @@ export function Messages({ teamId }: { teamId: string }) {
     rebuild();
   };
 
-  const board = (reply: TeamMessageApi) => (
-    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      {reply.messages.length > 0 ? (
-        <Box role="list" aria-label="Messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {reply.messages.map((m, i) => (
-            <MessageWid key={i} size={size} message={m} />
-          ))}
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>No Messages</Box>
-      )}
-      <Composer controller={controller} sending={sending} onSend={() => void send()} />
-    </Box>
-  );
+  const board = (reply: TeamMessageApi) =>
+    reply.messages.length > 0 ? (
+      <Box role="list" aria-label="Messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {reply.messages.map((m, i) => (
+          <MessageWid key={i} size={size} message={m} />
+        ))}
+      </Box>
+    ) : (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>No Messages</Box>
+    );
 
   return (
     <Box sx={{ height: size.height, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Messages" />
       <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <Background />
-        <FutureBuilder
-          future={API.teamMessagesAPI(teamId)}
-          loader={<FillLoader />}
-          failed={<CouldNotLoad fill onRetry={rebuild} />}
-          builder={board}
-        />
+        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <FutureBuilder
+            future={API.teamMessagesAPI(teamId)}
+            loader={<FillLoader />}
+            failed={<CouldNotLoad fill onRetry={rebuild} />}
+            builder={board}
+          />
+        </Box>
+        {/* Below the posts whatever became of them, so a typed text is never hidden. */}
+        <Composer controller={controller} onSend={send} />
       </Box>
     </Box>
   );
