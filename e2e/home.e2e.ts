@@ -82,11 +82,16 @@ test('a returning player works in the home shell and logs out', async ({ page })
   // Back on the sign-in page leaves the app rather than returning to the shell, and the next
   // start goes to sign-in.
   await page.goBack();
-  await page.waitForURL(/^blob:/);
+  await page.waitForURL(/\/closed\.html$/);
   await expect(page.getByText('DA Zorera was closed.')).toBeVisible();
-  await page.goto('/');
+  await page.screenshot({ path: test.info().outputPath('closed.png') });
+  // Reloading the notice starts the app again, as its link does.
+  await page.reload();
   await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(menuButton(page)).toHaveCount(0);
+  await page.goto('/closed.html');
+  await page.getByRole('link', { name: 'Open DA Zorera' }).click();
+  await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
 });
 
 test('back on the shell asks before leaving, and "No" keeps the shell', async ({ page }) => {

@@ -8,7 +8,7 @@ function fakeWindow(closes: boolean) {
       if (closes) w.closed = true;
     }),
     document,
-    location: { replace: vi.fn() },
+    location: { href: 'http://127.0.0.1:8787/', replace: vi.fn() },
   };
   return w;
 }
@@ -23,13 +23,12 @@ describe('makeExitApp', () => {
     expect(w.location.replace).not.toHaveBeenCalled();
   });
 
-  it('otherwise replaces the app with a closed notice and leaves the page', () => {
-    URL.createObjectURL = vi.fn(() => 'blob:closed');
+  it('otherwise replaces the app with a closed notice and leaves for the closed page of its own origin', () => {
     document.body.innerHTML = '<div id="root"><button>Logout</button></div>';
     const w = fakeWindow(false);
     makeExitApp(w as unknown as Window)();
     expect(document.getElementById('root')).toBeNull();
     expect(document.body.textContent).toBe('DA Zorera was closed.');
-    expect(w.location.replace).toHaveBeenCalledWith('blob:closed');
+    expect(w.location.replace).toHaveBeenCalledWith('http://127.0.0.1:8787/closed.html');
   });
 });

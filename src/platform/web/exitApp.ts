@@ -1,5 +1,6 @@
 // Ending the app. A browser lets a script close only a window that a script opened; otherwise the
-// app is taken down: the page is replaced by a plain notice and then left, so no app code runs on.
+// app is taken down: the page is replaced by a plain notice and then left for the closed page of
+// the app's own origin, so no app code runs on and the player can open the app again from there.
 const CLOSED_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>DA Zorera</title>' +
   '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
@@ -16,7 +17,7 @@ export function makeExitApp(win: Window = window): () => void {
     doc.close();
     // Leaving for a page of its own stops the app's timers and requests as well.
     try {
-      win.location.replace(URL.createObjectURL(new Blob([CLOSED_PAGE], { type: 'text/html' })));
+      win.location.replace(new URL('closed.html', win.location.href).href);
     } catch {
       // The notice is already on screen.
     }
