@@ -9,6 +9,7 @@ import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showBarrierDialog, useScreenSize, type DialogHandle } from '../toolkit';
 import { ResultBox } from './boxes';
+import { GREY } from './colors';
 import { why } from './errors';
 import { FormField, TextController } from './formFields';
 import { PageBar } from './PageBar';
@@ -31,12 +32,12 @@ export interface TeamRefused {
 }
 
 /** Nothing usable came back (no connection, no stored player, a reply that is not a record). */
-export interface TeamNotSent {
+export interface TeamFailed {
   kind: 'failed';
   message: string;
 }
 
-export type TeamUploadOutcome = TeamSaved | TeamRefused | TeamNotSent;
+export type TeamUploadOutcome = TeamSaved | TeamRefused | TeamFailed;
 
 export const TEAM_SAVED = 'The team was saved.';
 export const TEAM_NOT_SAVED = 'The team was not saved. Please try again.';
@@ -112,7 +113,7 @@ export function TeamBoxPill({ label, onClick }: { label: string; onClick: () => 
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ width: 110, m: '5px', py: '10px', borderRadius: '50px', bgcolor: '#000', boxShadow: '0 0 10px #9e9e9e', color: '#fff', fontSize: 13, fontWeight: 300 }}
+      sx={{ width: 110, m: '5px', py: '10px', borderRadius: '50px', bgcolor: '#000', boxShadow: `0 0 10px ${GREY}`, color: '#fff', fontSize: 13, fontWeight: 300 }}
     >
       {label}
     </ButtonBase>
