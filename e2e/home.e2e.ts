@@ -8,6 +8,7 @@ import {
   returningPlayer as player,
   storedAuthUser,
   storedPreference,
+  seePage,
   teamCaptain,
 } from './support';
 
@@ -33,7 +34,7 @@ test('a returning player works in the home shell and logs out', async ({ page })
     await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
   }
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('home-tab.png') });
+  await seePage(page, 'home-tab');
 
   // Tabs.
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -53,7 +54,7 @@ test('a returning player works in the home shell and logs out', async ({ page })
   await expect(card.getByLabel('E-mail')).toHaveText(player.email);
   await expect(card.getByRole('img', { name: 'Player picture' })).toHaveAttribute('src', player.image);
   await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: test.info().outputPath('side-menu.png') });
+  await seePage(page, 'side-menu');
 
   // A page opened from the menu that leaves the menu open under it; back returns to the open menu.
   await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
@@ -84,7 +85,7 @@ test('a returning player works in the home shell and logs out', async ({ page })
   await page.goBack();
   await page.waitForURL(/\/closed\.html$/);
   await expect(page.getByText('DA Zorera was closed.')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('closed.png') });
+  await seePage(page, 'closed');
   // Reloading the notice starts the app again, as its link does.
   await page.reload();
   await expect(signInPage(page).first()).toBeVisible({ timeout: 10_000 });
@@ -121,7 +122,7 @@ test.describe('each seeded player of the journeys starts at their own home shell
       await expect(card).toContainText(seeded.name);
       await expect(card.getByLabel('Mobile')).toHaveText(seeded.mobile);
       await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
-      await page.screenshot({ path: test.info().outputPath(`${role}-side-menu.png`) });
+      await seePage(page, `${role}-side-menu`);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { PREF_DATA } from '../src/session';
-import { playerSession, returningPlayer as PLAYER, storedPreference } from './support';
+import { playerSession, returningPlayer as PLAYER, storedPreference, seePage } from './support';
 
 /** Starts the app as the returning player already signed in on this phone. */
 async function signedIn(page: Page): Promise<void> {
@@ -19,7 +19,7 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: PLAYER.name })).toBeVisible();
   await expect(page.getByText(PLAYER.email)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('profile-tab.png'), fullPage: true });
+  await seePage(page, 'profile-tab', { fullPage: true });
 
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
@@ -27,7 +27,7 @@ test('the returning player edits the profile from the profile tab and sees it ev
   const email = page.getByRole('textbox', { name: 'Email' });
   await expect(name).toHaveValue(PLAYER.name);
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toBeDisabled();
-  await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
+  await seePage(page, 'profile-edit');
   // The form scrolls under its title bar, which stays whole at the top with its back arrow.
   await page.getByRole('button', { name: 'Update' }).scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
@@ -48,7 +48,7 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await email.fill(' khalid@example.qa ');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Profile updated successfully');
-  await page.screenshot({ path: test.info().outputPath('profile-updated.png') });
+  await seePage(page, 'profile-updated');
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 
   // Back on the tab, which asked again.
@@ -64,7 +64,7 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Khalid Marri' }).last()).toBeVisible();
   await expect(page.getByTestId('next-match').or(page.getByText('Contact Now')).last()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('side-profile.png') });
+  await seePage(page, 'side-profile');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { operator } from '../src/operatorSettings';
-import { playerSession, returningPlayer } from './support';
+import { playerSession, returningPlayer, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
@@ -76,8 +76,8 @@ test('each side-menu page opens over the shell with its title and content, and i
           await expect(block).toHaveCSS('direction', 'rtl');
           await expect(block).toHaveCSS('text-align', 'right');
         }
-        await page.screenshot({ path: test.info().outputPath('faq.png') });
       }
+      await seePage(page, entry.toLowerCase().replace(/[^a-z]+/g, '-'));
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { returningPlayer, storedPreference } from './support';
+import { returningPlayer, storedPreference, seePage } from './support';
 
 // The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
 const CODE = '123456';
@@ -44,7 +44,7 @@ async function expectHome(page: Page): Promise<void> {
 
 test('a returning player signs in with the SMS code and reaches the home shell', async ({ page }) => {
   await openSignIn(page);
-  await page.screenshot({ path: test.info().outputPath('sign-in.png') });
+  await seePage(page, 'sign-in');
   // Seven digits do nothing.
   await login(page, testNumbers.returning.slice(0, 7));
   await expect(codeField(page)).toHaveCount(0);
@@ -52,7 +52,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
 
   await login(page, testNumbers.returning);
   await expect(codeField(page)).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('code-dialog.png') });
+  await seePage(page, 'code-dialog');
   // A wrong code keeps the dialog for another try.
   await enterCode(page, '000000');
   await page.waitForTimeout(500);
@@ -61,7 +61,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
   await enterCode(page, CODE);
 
   await expectHome(page);
-  await page.screenshot({ path: test.info().outputPath('home.png') });
+  await seePage(page, 'home');
   expect(await storedPreference(page, PREF_ISLOGGED)).toBe(true);
   expect(await storedPreference(page, PREF_DATA)).toEqual([
     returningPlayer.id,
@@ -97,7 +97,7 @@ test('a new player fills in the first profile form and reaches the home shell', 
   await page.getByRole('radio', { name: '1995' }).click();
   await page.getByRole('gridcell', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText(/^1995-\d{1,2}-5$/);
+  await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText(/: 1995-\d{1,2}-5$/);
   await page.getByRole('textbox', { name: 'Email' }).fill('omar@example.qa');
   await page.getByRole('button', { name: 'Choose a position' }).click();
   await page.getByRole('button', { name: 'Midfielder' }).click();
@@ -105,10 +105,10 @@ test('a new player fills in the first profile form and reaches the home shell', 
   await page.getByRole('button', { name: 'Select Nationality' }).click();
   await page.getByRole('textbox', { name: 'Search nationality' }).fill('QAT');
   await page.getByRole('button', { name: 'Qatar' }).click();
-  await expect(page.getByRole('button', { name: 'Select Nationality' })).toHaveText('Qatar');
+  await expect(page.getByRole('button', { name: 'Select Nationality' })).toHaveText(/: Qatar$/);
   await page.getByRole('textbox', { name: 'Sports Profile' }).fill('Quick on the wing.');
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-  await page.screenshot({ path: test.info().outputPath('first-profile.png'), fullPage: true });
+  await seePage(page, 'first-profile', { fullPage: true });
   await update.click();
 
   await expectHome(page);

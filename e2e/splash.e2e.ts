@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seePage } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -23,12 +24,12 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
       return [box.x, box.y, box.width, box.height].map(Math.round);
     })
     .toEqual([0, 0, viewport.width, viewport.height]);
-  await page.screenshot({ path: test.info().outputPath('splash-390x844.png') });
+  await seePage(page, 'splash-390x844');
 
   await expect(signInPage(page).first()).toBeVisible({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
   await expect(picture).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('sign-in-390x844.png') });
+  await seePage(page, 'sign-in-390x844');
 
   // Text fields take the app's look: white fill, pill-shaped, a white outline of width 1.
   const fields = page.locator('.MuiOutlinedInput-root');

@@ -1,6 +1,7 @@
 // What the browser tests share: the seeded players the journeys sign in as, a session helper that
 // puts any of them on the phone, and readers of what the app keeps there.
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
@@ -71,4 +72,36 @@ export function storedPreference(page: Page, name: string): Promise<unknown> {
 /** The sign-in service's user kept on the phone, or null after a logout. */
 export function storedAuthUser(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY);
+}
+
+/**
+ * Text and background colours the app's design fixes, which axe finds hard to read; every other
+ * serious or critical finding fails the journey.
+ */
+export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
+  { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
+  { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
+];
+
+/** Whether axe's colour-contrast finding is one of the design's own colour pairs. */
+function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return designColours.some((d) => d.fg === data?.fgColor && d.bg === data?.bgColor);
+}
+
+/**
+ * What a player sees of the page now: a screenshot kept with the test's results, and an axe
+ * scan that fails on any serious or critical violation the design does not fix.
+ */
+export async function seePage(page: Page, name: string, { fullPage = false }: { fullPage?: boolean } = {}): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
+  const results = await new AxeBuilder({ page }).analyze();
+  const problems = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !(v.id === 'color-contrast' && designPair(n)))
+        .map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(0, 2).join(' ') ?? v.help}`),
+    );
+  expect(problems, `accessibility of "${name}"`).toEqual([]);
 }

@@ -1,16 +1,26 @@
+import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { installFakePlatform, FakeAuth, type PreferenceValue } from './platform/fakes';
 import { renderWithNavigator } from './toolkit/testing';
+import { lazyPage } from './toolkit/lazyPage';
 import { Splash } from './splash';
 
-vi.mock('./screens/routes', () => ({
-  pages: {
-    LoginScreen: () => <p>sign-in page</p>,
-    HomeScreen: () => <p>home shell</p>,
-  },
+// The real lazy pages over modules that arrive only when asked for.
+const loads = vi.hoisted(() => ({
+  login: vi.fn(async () => ({ LoginScreen: (): ReactElement => <p>sign-in page</p> })),
+  home: vi.fn(async () => ({ HomeScreen: (): ReactElement => <p>home shell</p> })),
 }));
+const routes = vi.hoisted(() => ({ pages: {} as Record<string, unknown> }));
+vi.mock('./screens/routes', () => routes);
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  // Fresh pages for each test: a page keeps its module once fetched.
+  routes.pages.LoginScreen = lazyPage(loads.login, 'LoginScreen');
+  routes.pages.HomeScreen = lazyPage(loads.home, 'HomeScreen');
+  loads.login.mockClear();
+  loads.home.mockClear();
+});
 
 const splashPicture = () => document.querySelector('img') as HTMLImageElement;
 afterEach(() => vi.useRealTimers());
@@ -39,6 +49,22 @@ describe('the splash decision', () => {
     expect(nav.canPop()).toBe(false);
     // Without a signed-in user the store is not even opened.
     expect(read).toHaveBeenCalledTimes(user ? 1 : 0);
+  });
+
+  it.each([
+    ['a signed-in user', true, 'home', 'home shell'],
+    ['no signed-in user', false, 'login', 'sign-in page'],
+  ] as const)('with %s fetches the next page while it shows, and then opens it without a loader', async (_case, user, load, landing) => {
+    start(user, { islogged: true });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(loads[load]).toHaveBeenCalledTimes(1);
+    expect(loads[load === 'home' ? 'login' : 'home']).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(3000));
+    // The page is there in the same turn as the navigation: nothing is left to wait for.
+    await act(async () => {});
+    expect(screen.getByText(landing)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(loads[load]).toHaveBeenCalledTimes(1);
   });
 
   it('goes to sign-in when the preference store cannot be opened', async () => {

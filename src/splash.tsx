@@ -16,12 +16,20 @@ async function signedInWithProfile(): Promise<boolean> {
   return session.isLogged(preferences) === true;
 }
 
+/** Only a page loaded on first use has a module to fetch ahead; any other is already here. */
+function fetchAhead(page: { preload?: () => Promise<void> }): void {
+  page.preload?.().catch(() => undefined);
+}
+
 export function Splash() {
   const nav = useNavigator();
   const { width, height } = useScreenSize();
 
   useEffect(() => {
     let shown = true;
+    // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
+    // A failure here is met again, and reported, when the page is opened.
+    fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
     const timer = setTimeout(() => {
       signedInWithProfile()
         .catch((err: unknown) => {

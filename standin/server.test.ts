@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { defineOps } from './backend/registry';
 import { op, postJson, postRaw, reset, testStandin, token } from './testkit';
 
@@ -95,5 +99,63 @@ describe('pictures', () => {
 
   it.each(['/uploads/seed/..%2Fsecret.svg', '/uploads/seed/player-1.png', '/uploads/players/1.png'])('answers 404 for %s', async (path) => {
     expect((await app.request(path)).status).toBe(404);
+  });
+});
+
+describe('the built app', () => {
+  // A small build: a hashed script, index.html, a picture copied as it is, and the manifest.
+  const script = `export const pages = [${Array.from({ length: 200 }, (_, i) => `"page ${i}"`).join(',')}];\n`;
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  let root: string;
+  let served: ReturnType<typeof testStandin>['app'];
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'dz-dist-'));
+    const files: Record<string, string | Buffer> = {
+      'index.html': '<!doctype html><script type="module" src="/assets/index-Ab12Cd34.js"></script>',
+      'assets/index-Ab12Cd34.js': script,
+      'assets/images/splash.png': picture,
+      '.vite/manifest.json': JSON.stringify({ 'index.html': { file: 'assets/index-Ab12Cd34.js', isEntry: true } }),
+    };
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), body);
+    }
+    const { createStandin } = await import('./server');
+    served = createStandin({ serveApp: true, log: false, print: () => {}, appRoot: root });
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  const FOREVER = 'public, max-age=31536000, immutable';
+  it.each([
+    ['a hashed script, gzip accepted', '/assets/index-Ab12Cd34.js', 'gzip, deflate, br', 'gzip', FOREVER],
+    ['a hashed script, no compression accepted', '/assets/index-Ab12Cd34.js', undefined, null, FOREVER],
+    ['a picture of its own name', '/assets/images/splash.png', 'gzip', null, 'no-cache'],
+    ['the page itself', '/', 'gzip', null, 'no-cache'],
+    ['an address of the app', '/profile', 'gzip', null, 'no-cache'],
+  ])('serves %s compressed as accepted and cached as long as it cannot change', async (_case, path, accept, encoding, caching) => {
+    const res = await served.request(path, { headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('cache-control')).toBe(caching);
+    const body = Buffer.from(await res.arrayBuffer());
+    const plain = encoding === 'gzip' ? gunzipSync(body) : body;
+    if (path.endsWith('.js')) {
+      expect(plain.toString()).toBe(script);
+      if (encoding) expect(body.length).toBeLessThan(script.length / 3);
+    }
+    if (path.endsWith('.png')) expect(plain).toEqual(picture);
+    if (!path.includes('.')) expect(plain.toString()).toMatch(/^<!doctype html>/);
+  });
+
+  it('leaves backend replies to the backend', async () => {
+    const res = await served.request('/app/pitches', {
+      method: 'POST',
+      body: JSON.stringify({ csrf_token: token }),
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('cache-control')).toBeNull();
+    expect((await res.json()).status).toBe('200');
   });
 });

@@ -1,6 +1,9 @@
 // The stand-in services: backend, phone sign-in, probe DNS, payment pages, places.
 // One Hono app on one local port; in-memory state, reset on start and by POST /__standin/reset.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { settings } from '../src/settings';
 import { authRoutes } from './auth';
@@ -18,6 +21,8 @@ export interface StandinOptions {
   log: boolean;
   /** Where sign-in codes are "sent" (the console unless a test listens). */
   print?: (line: string) => void;
+  /** The built app's folder (dist/ unless a test gives its own). */
+  appRoot?: string;
 }
 
 /** The request token the app sends; the build's setting, overridable like the app's own. */
@@ -85,6 +90,34 @@ function paymentPages(app: Hono): void {
   });
 }
 
+/** The files the build named by their content (from its manifest): they never change. */
+function hashedFiles(root: string): Set<string> {
+  const manifest = join(root, '.vite', 'manifest.json');
+  const files = new Set<string>();
+  if (!existsSync(manifest)) return files;
+  type Chunk = { file: string; css?: string[]; assets?: string[] };
+  for (const chunk of Object.values(JSON.parse(readFileSync(manifest, 'utf8')) as Record<string, Chunk>)) {
+    for (const file of [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]) files.add(file);
+  }
+  return files;
+}
+
+/** The built app as a real server serves it: compressed text, and long caching where it is safe. */
+function appFiles(app: Hono, root: string): void {
+  const hashed = hashedFiles(root);
+  app.use('/*', compress());
+  app.use('/*', async (c, next) => {
+    await next();
+    if (!c.res.ok) return;
+    // A hashed name changes with its content; anything else (index.html, pictures) is asked again.
+    const file = decodeURIComponent(c.req.path).replace(/^\/+/, '');
+    c.res.headers.set('Cache-Control', hashed.has(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
+  app.use('/*', serveStatic({ root }));
+  // Single-page app: every other GET gets index.html.
+  app.get('*', serveStatic({ path: join(root, 'index.html') }));
+}
+
 export function createStandin(options: StandinOptions): Hono {
   const app = new Hono();
   const token = requestToken();
@@ -110,10 +143,6 @@ export function createStandin(options: StandinOptions): Hono {
   paymentPages(app);
   app.post('/app/*', (c) => dispatch(c, token));
 
-  if (options.serveApp) {
-    app.use('/*', serveStatic({ root: './dist' }));
-    // Single-page app: every other GET gets index.html.
-    app.get('*', serveStatic({ path: './dist/index.html' }));
-  }
+  if (options.serveApp) appFiles(app, options.appRoot ?? 'dist');
   return app;
 }

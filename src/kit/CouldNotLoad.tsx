@@ -2,6 +2,7 @@
 // ask again. Give it to a FutureBuilder as `failed`.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { PRIMARY_COLOR } from '../toolkit';
 
 export const COULD_NOT_LOAD = 'This page could not be loaded. Check your connection and try again.';
 
@@ -22,7 +23,8 @@ export function CouldNotLoad({ onRetry, message = COULD_NOT_LOAD, fill = false }
         ...(fill && { position: 'absolute', inset: 0 }),
       }}
     >
-      <Box component="p" sx={{ m: 0, color: '#fff', fontSize: 16 }}>
+      {/* On the dark brown, so the white text reads on every background the app has. */}
+      <Box component="p" sx={{ m: 0, color: '#fff', fontSize: 16, bgcolor: PRIMARY_COLOR, borderRadius: '16px', px: 2, py: 1.5 }}>
         {message}
       </Box>
       <ButtonBase

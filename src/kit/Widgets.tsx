@@ -60,7 +60,7 @@ export function showErrorDialog(message: string): void {
         <Box sx={{ fontSize: 17, textAlign: 'center', px: 1 }}>{message}</Box>
       </Card>
     ),
-    { opacity: 0.87 },
+    { opacity: 0.87, name: message },
   );
 }
 

@@ -131,8 +131,10 @@ export function ResultBox({ message, actions, onOk, ...frame }: ResultBoxProps) 
 
 type Family = { family?: 'Dismiss'; opacity?: number } | { family: 'Barrier'; opacity?: never };
 
-function open<T>(family: Family, builder: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
-  return family.family === 'Barrier' ? showBarrierDialog<T>(builder) : showDismissDialog<T>(builder, { opacity: family.opacity ?? 0.45 });
+function open<T>(family: Family, name: string, builder: (close: (result?: T) => void) => ReactNode): DialogHandle<T> {
+  return family.family === 'Barrier'
+    ? showBarrierDialog<T>(builder, { name })
+    : showDismissDialog<T>(builder, { opacity: family.opacity ?? 0.45, name });
 }
 
 /**
@@ -143,10 +145,10 @@ export function showConfirmBox(
   box: Omit<ConfirmBoxProps, 'onNo' | 'onYes'>,
   family: Family = {},
 ): DialogHandle<boolean> {
-  return open<boolean>(family, (close) => <ConfirmBox {...box} onNo={() => close(false)} onYes={() => close(true)} />);
+  return open<boolean>(family, box.question, (close) => <ConfirmBox {...box} onNo={() => close(false)} onYes={() => close(true)} />);
 }
 
 /** Shows the message; resolves when the box closes, by its pill or the barrier. */
 export function showResultBox(box: Omit<ResultBoxProps, 'onOk'>, family: Family = {}): DialogHandle<void> {
-  return open<void>(family, (close) => <ResultBox {...box} onOk={() => close()} />);
+  return open<void>(family, box.message, (close) => <ResultBox {...box} onOk={() => close()} />);
 }

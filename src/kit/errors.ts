@@ -2,3 +2,6 @@
 export function why(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
+
+/** What an action tells the player when its request could not be sent. */
+export const NO_CONNECTION = 'No connection. Check your internet connection and try again.';

@@ -2,6 +2,7 @@
 // outside the screen's state, so typing re-renders the field alone and never the screen (whose
 // render asks the backend for its data). Code can fill or clear a controller; its fields follow.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -42,6 +43,19 @@ export class TextController {
 export function useControllerText(controller: TextController): string {
   return useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
 }
+
+/** Read out but not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  m: '-1px',
+  p: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** A white pill holding a field or a choice. */
 export const formPill = {
@@ -94,7 +108,10 @@ export function FormField({
   );
 }
 
-/** A pill that opens a chooser when tapped. */
+/**
+ * A pill that opens a chooser when tapped. Its name is the label followed by what it shows, so a
+ * player who hears it and one who reads it find the same button.
+ */
 export function TapPill({
   label,
   onClick,
@@ -108,10 +125,12 @@ export function TapPill({
 }) {
   return (
     <ButtonBase
-      aria-label={label}
       onClick={onClick}
       sx={[{ ...formPill, justifyContent: 'flex-start', minHeight: 48 }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
+      <Box component="span" sx={visuallyHidden}>
+        {`${label}: `}
+      </Box>
       {children}
     </ButtonBase>
   );

@@ -3,7 +3,7 @@
 export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
 export { Background } from './bgcontainer';
 export * from './colors';
-export { why } from './errors';
+export { NO_CONNECTION, why } from './errors';
 export { Gap } from './Gap';
 export { BlockLoader, FillLoader, PageLoader } from './loaders';
 export { COULD_NOT_LOAD, CouldNotLoad } from './CouldNotLoad';
@@ -12,3 +12,6 @@ export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
 export * from './boxes';
 export { Card1, TeamProfile, teamTiles, type TeamTile } from './teamPage';
+export { useOrangeSnackBar } from './snacks';
+export { TERMS_LABEL, TermsTick } from './TermsTick';
+export { THANK_YOU, ThankYouCard } from './ThankYouCard';

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { Nationality, PlayersPosition } from '../models/editDataClass';
-import { blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../toolkit';
+import { ACCENT_COLOR, blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../toolkit';
 import { DEEP_ORANGE } from './colors';
 
 const SEARCH_TINT = DEEP_ORANGE;
@@ -26,16 +26,22 @@ function Row({ label, onClick }: { label: string; onClick: () => void }) {
 
 /** The positions in reply order, in a white box 500 high and 80 % of the screen wide. */
 export function showPositionPicker(positions: readonly PlayersPosition[]): Promise<PlayersPosition | undefined> {
-  return showBarrierDialog<PlayersPosition>((close) => (
-    <Box
-      aria-label="Player Position"
-      sx={{ bgcolor: '#fff', borderRadius: '10px', height: 500, width: 0.8 * width(), overflowY: 'auto' }}
-    >
-      {positions.map((p, i) => (
-        <Row key={`${p.playersPositionId}-${i}`} label={p.playersPosition ?? ''} onClick={() => close(p)} />
-      ))}
-    </Box>
-  ));
+  return showBarrierDialog<PlayersPosition>(
+    (close) => (
+      <Box
+        role="list"
+        aria-label="Player Position"
+        sx={{ bgcolor: '#fff', borderRadius: '10px', height: 500, width: 0.8 * width(), overflowY: 'auto' }}
+      >
+        {positions.map((p, i) => (
+          <Box role="listitem" key={`${p.playersPositionId}-${i}`}>
+            <Row label={p.playersPosition ?? ''} onClick={() => close(p)} />
+          </Box>
+        ))}
+      </Box>
+    ),
+    { name: 'Player Position' },
+  );
 }
 
 /** Whether a nationality shows for the search text: case-blind containment. */
@@ -89,21 +95,29 @@ function NationalityList({ nationalities, close }: { nationalities: readonly Nat
 
 /** The nationalities in reply order with a search field, 70 % high and 85 % wide. */
 export function showNationalityPicker(nationalities: readonly Nationality[]): Promise<Nationality | undefined> {
-  return showBarrierDialog<Nationality>((close) => <NationalityList nationalities={nationalities} close={close} />);
+  return showBarrierDialog<Nationality>((close) => <NationalityList nationalities={nationalities} close={close} />, {
+    name: 'Select Nationality',
+  });
 }
 
-function pickerDialog<T>(picker: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+function pickerDialog<T>(name: string, picker: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
   return showGeneralDialog<T>({
     barrierLabel: 'Dismiss',
     barrierColor: blackAt(0.54),
     barrierDismissible: true,
     transitionMs: 200,
+    name,
     builder: (close) => (
       <Paper
-        role="dialog"
-        aria-label="Pick a date or time"
         elevation={24}
-        sx={{ bgcolor: DIALOG_COLOR, color: '#fff', borderRadius: '4px', overflow: 'hidden' }}
+        sx={{
+          bgcolor: DIALOG_COLOR,
+          color: '#fff',
+          borderRadius: '4px',
+          overflow: 'hidden',
+          // The theme's primary brown cannot be read on the dialog's grey: the actions in amber.
+          '& .MuiPickersLayout-actionBar .MuiButton-root': { color: ACCENT_COLOR },
+        }}
       >
         {picker(close)}
       </Paper>
@@ -113,7 +127,7 @@ function pickerDialog<T>(picker: (close: (value?: T) => void) => ReactNode): Pro
 
 /** The date picker: opens on `initial` (today by default), offers the days from `first` to `last`. */
 export function showDatePicker({ initial = new Date(), first, last }: { initial?: Date; first: Date; last: Date }): Promise<Date | undefined> {
-  return pickerDialog<Date>((close) => (
+  return pickerDialog<Date>('Pick a date', (close) => (
     <StaticDatePicker
       defaultValue={initial}
       minDate={first}
@@ -127,7 +141,7 @@ export function showDatePicker({ initial = new Date(), first, last }: { initial?
 
 /** The time picker: opens on `initial` (now by default); resolves with the day of `initial` at the picked time. */
 export function showTimePicker({ initial = new Date() }: { initial?: Date } = {}): Promise<Date | undefined> {
-  return pickerDialog<Date>((close) => (
+  return pickerDialog<Date>('Pick a time', (close) => (
     <StaticTimePicker
       defaultValue={initial}
       onAccept={(value) => close(value ?? undefined)}

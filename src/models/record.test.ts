@@ -206,6 +206,16 @@ describe('reading a record', () => {
     expect(Object.keys(r)).toEqual(['points', 'grandTotal', 'team', 'teams', 'status', 'message']);
   });
 
+  it('reads with its reader taken off the class, as map() calls it', () => {
+    const teams = [good.team, { teams_id: '5', team_name: 'Lions' }].map(Team.fromJson);
+    expect(teams.every((t) => t instanceof Team)).toBe(true);
+    expect(teams.map((t) => t.teamName)).toEqual(['Falcons', 'Lions']);
+    // Each class has its own: a subclass reads as itself, not as its base.
+    class Club extends Team {}
+    expect([good.team].map(Club.fromJson)[0]).toBeInstanceOf(Club);
+    expect(Club.fromJson).not.toBe(Team.fromJson);
+  });
+
   it('gives the same record from the text and from the decoded object', () => {
     expect(readReply(JSON.stringify(good))).toStrictEqual(Reply.fromJson(good));
   });
@@ -280,6 +290,17 @@ describe('reading a record', () => {
     expect(readReply(source).grandTotal).toBe(150);
   });
 
+  // Both roads (the platform reader, and the exact one a fraction sends a reply down) refuse a
+  // reply nested thousands of levels deep with the codec's own failure, never a stack overflow.
+  it.each([
+    ['no fraction', '1'],
+    ['a fraction', '1.5'],
+  ])('fails with the codec\'s error on a deeply nested reply with %s', (_case, leaf) => {
+    const deep = '['.repeat(5000) + leaf + ']'.repeat(5000);
+    const source = JSON.stringify({ ...good, points: '@' }).replace('"@"', deep);
+    expect(() => readReply(source)).toThrow(expect.objectContaining({ name: 'DecodeError', key: 'points' }));
+  });
+
   it('fails on an integer written as a fraction in a nested record', () => {
     class Inner extends record({ total: integer }) {}
     class Outer extends record({ items: list(Inner) }) {}
@@ -328,6 +349,16 @@ describe('writing a record', () => {
         status: '200',
       }),
     );
+  });
+
+  it('hands out a copy that cannot change the record', () => {
+    const r = Reply.fromJson({ match_details: { when: '2024-05-01' }, team_1_details: [], team_2_details: [], team_2_name: { any: ['value'] } });
+    const written = r.toJson();
+    ((written.team_2_name as { any: string[] }).any as string[]).push('changed');
+    (written.team_1_details as unknown[]).push({ player_name: 'X', shirt_no: 1 });
+    expect(r.team2Name).toStrictEqual({ any: ['value'] });
+    expect(r.team1Details).toEqual([]);
+    expect(r.toJson().team_2_name).toStrictEqual({ any: ['value'] });
   });
 
   it('writes a new object each time', () => {
@@ -387,6 +418,11 @@ describe('records read from their JSON text or a map', () => {
     ['the JSON null', 'null'],
   ])('fails on %s', (_label, source) => {
     expect(() => Items.fromJson(source)).toThrow();
+  });
+
+  it('reads with its readers taken off the class', () => {
+    expect(['{"item_id":"1"}', '{"item_id":"2"}'].map(Item.fromJson).map((i) => i.itemId)).toEqual(['1', '2']);
+    expect([{ item_id: '3' }].map(Item.fromMap)[0]).toBeInstanceOf(Item);
   });
 
   it('keeps the list absent rather than empty', () => {

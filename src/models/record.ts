@@ -7,7 +7,7 @@
 // A record class gets camel-case fields (`teams_id` → `teamsId`), a static `fromJson` taking a
 // decoded JSON object and a `toJson` method giving one back with the same keys in the same order.
 
-import { parseJsonExact, type NumberLiterals } from './codec/json';
+import { hasOddNumber, parseJsonExact, type NumberLiterals } from './codec/json';
 import { DateTime } from './codec/dateTime';
 import { ArgumentError, DecodeError } from './codec/errors';
 
@@ -111,7 +111,11 @@ export interface RecordClass<S extends Shape> {
   new (fields: FieldsOf<S>): RecordInstance<S>;
   readonly shape: S;
   /** Reads a decoded JSON object; the first value that does not fit its kind fails the whole read. */
-  fromJson<C extends abstract new (...args: never) => unknown>(this: C, json: unknown): InstanceType<C>;
+  fromJson: {
+    <C extends abstract new (...args: never) => unknown>(this: C, json: unknown): InstanceType<C>;
+    /** Taken off its class (`list.map(Team.fromJson)`): the same reader, typed by the shape. */
+    (json: unknown): RecordInstance<S>;
+  };
 }
 
 /** What `mapRecord(shape)` gives: like `RecordClass`, reading from the JSON text or a map. */
@@ -119,8 +123,14 @@ export interface MapRecordClass<S extends Shape> {
   new (fields: FieldsOf<S>): MapRecordInstance<S>;
   readonly shape: S;
   /** Decodes the JSON text and reads it with `fromMap`. */
-  fromJson<C extends abstract new (...args: never) => unknown>(this: C, source: string): InstanceType<C>;
-  fromMap<C extends abstract new (...args: never) => unknown>(this: C, json: unknown): InstanceType<C>;
+  fromJson: {
+    <C extends abstract new (...args: never) => unknown>(this: C, source: string): InstanceType<C>;
+    (source: string): MapRecordInstance<S>;
+  };
+  fromMap: {
+    <C extends abstract new (...args: never) => unknown>(this: C, json: unknown): InstanceType<C>;
+    (json: unknown): MapRecordInstance<S>;
+  };
 }
 
 export type AnyRecordClass = (abstract new (fields: never) => object) & { readonly shape: Shape };
@@ -320,12 +330,8 @@ export function blank<C extends AnyRecordClass>(of: C): InstanceType<C> {
   return blankOf(plan) as InstanceType<C>;
 }
 
-// Every number token follows ":", "," or "["; this finds each one written with a fraction or an
-// exponent or with sixteen digits or more (and, harmlessly, look-alikes inside strings).
-const ODD_NUMBER = /[:,[][ \t\n\r]*-?(?:\d+[.eE]|\d{16})/;
-
 function decodeText(plan: Plan, source: string): Record<string, unknown> {
-  if (plan.exact && ODD_NUMBER.test(source)) {
+  if (plan.exact && hasOddNumber(source)) {
     const { value, literals } = parseJsonExact(source);
     return decode(plan, value, literals);
   }
@@ -350,8 +356,10 @@ function write(f: Field, v: unknown): JsonValue {
   switch (f.tag) {
     case Tag.Text:
     case Tag.Integer:
-    case Tag.Untyped:
       return v === undefined ? null : (v as JsonValue);
+    case Tag.Untyped:
+      // A copy: changing what toJson gave must not change the record.
+      return v === undefined ? null : copyJson(v as JsonValue);
     case Tag.DateTime:
       return (v as DateTime).toDateText();
     case Tag.Object:
@@ -363,8 +371,33 @@ function write(f: Field, v: unknown): JsonValue {
   }
 }
 
+function copyJson(v: JsonValue): JsonValue {
+  if (typeof v !== 'object' || v === null) return v;
+  return structuredClone(v);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Base classes
+
+// A reader taken off its class (`list.map(Team.fromJson)`) still reads as that class: each class
+// hands out one function of its own.
+const bound = new WeakMap<object, Map<string, (input: unknown) => unknown>>();
+
+function boundReader(ctor: object, name: string, read: (plan: Plan, input: unknown) => unknown): (input: unknown) => unknown {
+  let byName = bound.get(ctor);
+  if (byName === undefined) bound.set(ctor, (byName = new Map()));
+  let fn = byName.get(name);
+  if (fn === undefined) {
+    const plan = planOf(ctor as AnyRecordClass);
+    // One argument only: map() also passes the index and the list.
+    fn = (input: unknown) => read(plan, input);
+    byName.set(name, fn);
+  }
+  return fn;
+}
+
+const fromObject = (plan: Plan, json: unknown) => decode(plan, json, undefined);
+const fromText = (plan: Plan, source: unknown) => decodeText(plan, source as string);
 
 function assignFields(self: object, fields: object | undefined, ctor: unknown): void {
   if (fields === undefined) return; // filled in by the decoder
@@ -380,8 +413,8 @@ export function record<S extends Shape>(shape: S): RecordClass<S> {
     constructor(fields?: object) {
       assignFields(this, fields, new.target);
     }
-    static fromJson(json: unknown): unknown {
-      return decode(planOf(this as unknown as AnyRecordClass), json, undefined);
+    static get fromJson(): (json: unknown) => unknown {
+      return boundReader(this, 'fromJson', fromObject);
     }
     toJson(): JsonObject {
       return encode(planOf(this.constructor as AnyRecordClass), this as never);
@@ -397,11 +430,11 @@ export function mapRecord<S extends Shape>(shape: S): MapRecordClass<S> {
     constructor(fields?: object) {
       assignFields(this, fields, new.target);
     }
-    static fromJson(source: string): unknown {
-      return decodeText(planOf(this as unknown as AnyRecordClass), source);
+    static get fromJson(): (source: string) => unknown {
+      return boundReader(this, 'fromJson', fromText);
     }
-    static fromMap(json: unknown): unknown {
-      return decode(planOf(this as unknown as AnyRecordClass), json, undefined);
+    static get fromMap(): (json: unknown) => unknown {
+      return boundReader(this, 'fromMap', fromObject);
     }
     toMap(): JsonObject {
       return encode(planOf(this.constructor as AnyRecordClass), this as never);

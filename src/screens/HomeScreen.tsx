@@ -11,6 +11,7 @@ import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -66,7 +67,7 @@ export function ScreenConfirm1({ close }: { close: CloseDialog<void> }) {
 }
 
 function openLogoutCard(): void {
-  void showDismissDialog<void>((close) => <ScreenConfirm1 close={close} />, { opacity: 0.45 });
+  void showDismissDialog<void>((close) => <ScreenConfirm1 close={close} />, { opacity: 0.45, name: 'Logout' });
 }
 
 /** Answers whether the shell may be left: never, it either stays or the app ends. */
@@ -177,16 +178,17 @@ function SideMenu({
 }) {
   const h = height();
   const entry = (e: SideMenuEntry, colour: string) => (
-    <ListItemButton
-      key={e.label}
-      onClick={() => {
-        if (e.closes) onClose();
-        e.open();
-      }}
-      sx={{ color: colour, fontSize: 16 }}
-    >
-      {e.label}
-    </ListItemButton>
+    <ListItem key={e.label} disablePadding>
+      <ListItemButton
+        onClick={() => {
+          if (e.closes) onClose();
+          e.open();
+        }}
+        sx={{ color: colour, fontSize: 16 }}
+      >
+        {e.label}
+      </ListItemButton>
+    </ListItem>
   );
   const layer = { position: 'absolute', left: 0, width: '100%', pointerEvents: 'none' } as const;
   return (
@@ -201,7 +203,7 @@ function SideMenu({
       sx={{ position: 'absolute' }}
       slotProps={{
         backdrop: { sx: { position: 'absolute' } },
-        paper: { sx: { position: 'absolute', width: DRAWER_WIDTH, maxWidth: '85%', overflow: 'hidden', bgcolor: PRIMARY_COLOR } },
+        paper: { 'aria-label': 'Side menu', sx: { position: 'absolute', width: DRAWER_WIDTH, maxWidth: '85%', overflow: 'hidden', bgcolor: PRIMARY_COLOR } },
       }}
     >
       <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={{ ...layer, top: 0, height: '100%', objectFit: 'cover' }} />
@@ -308,7 +310,11 @@ function ShellPage({
         showLabels
         value={selectedIndex}
         onChange={(_event, index: number) => onItemTapped(index)}
-        sx={{ '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: '#fff' } }}
+        // The selected item in white; the others in white at 90 %, which still reads on the bar.
+        sx={{
+          '& .MuiBottomNavigationAction-root': { color: argb(0xe6ffffff) },
+          '& .Mui-selected, & .Mui-selected .MuiSvgIcon-root': { color: '#fff' },
+        }}
       >
         <BottomNavigationAction label="Profile" icon={<Person />} />
         <BottomNavigationAction label="Home" icon={<Home />} />

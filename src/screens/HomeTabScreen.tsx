@@ -136,9 +136,10 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => vo
   );
 }
 
-function SideScroll({ height, children }: { height: number; children: ReactNode }) {
+/** A row of cards that scrolls sideways; it takes the keyboard focus so it can be scrolled without a pointer. */
+function SideScroll({ height, label, children }: { height: number; label: string; children: ReactNode }) {
   return (
-    <Box sx={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: '4px' }}>
+    <Box tabIndex={0} role="group" aria-label={label} sx={{ height, display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: '4px' }}>
       {children}
     </Box>
   );
@@ -222,7 +223,7 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
             {upcoming.length > 0 && (
               <section aria-label="Upcoming Matches">
                 <SectionHeader title="Upcoming Matches" onSeeAll={() => void nav.push(<pages.UpcomingM />)} />
-                <SideScroll height={150}>
+                <SideScroll height={150} label="Upcoming Matches cards">
                   {upcoming.map((match, i) => (
                     <Wid key={i} width={width} match={match} />
                   ))}
@@ -260,7 +261,7 @@ function HomeTabPage({ reply, width }: { reply: HomeClass; width: number }) {
             {results.length > 0 && (
               <section aria-label="Match Results">
                 <SectionHeader title="Match Results" onSeeAll={() => void nav.push(<pages.Mresults />)} />
-                <SideScroll height={160}>
+                <SideScroll height={160} label="Match Results cards">
                   {results.map((match, i) => (
                     <MatchResultItem
                       key={i}

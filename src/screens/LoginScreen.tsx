@@ -218,6 +218,7 @@ export function LoginScreen() {
     codeProblem.clear();
     const handle = showDismissDialog(() => <CodeDialog controller={codeController} problem={codeProblem} onVerify={() => void verify()} />, {
       opacity: 0.7,
+      name: 'Verification Code',
     });
     dialog.current = handle;
     void handle.then(() => {

@@ -68,7 +68,8 @@ type Form = Awaited<ReturnType<typeof openForm>>;
 type User = Form['user'];
 
 const field = (name: string) => screen.getByRole('textbox', { name });
-const button = (name: string) => screen.getByRole('button', { name });
+// A pill's name is its label and then what it shows ("Date of Birth: 2000-1-5").
+const button = (name: string) => screen.getByRole('button', { name: (n) => n === name || n.startsWith(`${name}:`) });
 const terms = () => screen.getByRole('checkbox', { name: 'I accept the terms and conditions' });
 const snackBar = () => screen.findByRole('status');
 const overlay = () => screen.queryByTestId('progress-overlay');

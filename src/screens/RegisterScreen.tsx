@@ -2,11 +2,8 @@
 // stored on this phone and taken home only once the backend has taken the profile.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
-import Check from '@mui/icons-material/Check';
 import { API } from '../API';
 import { API2 } from '../API2';
 import type { EditDataClass, Nationality } from '../models/editDataClass';
@@ -19,7 +16,6 @@ import {
   BlackPill,
   CouldNotLoad,
   CustomLoader,
-  DEEP_ORANGE,
   FormField,
   formPill,
   Gap,
@@ -27,6 +23,7 @@ import {
   PageLoader,
   PictureDisc,
   TapPill,
+  TermsTick,
   TextController,
   why,
 } from '../kit';
@@ -239,25 +236,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
               <FormField controller={form.description} hint="Sports Profile" multiline />
             </Box>
             <Gap h={10} />
-            <FormControlLabel
-              sx={{ mx: 0, color: '#fff', '& .MuiFormControlLabel-label': { color: '#fff' } }}
-              label="I accept the terms and conditions"
-              control={
-                <Checkbox
-                  checked={termsAccepted}
-                  onChange={(e) => setTermsAccepted(e.target.checked)}
-                  sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }}
-                  checkedIcon={
-                    <Box
-                      component="span"
-                      sx={{ width: 18, height: 18, m: '3px', borderRadius: '2px', bgcolor: '#fff', display: 'flex' }}
-                    >
-                      <Check sx={{ fontSize: 18, color: DEEP_ORANGE }} />
-                    </Box>
-                  }
-                />
-              }
-            />
+            <TermsTick checked={termsAccepted} onChange={setTermsAccepted} label="I accept the terms and conditions" />
             <BlackPill onClick={() => void submit()} sx={{ my: `${0.05 * height}px` }}>
               Update
             </BlackPill>

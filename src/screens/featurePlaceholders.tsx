@@ -6,7 +6,7 @@ import { PageBar } from '../kit';
 
 function ComingSoonText({ name, text }: { name: string; text: string }) {
   return (
-    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 18, textAlign: 'center' }}>
+    <Box data-temporary-page={name} sx={{ p: 4, color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
       {text}
     </Box>
   );
@@ -32,6 +32,11 @@ export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matc
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
+
+/** The card payment page for a booking, given the gateway's address. */
+export const TemporaryBookwebView = ({ url }: { url: string }) => (
+  <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
+);
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (

@@ -173,3 +173,23 @@ export function actionReply(message: string, status = '200'): Record<string, unk
 export function teamRow(id: string, name: string, captain: string, image: string | null = `http://127.0.0.1/t/${id}.png`): Record<string, unknown> {
   return { teams_id: id, ...(image === null ? {} : { image }), team_name: name, admin_name: captain };
 }
+
+/** A bookable slot of "/book-pitches". */
+export const slot = (id: string, time: string) => ({ grounds_time_slot_id: id, time_slot_value: time });
+
+/** A "/book-pitches" reply for pitch 3 with the given slots. */
+export function bookingDetailsReply(slots: unknown[] = [slot('301', '04:00 PM - 05:00 PM'), slot('302', '05:00 PM - 06:00 PM')]) {
+  return { details: { grounds_id: '3', name: 'Aspire Dome', price: '150' }, time_slot: slots, status: '200', message: 'success' };
+}
+
+/** A product of "/product-listing". */
+export const product = (id: string, name: string, price: string) => ({
+  products_id: id,
+  products_name: name,
+  price,
+  image: `http://127.0.0.1/p/${id}.png`,
+});
+
+export function productsReply(products: unknown[] = [product('1', 'Water', '3'), product('2', 'Towel', '10'), product('3', 'Bibs', '5')]) {
+  return { products, status: '200', message: 'success' };
+}

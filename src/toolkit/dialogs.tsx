@@ -20,6 +20,8 @@ export interface GeneralDialogOptions<T> {
   barrierDismissible?: boolean;
   /** Fade-in time; 200 ms by default. */
   transitionMs?: number;
+  /** The dialog's accessible name (its question, title or purpose). */
+  name?: string;
   /** Builds the content once; `close` removes this dialog with a result. */
   builder: (close: CloseDialog<T>) => ReactNode;
 }
@@ -29,6 +31,7 @@ export type DialogHandle<T> = Promise<T | undefined> & { route: Route<T> };
 
 function DialogLayer({
   label,
+  name,
   color,
   dismissible,
   transitionMs,
@@ -36,6 +39,7 @@ function DialogLayer({
   children,
 }: {
   label: string | undefined;
+  name: string | undefined;
   color: string;
   dismissible: boolean;
   transitionMs: number;
@@ -62,6 +66,7 @@ function DialogLayer({
         ref={content}
         role="dialog"
         aria-modal="true"
+        aria-label={name ?? 'Dialog'}
         tabIndex={-1}
         onKeyDown={(e) => {
           if (dismissible && e.key === 'Escape') close();
@@ -91,6 +96,7 @@ export function dialogRoute<T = unknown>({
   barrierColor = blackAt(0.5),
   barrierDismissible = false,
   transitionMs = 200,
+  name,
   builder,
 }: GeneralDialogOptions<T>): Route<T> {
   return new Route<T>(false, (route) => {
@@ -98,6 +104,7 @@ export function dialogRoute<T = unknown>({
     return (
       <DialogLayer
         label={barrierLabel}
+        name={name}
         color={barrierColor}
         dismissible={barrierDismissible}
         transitionMs={transitionMs}
@@ -120,24 +127,29 @@ export function showGeneralDialog<T = unknown>(options: GeneralDialogOptions<T>)
 /** The "Dismiss" family: tap-dismissible black barrier (45 % unless given), 200 ms. */
 export function showDismissDialog<T = unknown>(
   builder: (close: CloseDialog<T>) => ReactNode,
-  { opacity = 0.45 }: { opacity?: number } = {},
+  { opacity = 0.45, name }: { opacity?: number; name?: string } = {},
 ): DialogHandle<T> {
   return showGeneralDialog({
     barrierLabel: 'Dismiss',
     barrierColor: blackAt(opacity),
     barrierDismissible: true,
     transitionMs: 200,
+    name,
     builder,
   });
 }
 
 /** The "Barrier" family: tap-dismissible black barrier at 50 %, 250 ms. */
-export function showBarrierDialog<T = unknown>(builder: (close: CloseDialog<T>) => ReactNode): DialogHandle<T> {
+export function showBarrierDialog<T = unknown>(
+  builder: (close: CloseDialog<T>) => ReactNode,
+  { name }: { name?: string } = {},
+): DialogHandle<T> {
   return showGeneralDialog({
     barrierLabel: 'Barrier',
     barrierColor: blackAt(0.5),
     barrierDismissible: true,
     transitionMs: 250,
+    name,
     builder,
   });
 }
@@ -150,6 +162,8 @@ export interface AlertDialogOptions<T> {
   barrierDismissible?: boolean;
   /** Styles of the dialog's card (its background, corners, ...). */
   sx?: SxProps<Theme>;
+  /** The accessible name; the title when it is a text. */
+  name?: string;
 }
 
 /** A material alert dialog: title, content and a row of actions on a card, black barrier at 54 %. */
@@ -159,18 +173,21 @@ export function showAlertDialog<T = unknown>({
   actions,
   barrierDismissible = true,
   sx,
+  name,
 }: AlertDialogOptions<T>): DialogHandle<T> {
   return showGeneralDialog<T>({
     barrierLabel: 'Dismiss',
     barrierColor: blackAt(0.54),
     barrierDismissible,
     transitionMs: 150,
+    name: name ?? (typeof title === 'string' ? title : undefined),
     builder: (close) => (
       <Paper
         role="alertdialog"
         elevation={24}
         sx={[
-          { m: 5, minWidth: 280, maxWidth: 560, borderRadius: 1, bgcolor: DIALOG_COLOR, color: '#fff' },
+          // Text buttons in white: the theme's primary brown cannot be read on the dialog's grey.
+          { m: 5, minWidth: 280, maxWidth: 560, borderRadius: 1, bgcolor: DIALOG_COLOR, color: '#fff', '& .MuiDialogActions-root .MuiButton-root': { color: '#fff' } },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}
       >

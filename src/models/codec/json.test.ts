@@ -1,4 +1,4 @@
-import { parseJsonExact } from './json';
+import { hasOddNumber, parseJsonExact } from './json';
 
 describe('parseJsonExact', () => {
   const valid = [
@@ -82,5 +82,47 @@ describe('parseJsonExact', () => {
     expect(Object.hasOwn(v, '__proto__')).toBe(true);
     expect((v as { polluted?: boolean }).polluted).toBeUndefined();
     expect(Object.keys(v)).toEqual(Object.keys(JSON.parse('{"__proto__":{"polluted":true},"a":"1"}')));
+  });
+});
+
+describe('deeply nested replies', () => {
+  const depth = 100_000;
+  it.each([
+    ['arrays', '['.repeat(depth) + '1.5' + ']'.repeat(depth)],
+    ['objects', '{"a":'.repeat(depth) + '1.5' + '}'.repeat(depth)],
+  ])('reads %s nested 100 000 levels deep without running out of stack', (_kind, text) => {
+    let v = parseJsonExact(text).value;
+    let levels = 0;
+    while (typeof v === 'object' && v !== null) {
+      v = Array.isArray(v) ? v[0] : (v as { a: unknown }).a;
+      levels++;
+    }
+    expect(levels).toBe(depth);
+    expect(v).toBe(1.5);
+  });
+
+  it('refuses a deep reply that never closes as JSON.parse does', () => {
+    const text = '['.repeat(depth);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonExact(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('finding a number that only the exact reader tells apart', () => {
+  it.each([
+    ['plain integers', '{"a":150,"b":[1,-2],"c":"x"}', false],
+    ['a fraction inside a message', '{"message":"paid: 1.5","total":150}', false],
+    ['look-alikes in several strings', '{"a":"[1.5","b":",2e3","c":": 12345678901234567"}', false],
+    ['an escaped quote before the look-alike', '{"a":"say \\"hi\\", 1.5 more","n":2}', false],
+    ['a string ending in a backslash', '{"a":"c:\\\\","n":2}', false],
+    ['a fraction', '{"message":"paid","total":1.5}', true],
+    ['an exponent in a list', '{"a":[1,1e3]}', true],
+    ['a fraction after a look-alike string', '{"m":"paid: 1.5","total":150.0}', true],
+    ['sixteen digits', '{"n":1234567890123456}', true],
+    ['a fraction alone', '2.5', true],
+    ['a fraction after an escaped backslash', '{"a":"\\\\","n":1.5}', true],
+  ])('%s → %s', (_case, text, odd) => {
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(hasOddNumber(text)).toBe(odd);
   });
 });

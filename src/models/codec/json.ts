@@ -41,6 +41,14 @@ const PLAIN_STOP = /[\\\u0000-\u001f]/;
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
+/** An open object (`out`, the member `key` being read) or array (`list`). */
+interface Frame {
+  readonly out: Record<string, unknown> | undefined;
+  readonly list: unknown[] | undefined;
+  key: string;
+  odd: Map<string, string> | undefined;
+}
+
 class Reader {
   pos = 0;
   readonly literals: NumberLiterals = new WeakMap();
@@ -58,29 +66,89 @@ class Reader {
     while (c === C.Space || c === C.Newline || c === C.Return || c === C.Tab) c = s.charCodeAt(++this.pos);
   }
 
+  // Objects and arrays are read with a stack of their own, not by recursion, so that a reply
+  // nested thousands of levels deep is read (or refused) like any other, never overflowing.
   document(): unknown {
+    const s = this.src;
+    const stack: Frame[] = [];
     this.skipBlank();
-    const v = this.value();
-    this.skipBlank();
-    if (this.pos !== this.src.length) this.fail();
-    return v;
-  }
+    for (;;) {
+      // One value starts here; an open object or array goes on the stack and its first member is next.
+      let v: unknown;
+      let numeric = false;
+      const c = s.charCodeAt(this.pos);
+      if (c === C.OpenCurly) {
+        this.pos++;
+        this.skipBlank();
+        if (s.charCodeAt(this.pos) === C.CloseCurly) {
+          this.pos++;
+          v = {};
+        } else {
+          stack.push({ out: {}, list: undefined, key: this.key(), odd: undefined });
+          continue;
+        }
+      } else if (c === C.OpenSquare) {
+        this.pos++;
+        this.skipBlank();
+        if (s.charCodeAt(this.pos) === C.CloseSquare) {
+          this.pos++;
+          v = [];
+        } else {
+          stack.push({ out: undefined, list: [], key: '', odd: undefined });
+          continue;
+        }
+      } else if (c === C.Quote) v = this.string();
+      else if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) {
+        v = this.number();
+        numeric = true;
+      } else if (this.word('true')) v = true;
+      else if (this.word('false')) v = false;
+      else if (this.word('null')) v = null;
+      else this.fail();
 
-  value(): unknown {
-    const c = this.src.charCodeAt(this.pos);
-    switch (c) {
-      case C.OpenCurly:
-        return this.object();
-      case C.OpenSquare:
-        return this.array();
-      case C.Quote:
-        return this.string();
-      default:
-        if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) return this.number();
-        if (this.word('true')) return true;
-        if (this.word('false')) return false;
-        if (this.word('null')) return null;
-        return this.fail();
+      // The value is complete: hand it to the innermost open container, closing those that end.
+      for (;;) {
+        const top = stack[stack.length - 1];
+        if (top === undefined) {
+          this.skipBlank();
+          if (this.pos !== s.length) this.fail();
+          return v;
+        }
+        this.skipBlank();
+        const next = s.charCodeAt(this.pos++);
+        if (top.list !== undefined) {
+          top.list.push(v);
+          if (next === C.Comma) {
+            this.skipBlank();
+            break;
+          }
+          if (next !== C.CloseSquare) {
+            this.pos--;
+            this.fail();
+          }
+          v = stack.pop()!.list;
+        } else {
+          const out = top.out!;
+          const key = top.key;
+          if (numeric && this.numOdd) (top.odd ??= new Map()).set(key, this.numText);
+          else top.odd?.delete(key); // a repeated key: the last value counts
+          if (key === '__proto__') Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
+          else out[key] = v;
+          if (next === C.Comma) {
+            this.skipBlank();
+            top.key = this.key();
+            break;
+          }
+          if (next !== C.CloseCurly) {
+            this.pos--;
+            this.fail();
+          }
+          if (top.odd !== undefined && top.odd.size > 0) this.literals.set(out, top.odd);
+          stack.pop();
+          v = out;
+        }
+        numeric = false;
+      }
     }
   }
 
@@ -90,66 +158,15 @@ class Reader {
     return true;
   }
 
-  object(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    let odd: Map<string, string> | undefined;
+  /** A member's key and its colon; the reader then stands at the value. */
+  key(): string {
+    if (this.src.charCodeAt(this.pos) !== C.Quote) this.fail();
+    const key = this.string();
+    this.skipBlank();
+    if (this.src.charCodeAt(this.pos) !== C.Colon) this.fail();
     this.pos++;
     this.skipBlank();
-    if (this.src.charCodeAt(this.pos) === C.CloseCurly) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      if (this.src.charCodeAt(this.pos) !== C.Quote) this.fail();
-      const key = this.string();
-      this.skipBlank();
-      if (this.src.charCodeAt(this.pos) !== C.Colon) this.fail();
-      this.pos++;
-      this.skipBlank();
-      let v: unknown;
-      const c = this.src.charCodeAt(this.pos);
-      if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) {
-        v = this.number();
-        if (this.numOdd) (odd ??= new Map()).set(key, this.numText);
-        else odd?.delete(key); // a repeated key: the last value counts
-      } else {
-        v = this.value();
-        odd?.delete(key);
-      }
-      if (key === '__proto__') Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
-      else out[key] = v;
-      this.skipBlank();
-      const next = this.src.charCodeAt(this.pos++);
-      if (next === C.CloseCurly) break;
-      if (next !== C.Comma) {
-        this.pos--;
-        this.fail();
-      }
-      this.skipBlank();
-    }
-    if (odd !== undefined && odd.size > 0) this.literals.set(out, odd);
-    return out;
-  }
-
-  array(): unknown[] {
-    const out: unknown[] = [];
-    this.pos++;
-    this.skipBlank();
-    if (this.src.charCodeAt(this.pos) === C.CloseSquare) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.skipBlank();
-      const next = this.src.charCodeAt(this.pos++);
-      if (next === C.CloseSquare) return out;
-      if (next !== C.Comma) {
-        this.pos--;
-        this.fail();
-      }
-      this.skipBlank();
-    }
+    return key;
   }
 
   string(): string {
@@ -257,4 +274,44 @@ export function parseJsonExact(source: string): ExactJson {
   const r = new Reader(source);
   const value = r.document();
   return { value, literals: r.literals };
+}
+
+// A number token follows ":", "," or "[" (or starts the text); this finds one that may be written
+// with a fraction or an exponent or with sixteen digits or more. It also finds look-alikes inside
+// strings ("paid: 1.5"), which the scan below steps over.
+const ODD_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d+[.eE]|\d{16})/g;
+
+/**
+ * Whether a number token of the text is not a plain integer literal, so that only the exact reader
+ * tells it from one. Strings are stepped over: a fraction in a message keeps the platform reader.
+ */
+export function hasOddNumber(source: string): boolean {
+  ODD_NUMBER.lastIndex = 0;
+  let outside = 0; // strings that end before this position have been stepped over
+  for (let m = ODD_NUMBER.exec(source); m !== null; m = ODD_NUMBER.exec(source)) {
+    const at = m.index;
+    // Step over whole strings up to the candidate; it is a number if no string holds it.
+    for (;;) {
+      const open = source.indexOf('"', outside);
+      if (open === -1 || open > at) return true;
+      const close = stringEnd(source, open);
+      if (close === -1) return true; // unterminated: the exact reader reports it
+      outside = close + 1;
+      if (outside > at) break;
+    }
+    ODD_NUMBER.lastIndex = outside;
+  }
+  return false;
+}
+
+/** The position of the quote that closes the string opened at `open`, or -1. */
+function stringEnd(s: string, open: number): number {
+  let i = open;
+  for (;;) {
+    i = s.indexOf('"', i + 1);
+    if (i === -1) return -1;
+    let backslashes = 0;
+    while (s.charCodeAt(i - 1 - backslashes) === C.Backslash) backslashes++;
+    if (backslashes % 2 === 0) return i;
+  }
 }

@@ -58,7 +58,8 @@ async function openEdit({ upload = ACCEPTED, stored = STORED, form, picture = fa
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
-const pill = (name: string) => screen.getByRole('button', { name });
+// A pill's name is its label and then what it shows ("Nationality: Qatar").
+const pill = (name: string) => screen.getByRole('button', { name: (n) => n === name || n.startsWith(`${name}:`) });
 const sent = (multipart: FakeMultipart) => multipart.requests[0].fields;
 const sentField = (multipart: FakeMultipart, name: string) => new Map(sent(multipart)).get(name);
 
@@ -144,7 +145,7 @@ describe('profile editing: the choosers', () => {
   it('lists the positions in reply order; the one tapped is shown and its id is sent', async () => {
     const { user, multipart } = await openEdit();
     await user.click(pill('Player Position'));
-    const list = await screen.findByLabelText('Player Position', { selector: '[aria-label="Player Position"]:not(button)' });
+    const list = await screen.findByRole('list', { name: 'Player Position' });
     expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(['Goalkeeper', 'Midfielder', 'Striker']);
     await user.click(within(list).getByRole('button', { name: 'Goalkeeper' }));
     expect(pill('Player Position')).toHaveTextContent('Goalkeeper');
@@ -161,7 +162,7 @@ describe('profile editing: the choosers', () => {
   ])('the nationality search %j lists %j, whatever the case', async (search, names) => {
     const { user } = await openEdit();
     await user.click(pill('Nationality'));
-    const box = await screen.findByLabelText('Select Nationality', { selector: 'div' });
+    const box = await screen.findByRole('dialog', { name: 'Select Nationality' });
     if (search) await user.type(within(box).getByRole('textbox', { name: 'Search nationality' }), search);
     expect(within(box).queryAllByRole('button').map((b) => b.textContent)).toEqual(names);
   });

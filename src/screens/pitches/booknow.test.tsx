@@ -1,0 +1,352 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { httpReply } from '../../platform/fakes';
+import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { bookingDetailsReply, slot } from '../../test/replies';
+import { renderWithNavigator } from '../../toolkit/testing';
+import { BookNow, CANCELLED, CARD_NOT_STARTED, NOT_CONFIRMED, readOutcome, RECHARGE, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
+
+vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+
+const TODAY = new Date(2026, 11, 20, 10, 30);
+const FOUR = '04:00 PM - 05:00 PM';
+const FIVE = '05:00 PM - 06:00 PM';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The clock runs on by itself; the tests move it on past the delays and snack bars.
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: TODAY });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function openBooking(setup: (backend: FakeBackend) => void = () => undefined) {
+  const backend = installFakeBackend();
+  backend.answer('/book-pitches', bookingDetailsReply());
+  setup(backend);
+  const { nav } = renderWithNavigator(<p>pitch page</p>);
+  act(() => void nav.push(<BookNow pitchId="3" />));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  await screen.findByText('Aspire Dome');
+  return { backend, nav, user };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+const pill = (time: string) => screen.getByRole('button', { name: time });
+const later = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+const snackTexts = async () => {
+  // One snack bar shows at a time, each for 4 s: collect them all.
+  const seen: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const bar = screen.queryByRole('status');
+    if (bar && bar.textContent && !seen.includes(bar.textContent)) seen.push(bar.textContent);
+    await later(4000);
+  }
+  return seen;
+};
+
+async function tickAndCheckOut(user: User) {
+  await user.click(screen.getByRole('checkbox', { name: TERMS_LABEL }));
+  await user.click(screen.getByRole('button', { name: 'Check Out' }));
+}
+
+async function pay(user: User, option: 'My Points' | 'Card') {
+  const box = await screen.findByRole('alertdialog', { name: 'Payment Method' });
+  await user.click(within(box).getByRole('button', { name: option }));
+}
+
+async function pickDay(user: User, day: string) {
+  await user.click(screen.getByRole('button', { name: 'Select date' }));
+  await user.click(await screen.findByRole('gridcell', { name: day }));
+  await user.click(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
+}
+
+describe('the booking screen', () => {
+  it('shows the pitch, today, its slots and price', async () => {
+    const { backend } = await openBooking();
+    expect(screen.getByRole('heading', { name: 'Book Pitch' })).toBeInTheDocument();
+    expect(screen.getByText('Select Date : 20/12/2026')).toBeInTheDocument();
+    expect(screen.getByText('Select Time Slots')).toBeInTheDocument();
+    expect([pill(FOUR), pill(FIVE)].map((p) => p.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+    expect(screen.getByText('QAR.150')).toBeInTheDocument();
+    expect(backend.bodies('/book-pitches')[0]).toMatchObject({ grounds_id: 3, date: '20/12/2026' });
+  });
+
+  it('says when a day has no slots, and keeps the rest of the form', async () => {
+    await openBooking((b) => b.answer('/book-pitches', bookingDetailsReply([])));
+    expect(screen.getByText('No Available Time Slot')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check Out' })).toBeInTheDocument();
+  });
+
+  it('offers to try again when the slots cannot be loaded, and shows them once they can', async () => {
+    const backend = installFakeBackend();
+    backend.answer('/book-pitches', offline);
+    renderWithNavigator(<BookNow pitchId="3" />);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    backend.answer('/book-pitches', bookingDetailsReply());
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Aspire Dome')).toBeInTheDocument();
+  });
+
+  it('toggles slots, keeps them across a date change by their time, and books them in tap order with the new date', async () => {
+    const { backend, user } = await openBooking((b) =>
+      b.answer('/book-pitches', (body: { date: string }) =>
+        body.date === '20/12/2026' ? bookingDetailsReply() : bookingDetailsReply([slot('401', FIVE), slot('402', '07:00 PM - 08:00 PM')]),
+      ),
+    );
+    await user.click(pill(FOUR));
+    await user.click(pill(FIVE));
+    await user.click(pill(FOUR));
+    expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');
+    await user.click(pill(FOUR));
+    expect([pill(FOUR), pill(FIVE)].map((p) => p.getAttribute('aria-pressed'))).toEqual(['true', 'true']);
+
+    await pickDay(user, '23');
+    expect(await screen.findByText('Select Date : 23/12/2026')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: '07:00 PM - 08:00 PM' })).toBeInTheDocument());
+    expect(pill(FIVE)).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '07:00 PM - 08:00 PM' })).toHaveAttribute('aria-pressed', 'false');
+
+    backend.answer('/book-pitches-checkout-points', { message: 'Slot taken', status: '400' });
+    await tickAndCheckOut(user);
+    await pay(user, 'My Points');
+    await screen.findByText('Slot taken');
+    expect(backend.bodies('/book-pitches-checkout-points')[0]).toMatchObject({ grounds_id: '3', date: '23/12/2026', time_slot_id: ['302', '301'] });
+  });
+
+  it('marks two slots with one time text together', async () => {
+    const { user } = await openBooking((b) => b.answer('/book-pitches', bookingDetailsReply([slot('1', FOUR), slot('2', FOUR)])));
+    const [first, second] = screen.getAllByRole('button', { name: FOUR });
+    await user.click(first);
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('leaves the date alone when the picker is cancelled', async () => {
+    const { backend, user } = await openBooking();
+    const asked = backend.count('/book-pitches');
+    await user.click(screen.getByRole('button', { name: 'Select date' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
+    expect(screen.getByText('Select Date : 20/12/2026')).toBeInTheDocument();
+    expect(backend.count('/book-pitches')).toBe(asked);
+  });
+
+  it('does nothing on Check Out before the terms are ticked, and asks for a slot after', async () => {
+    const { user } = await openBooking();
+    await user.click(pill(FOUR));
+    await user.click(pill(FOUR));
+    await user.click(screen.getByRole('button', { name: 'Check Out' }));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    await tickAndCheckOut(user);
+    expect(await screen.findByRole('status')).toHaveTextContent(SELECT_SLOT);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('the booking checkout', () => {
+  const overlay = () => screen.queryByTestId('progress-overlay');
+
+  it.each<[string, unknown, string[], boolean]>([
+    ['a success', { grounds_booking_id: 7, status: '200', message: 'Booking successful' }, ['Booking successful'], true],
+    ['success in capitals that also mentions points', { grounds_booking_id: 7, message: 'SUCCESS, 150 points taken' }, ['SUCCESS, 150 points taken'], true],
+    ['a success inside payment details', { payment_details: { status: 'Payment Success', grounds_booking_id: 7 }, message: 'x' }, ['Payment Success'], true],
+    ['another refusal', { status: '400', message: 'The selected time slot is already booked' }, ['The selected time slot is already booked'], false],
+    ['a reply that is not JSON', '<html>Bad gateway</html>', [NOT_CONFIRMED], false],
+    ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [NOT_CONFIRMED], false],
+    ['no connection', offline, [CANCELLED], false],
+  ])('by points, %s', async (_case, reply, snacks, booked) => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', reply));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    expect(overlay()).toBeInTheDocument();
+    await pay(user, 'My Points');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(overlay()).not.toBeInTheDocument();
+    expect(await snackTexts()).toEqual(snacks);
+    expect(screen.queryByText(THANK_YOU) !== null).toBe(booked);
+    if (booked) {
+      await user.click(screen.getByRole('button', { name: 'Buy Product' }));
+      expect(await screen.findByText('given {"bookingId":7,"pitchId":"3"}')).toBeInTheDocument();
+    } else {
+      // A refused booking keeps the choice for another try.
+      expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
+    }
+    expect(backend.bodies('/book-pitches-checkout-points')).toHaveLength(1);
+  });
+
+  it('sends a player short of points to the wallet after 2 s', async () => {
+    const { user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', { message: 'You do not have enough Points' }));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'My Points');
+    expect(await screen.findByRole('status')).toHaveTextContent('You do not have enough Points');
+    await later(1900);
+    expect(screen.queryByRole('heading', { name: 'WalletMain page' })).not.toBeInTheDocument();
+    await later(200);
+    expect(await screen.findByRole('heading', { name: 'WalletMain page' })).toBeInTheDocument();
+    await later(2000);
+    expect(screen.getByRole('status', { hidden: true })).toHaveTextContent(RECHARGE);
+  });
+
+  it.each([
+    ['the player went back', (nav: { pop: () => void }) => nav.pop()],
+    ['another page covers it', (nav: { push: (e: React.ReactElement) => unknown }) => void nav.push(<p>another page</p>)],
+  ])('does not open the wallet when %s within the 2 s', async (_case, leave) => {
+    const { nav, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', { message: 'not enough points' }));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'My Points');
+    await screen.findByRole('status');
+    act(() => leave(nav as never));
+    await later(3000);
+    expect(screen.queryByRole('heading', { name: 'WalletMain page', hidden: true })).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(_case === 'the player went back' ? 1 : 3);
+  });
+
+  it('cancels when the box is dismissed, keeping the choice', async () => {
+    const { backend, user } = await openBooking();
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await screen.findByRole('alertdialog', { name: 'Payment Method' });
+    await user.click(screen.getByRole('button', { name: 'label' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(CANCELLED);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
+    expect(backend.count('/book-pitches-checkout-points') + backend.count('/book-pitches-checkout-card')).toBe(0);
+  });
+
+  it('sends one request however often an option is tapped while it runs', async () => {
+    const { backend, user } = await openBooking();
+    const held = backend.hold('/book-pitches-checkout-points');
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'My Points');
+    await waitFor(() => expect(backend.count('/book-pitches-checkout-points')).toBe(1));
+    await pay(user, 'My Points');
+    await pay(user, 'Card');
+    await later(100);
+    expect(backend.count('/book-pitches-checkout-points')).toBe(1);
+    expect(backend.count('/book-pitches-checkout-card')).toBe(0);
+    await act(async () => held.release(httpReply({ message: 'Booking successful', grounds_booking_id: 9 })));
+    expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
+  });
+
+  const CARD = { status: '200', message: 'Proceed to payment', result: 'http://127.0.0.1/pay/abc', payments_id: 55 };
+
+  it.each<[string, unknown, string, boolean]>([
+    ['paid', { status: '200', message: 'success', payment_details: { status: 'Payment Success', grounds_booking_id: 12 } }, 'Payment Success', true],
+    ['left unpaid', { status: '200', message: 'success', payment_details: { status: 'Payment Failed' } }, 'Payment Failed', false],
+    ['confirmed offline', offline, CANCELLED, false],
+  ])('by card, %s: the payment page opens over the box, and its confirmation decides', async (_case, confirm, snack, booked) => {
+    const { backend, nav, user } = await openBooking((b) => {
+      b.answer('/book-pitches-checkout-card', CARD);
+      b.answer('/get-payments-details', confirm);
+    });
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'Card');
+    expect(await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}')).toBeInTheDocument();
+    expect(backend.count('/get-payments-details')).toBe(0);
+    act(() => nav.pop('http://127.0.0.1/pay/abc/done'));
+    expect(await screen.findByRole('status')).toHaveTextContent(snack);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(overlay()).not.toBeInTheDocument();
+    if (confirm !== offline) expect(backend.bodies('/get-payments-details')[0]).toMatchObject({ payments_id: '55' });
+    expect(screen.queryByText(THANK_YOU) !== null).toBe(booked);
+    // Whatever came of the payment page, the choice is gone.
+    if (!booked) expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('by card, a refusal before the payment page is read like any outcome', async () => {
+    const { user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', { status: '400', message: 'Not enough points' }));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'Card');
+    expect(await screen.findByRole('status')).toHaveTextContent('Not enough points');
+    await later(2100);
+    expect(await screen.findByRole('heading', { name: 'WalletMain page' })).toBeInTheDocument();
+  });
+
+  it('by card, a reply that is not a record keeps the box open to try again', async () => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', 'Service unavailable'));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'Card');
+    expect(await screen.findByText(CARD_NOT_STARTED)).toBeInTheDocument();
+    backend.answer('/book-pitches-checkout-card', CARD);
+    await pay(user, 'Card');
+    expect(await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}')).toBeInTheDocument();
+    expect(backend.count('/book-pitches-checkout-card')).toBe(2);
+  });
+
+  it('by card, a reply that comes after the box was dismissed opens nothing', async () => {
+    const { backend, nav, user } = await openBooking();
+    const held = backend.hold('/book-pitches-checkout-card');
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'Card');
+    await waitFor(() => expect(backend.count('/book-pitches-checkout-card')).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'label' }));
+    await screen.findByText(CANCELLED);
+    await act(async () => held.release(httpReply(CARD)));
+    await later(100);
+    expect(screen.queryByText(/given/)).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(2);
+  });
+});
+
+describe('reading the deciding reply', () => {
+  it.each<[string, string | undefined, ReturnType<typeof readOutcome>]>([
+    ['nothing', undefined, { text: CANCELLED, success: false }],
+    ['a null payment details', '{"payment_details":null,"message":"Booking Successful","grounds_booking_id":3}', { text: 'Booking Successful', success: true, bookingId: 3 }],
+    ['details without a status', '{"payment_details":{"grounds_booking_id":3},"message":"success"}', undefined],
+    ['a message that is not a text', '{"message":200}', undefined],
+    ['a list', '[]', undefined],
+    ['a fractional booking id', '{"message":"success","grounds_booking_id":3.5}', undefined],
+    // Read by substring, as the backend's word: "unsuccessful" then needs a booking id.
+    ['"unsuccessful" without an id', '{"message":"unsuccessful"}', undefined],
+  ])('%s', (_case, reply, outcome) => {
+    expect(readOutcome(reply)).toEqual(outcome);
+  });
+});
+
+describe('the thank-you panel', () => {
+  async function booked() {
+    const setup = await openBooking((b) => b.answer('/book-pitches-checkout-points', { message: 'Booking successful', grounds_booking_id: 7 }));
+    await setup.user.click(pill(FOUR));
+    await tickAndCheckOut(setup.user);
+    await pay(setup.user, 'My Points');
+    await screen.findByText(THANK_YOU);
+    return setup;
+  }
+
+  it('skips to the booking history after 1 s, in place of the booking screen', async () => {
+    const { nav, user } = await booked();
+    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    await later(900);
+    expect(screen.queryByRole('heading', { name: 'BHistory page' })).not.toBeInTheDocument();
+    await later(200);
+    expect(await screen.findByRole('heading', { name: 'BHistory page' })).toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(2);
+    act(() => nav.pop());
+    expect(screen.getByText('pitch page')).toBeVisible();
+  });
+
+  it.each([
+    ['went back', 1],
+    ['opened the shop', 3],
+  ])('does not skip when the player %s within the 1 s', async (how, routes) => {
+    const { nav, user } = await booked();
+    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    if (how === 'went back') act(() => nav.pop());
+    else await user.click(screen.getByRole('button', { name: 'Buy Product' }));
+    await later(1500);
+    expect(screen.queryByRole('heading', { name: 'BHistory page', hidden: true })).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(routes);
+  });
+});

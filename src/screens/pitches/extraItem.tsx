@@ -1,0 +1,275 @@
+// The extras shop after a booking: the pitch's products with a quantity each, "Buy Now" to put
+// the quantities on the booking, then the products total, the terms and the checkout.
+import { createContext, useContext, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import { API2 } from '../../API2';
+import { accepted } from '../../client';
+import { SocketError } from '../../platform';
+import { asset } from '../../extras';
+import type { Product, ProductDetailsClass } from '../../models/pitches/booknow';
+import {
+  argb,
+  blackAt,
+  FutureBuilder,
+  ProgressOverlay,
+  useBackGuard,
+  useNavigator,
+  useRebuild,
+  useRoute,
+  useScreenSize,
+} from '../../toolkit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, NO_CONNECTION, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
+
+export { TERMS_LABEL, THANK_YOU } from '../../kit';
+
+export const NOT_ADDED = 'The products could not be added to your booking. Please try again.';
+export const NOT_CHECKED_OUT = 'The products could not be checked out. Please try again.';
+
+const PLUS_GREY = argb(0xff757575);
+const LIGHT_GREY = argb(0xfff5f5f5);
+const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
+
+/** What one visit of the shop shares between its screen, its cards and its total panel. */
+interface Shop {
+  /** Product id → quantity, in the order the products were first set; entries are never removed. */
+  itemNumber: Map<string, number>;
+  /** What back closes: the shop alone, or after the products checkout the booking screen too. */
+  popState: { current: 'single' | 'double' };
+}
+
+const ShopContext = createContext<Shop | null>(null);
+
+function useShop(): Shop {
+  const shop = useContext(ShopContext);
+  if (!shop) throw new Error('a shop view outside the shop');
+  return shop;
+}
+
+/** One product with its picture, name, price and quantity buttons. */
+export function ItemCard({ product }: { product: Product }) {
+  const { itemNumber } = useShop();
+  const rebuild = useRebuild();
+  const { height } = useScreenSize();
+  const id = product.productsId ?? '';
+  const quantity = itemNumber.get(id);
+  const plus = () => {
+    itemNumber.set(id, (quantity ?? 0) + 1);
+    rebuild();
+  };
+  const minus = () => {
+    if (quantity === undefined || quantity <= 0) return;
+    itemNumber.set(id, quantity - 1);
+    rebuild();
+  };
+  return (
+    <Box
+      data-product={id}
+      sx={{ bgcolor: '#fff', borderRadius: '30px', mx: '15px', my: '8px', px: '20px', py: '10px', display: 'flex', alignItems: 'center', gap: '20px' }}
+    >
+      <Box sx={{ height: 0.1 * height, display: 'flex', alignItems: 'center' }}>
+        <Box component="img" alt={product.productsName ?? 'Product'} src={product.image ?? ''} sx={{ width: 50, maxHeight: '100%', objectFit: 'contain' }} />
+      </Box>
+      <Box sx={{ minHeight: 0.1 * height, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <Box component="h3" sx={{ m: 0, color: '#000', fontSize: 18, fontWeight: 500 }}>
+          {product.productsName}
+        </Box>
+        <Box sx={{ color: INK, fontSize: 14 }}>{`QAR.${product.price ?? ''}`}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          <ButtonBase aria-label={`Fewer ${product.productsName ?? ''}`} onClick={minus} sx={{ borderRadius: '50%' }}>
+            <Box component="img" alt="" src={asset('assets/images/icons/minus.png')} sx={{ width: 24, height: 24 }} />
+          </ButtonBase>
+          <Box component="span" aria-label={`Quantity of ${product.productsName ?? ''}`} sx={{ color: '#000', fontSize: 17, minWidth: 20, textAlign: 'center' }}>
+            {String(quantity ?? 0)}
+          </Box>
+          <IconButton aria-label={`More ${product.productsName ?? ''}`} onClick={plus} sx={{ p: 0, color: PLUS_GREY }}>
+            <AddCircleOutline />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The products total with the terms and "Check Out"; a thank-you card once checked out. */
+export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: string }) {
+  const { popState } = useShop();
+  const rebuild = useRebuild();
+  const snack = useOrangeSnackBar();
+  const { width, height } = useScreenSize();
+  const [done, setDone] = useState(false);
+  const [isChecked, setIsChecked] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  const checkOut = async () => {
+    if (!isChecked || isLoading) return;
+    setIsLoading(true);
+    let message: string | undefined;
+    let failed = false;
+    try {
+      message = await API2.bookingCheckoutApi(bookingId, pitchId);
+    } catch (err) {
+      console.log('shop: the products checkout failed:', why(err));
+      failed = true;
+    } finally {
+      setIsLoading(false);
+    }
+    // Only the backend's word that it worked ends the shop; otherwise the panel stays to try again.
+    if (message !== undefined && message.toLowerCase().includes('success')) {
+      setDone(true);
+      popState.current = 'double';
+    } else {
+      snack(failed ? NOT_CHECKED_OUT : (message ?? NO_CONNECTION));
+    }
+  };
+
+  const total = (t: string) => (
+    <Box sx={{ minHeight: 0.8 * height, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px' }}>
+      <Box sx={{ color: '#fff', fontWeight: 700, fontSize: 0.05 * width }}>{`QAR.${t}`}</Box>
+      <TermsTick
+        checked={isChecked}
+        onChange={setIsChecked}
+        label={TERMS_LABEL}
+        labelStyle={{ color: LIGHT_GREY, fontSize: 0.03 * width }}
+        sx={{ ml: `${0.05 * width}px` }}
+      />
+      <BlackPill onClick={() => void checkOut()} sx={{ px: '25px', py: '14px', boxShadow: PILL_SHADOW }}>
+        Check Out
+      </BlackPill>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <Background />
+      <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
+        {done ? (
+          <ThankYouCard height={0.27 * height} radius={30} />
+        ) : (
+          <FutureBuilder
+            future={API2.getTotalApi(bookingId, pitchId)}
+            loader={<FillLoader />}
+            failed={<CouldNotLoad onRetry={rebuild} />}
+            builder={total}
+          />
+        )}
+      </ProgressOverlay>
+    </Box>
+  );
+}
+
+/** The shop for one booking, given its id and the pitch's "grounds_id". */
+export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: string }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const rebuild = useRebuild();
+  const snack = useOrangeSnackBar();
+  const { height } = useScreenSize();
+  // Every visit starts with no quantities, so nothing chosen for an earlier booking is ordered again.
+  const [shop] = useState<Shop>(() => ({ itemNumber: new Map(), popState: { current: 'single' } }));
+  const [spinner, setSpinner] = useState(false);
+  const [isTotal, setIsTotal] = useState(false);
+  const buying = useRef(false);
+
+  const fun = async (): Promise<boolean> => {
+    const routes = nav.routes();
+    const below = routes[routes.indexOf(route) - 1];
+    nav.removeRoute(route);
+    if (shop.popState.current === 'double' && below) nav.removeRoute(below);
+    // The routes are closed here; the navigator closes nothing more.
+    return false;
+  };
+  useBackGuard(fun);
+
+  const buyNow = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    setSpinner(true);
+    // A product the backend did not take stops the run on the list, quantities kept, to try again.
+    let refusal: string | undefined;
+    try {
+      for (const [id, quantity] of shop.itemNumber) {
+        console.log(quantity);
+        const outcome = await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
+        console.log(`${id}:${quantity}`);
+        if (!outcome.sent) refusal = NO_CONNECTION;
+        else if (!accepted(outcome)) refusal = outcome.message ?? NOT_ADDED;
+        if (refusal !== undefined) break;
+      }
+    } catch (err) {
+      console.log('shop: a product could not be added:', why(err));
+      refusal = err instanceof SocketError ? NO_CONNECTION : NOT_ADDED;
+    }
+    if (refusal !== undefined) {
+      snack(refusal);
+      setSpinner(false);
+      buying.current = false;
+      return;
+    }
+    try {
+      await API2.getTotalApi(String(bookingId), pitchId);
+    } catch (err) {
+      // The panel asks for the total itself and says when it cannot show it.
+      console.log('shop: the total could not be read:', why(err));
+    } finally {
+      console.log(bookingId);
+      setSpinner(false);
+      setIsTotal(true);
+      buying.current = false;
+      console.log('checkout');
+    }
+  };
+
+  const list = (data: ProductDetailsClass) =>
+    data.products.length === 0 ? null : (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 9, overflowY: 'auto', pt: '8px' }}>
+          {data.products.map((p, i) => (
+            <ItemCard key={`${p.productsId}-${i}`} product={p} />
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BlackPill onClick={() => void buyNow()}>Buy Now</BlackPill>
+        </Box>
+      </Box>
+    );
+
+  return (
+    <ShopContext.Provider value={shop}>
+      <ProgressOverlay inAsyncCall={spinner} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
+        <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+          <PageBar title="Purchase Item" />
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            {isTotal ? (
+              <SScreen pitchId={pitchId} bookingId={String(bookingId)} />
+            ) : (
+              <>
+                <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+                <Box
+                  component="img"
+                  alt=""
+                  src={asset('assets/images/wcplayer2.png')}
+                  sx={{ position: 'absolute', left: 0, width: '100%', bottom: `${0.3 * height}px`, transform: 'scale(1.2)', transformOrigin: 'bottom center' }}
+                />
+                <Box
+                  component="img"
+                  alt=""
+                  src={asset('assets/images/bottom1.png')}
+                  sx={{ position: 'absolute', left: 0, width: '100%', top: `${0.7 * height}px` }}
+                />
+                <FutureBuilder
+                  future={API2.productDetailAPI(pitchId)}
+                  loader={<FillLoader />}
+                  failed={<CouldNotLoad onRetry={rebuild} fill />}
+                  builder={list}
+                />
+              </>
+            )}
+          </Box>
+        </Box>
+      </ProgressOverlay>
+    </ShopContext.Provider>
+  );
+}
