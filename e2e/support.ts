@@ -81,6 +81,8 @@ export function storedAuthUser(page: Page): Promise<string | null> {
 export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
+  { fg: '#ffffff', bg: '#9e9e9e', where: 'the confirmation boxes: the label of the grey refusing pill' },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch name, date and time' },
 ];
 
 /** Whether axe's colour-contrast finding is one of the design's own colour pairs. */

@@ -1,7 +1,7 @@
 import { test, expect, type Browser, type Page } from '@playwright/test';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { lowPointsPlayer, newPlayer, playerSession, returningPlayer, teamCaptain } from './support';
+import { lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
 import type { Player } from '../standin/backend/store/players';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -11,9 +11,9 @@ const title = (page: Page, name: string) => page.getByRole('heading', { level: 1
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function shot(page: Page, name: string): Promise<void> {
-  // Let pictures and the page's fade-in settle before the picture is taken.
+  // Let pictures and the page's fade-in settle before the picture is taken and the page scanned.
   await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await seePage(page, name);
 }
 
 /** A tab of its own signed in as `player`, on the home shell. */
