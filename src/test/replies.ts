@@ -117,6 +117,70 @@ export function editReply(profile: Record<string, unknown> = {}): Record<string,
   };
 }
 
+/** A player line of a match's details; the id only when given, as older replies carry none. */
+export function playerLine(name: string, id?: string): Record<string, unknown> {
+  const slug = name.toLowerCase().replace(/\W+/g, '-');
+  return {
+    name,
+    image: `http://127.0.0.1/p/${slug}.png`,
+    players_position: 'Forward',
+    ...(id === undefined ? {} : { players_id: id }),
+  };
+}
+
+/** A "/match-details-individual" reply with the given players; `details` replaces header keys. */
+export function individualDetailsReply(players: unknown[], details: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    match_details: {
+      matches_id: '9',
+      team_name: 'Pearl Ballers',
+      team_image: 'http://127.0.0.1/t/pearl.png',
+      match_date: '24/12/2026',
+      match_time: '07:00 PM',
+      ground_name: 'Aspire Dome',
+      teams_id: '4',
+      team_size: '5',
+      datetime: '2026-12-24 19:00:00',
+      ...details,
+    },
+    team_details: players,
+    team_player_request_status: '0',
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** A "/match-details" reply with the players of each side; `details` replaces header keys. */
+export function teamDetailsReply(team1: unknown[], team2: unknown[], details: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    match_details: {
+      matches_id: '11',
+      team_1_name: 'Doha Falcons',
+      team_2_name: 'Desert Lions',
+      team_1_image: 'http://127.0.0.1/t/falcons.png',
+      team_2_image: 'http://127.0.0.1/t/lions.png',
+      match_date: '23/12/2026',
+      match_time: '09:00 PM',
+      ground_name: 'Aspire Dome',
+      teams_id_1: '1',
+      teams_id_2: '6',
+      team_size: '5',
+      datetime: '2026-12-23 21:00:00',
+      teams_goals_1: '',
+      teams_goals_2: '',
+      ...details,
+    },
+    team_request_status: '0',
+    team_2_details: team2,
+    team_1_details: team1,
+    team_2_player_request_status: '0',
+    team_1_player_request_status: '0',
+    goal_status: '1',
+    goal: '- : -',
+    status: '200',
+    message: 'success',
+  };
+}
 
 // Teams.
 
@@ -136,7 +200,7 @@ export function teamProfile(over: Record<string, unknown> = {}): Record<string, 
 }
 
 /** A "/teams-details" reply; "admin_status" "1" marks the signed-in player as captain. */
-export function teamDetailsReply(adminStatus: string | undefined = '0', details: Record<string, unknown> = {}): Record<string, unknown> {
+export function teamPageReply(adminStatus: string | undefined = '0', details: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     details: teamProfile(details),
     ...(adminStatus === undefined ? {} : { admin_status: adminStatus }),

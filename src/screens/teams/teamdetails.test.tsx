@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
-import { actionReply, teamDetailsReply } from '../../test/replies';
+import { actionReply, teamPageReply } from '../../test/replies';
 import { JOIN_FAILED, JOIN_OFFLINE, JOIN_THANKS, JOIN_UNANSWERED, TeamDetails } from './teamdetails';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
@@ -10,7 +10,7 @@ vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes()
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-function openPage(reply: Record<string, unknown> = teamDetailsReply('0'), arrange: (b: FakeBackend) => void = () => undefined) {
+function openPage(reply: Record<string, unknown> = teamPageReply('0'), arrange: (b: FakeBackend) => void = () => undefined) {
   const backend = installFakeBackend();
   backend.answer('/teams-details', reply);
   backend.answer('/join-teams', actionReply('Request Sent Successfully'));
@@ -27,7 +27,7 @@ describe('the team page', () => {
     ['another text', 'yes', 'the public view'],
     ['no admin_status', undefined, 'the public view'],
   ])('with %s shows %s', async (_case, adminStatus, shown) => {
-    openPage(teamDetailsReply(adminStatus, { teams_id: '20' }));
+    openPage(teamPageReply(adminStatus, { teams_id: '20' }));
     if (shown !== 'the public view') {
       expect(await screen.findByRole('heading', { name: 'AdminScreen page' })).toBeInTheDocument();
       expect(screen.getByText(/^given \{"teamId":"20","record":/)).toBeInTheDocument();
@@ -39,14 +39,14 @@ describe('the team page', () => {
   });
 
   it('shows the team, its captain, and empty lines for what the reply lacks', async () => {
-    const { backend } = openPage(teamDetailsReply('0', { description: null, admin_mobile: null }));
+    const { backend } = openPage(teamPageReply('0', { description: null, admin_mobile: null }));
     expect(await screen.findByRole('heading', { level: 1, name: 'Al Sadd Strikers' })).toBeInTheDocument();
     expect(screen.getByLabelText('Captain')).toHaveTextContent(/^Faisal Al-Thani$/);
     expect(backend.bodies('/teams-details')[0]).toEqual({ csrf_token: expect.any(String), teams_id: '2', players_id: 'null' });
   });
 
   it('opens members, board and matches with the page\'s own team id', async () => {
-    const { nav, user } = openPage(teamDetailsReply('0', { teams_id: '77' }));
+    const { nav, user } = openPage(teamPageReply('0', { teams_id: '77' }));
     await screen.findByRole('button', { name: 'Join' });
     for (const [tile, page] of [
       ['Members', 'Members'],
@@ -61,9 +61,9 @@ describe('the team page', () => {
   });
 
   it('offers Try again when the team could not be had', async () => {
-    const { backend, user } = openPage(teamDetailsReply('0'), (b) => b.answer('/teams-details', offline));
+    const { backend, user } = openPage(teamPageReply('0'), (b) => b.answer('/teams-details', offline));
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    backend.answer('/teams-details', teamDetailsReply('0'));
+    backend.answer('/teams-details', teamPageReply('0'));
     await user.click(retry);
     expect(await screen.findByRole('button', { name: 'Join' })).toBeInTheDocument();
   });
@@ -71,7 +71,7 @@ describe('the team page', () => {
 
 describe('asking to join', () => {
   async function join(arrange: (b: FakeBackend) => void = () => undefined) {
-    const ready = openPage(teamDetailsReply('0'), arrange);
+    const ready = openPage(teamPageReply('0'), arrange);
     await ready.user.click(await screen.findByRole('button', { name: 'Join' }));
     expect(screen.getByRole('alertdialog', { name: 'Request to join ?' })).toBeInTheDocument();
     return ready;

@@ -5,7 +5,7 @@ import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
-import { actionReply, playerRow, teamDetailsReply, teamPlayersReply } from '../../../test/replies';
+import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
 import { AdminMember, REMOVAL_TEXTS, REMOVE_QUESTION } from './adminMembers';
 import { AdminScreen } from './AdminScreen';
 import { ACCEPT_QUESTION, DECISION_TEXTS, REJECT_QUESTION, RequestDetails } from './RequestDetails';
@@ -140,7 +140,7 @@ describe("the captain's member removal", () => {
 });
 
 describe("the captain's screen", () => {
-  const record = teamDetails2FromJson(JSON.stringify(teamDetailsReply('1', { description: null, admin_mobile: null })));
+  const record = teamDetails2FromJson(JSON.stringify(teamPageReply('1', { description: null, admin_mobile: null })));
 
   it('shows the team with the Admin badge, and each control opens its page with the team id', async () => {
     const { nav, user } = open(<AdminScreen teamId="2" record={record} />, () => undefined);
