@@ -90,7 +90,7 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   const members = captain.getByRole('list', { name: 'Members' });
   await expect(members.getByText(newPlayer.name)).toBeVisible();
   await shot(captain, 'captain-members');
-  await captain.getByRole('button', { name: `Remove ${removed.name}` }).click();
+  await members.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
   await expect(captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' })).toBeVisible();
   await shot(captain, 'remove-question');
   await captain.getByRole('button', { name: 'Yes' }).click();

@@ -1,35 +1,6 @@
-// Plain rows that the team screens show until the shared player card and match card are in the
-// kit; each takes what the shared card will take, so switching is one import.
-import type { ReactNode } from 'react';
+// A plain match row that the team matches show until the shared match card is in the kit.
 import Box from '@mui/material/Box';
-import type { ScreenSize } from '../toolkit';
 import { GREY, ORANGE } from './colors';
-import { PictureDisc } from './PictureDisc';
-
-export function InterimPlayerCard({
-  size,
-  picture,
-  first,
-  second,
-  action,
-}: {
-  size: ScreenSize;
-  picture?: string | null;
-  first: string | null | undefined;
-  second: string | null | undefined;
-  action?: ReactNode;
-}) {
-  return (
-    <Box role="listitem" sx={{ width: 0.5 * size.width, px: `${0.02 * size.width}px`, mt: '10px', boxSizing: 'border-box' }}>
-      <Box sx={{ bgcolor: '#fff', borderRadius: '10px', p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <PictureDisc url={picture ?? ''} radius={0.1 * size.width} />
-        <Box sx={{ color: ORANGE, fontSize: 15 }}>{first ?? ''}</Box>
-        <Box sx={{ color: '#000', fontSize: 14 }}>{second ?? ''}</Box>
-        {action}
-      </Box>
-    </Box>
-  );
-}
 
 export function InterimMatchCard({
   team1,

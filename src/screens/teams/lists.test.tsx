@@ -52,6 +52,15 @@ describe('the team lists', () => {
     expect(within(list).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['Doha FalconsKhalid Al-Marri', 'Al Sadd StrikersFaisal Al-Thani']);
   });
 
+  it('my teams: the cards alternate their background picture by position, the first one odd', async () => {
+    const teams = ['1', '2', '3', '4', '5'].map((id) => teamRow(id, `Team ${id}`, 'Captain'));
+    installFakeBackend().answer('/my-teams', { teams, status: '200', message: 'success' });
+    const { container } = renderWithNavigator(<MyTeam />);
+    await screen.findByRole('list', { name: 'My Teams' });
+    const backgrounds = [...container.querySelectorAll('[data-card-background]')].map((b) => b.getAttribute('data-card-background'));
+    expect(backgrounds).toEqual(['bg2', 'bg1', 'bg2', 'bg1', 'bg2']);
+  });
+
   it.each([
     ['members', '/teams-players', <Members teamId="2" />],
     ['team matches', '/teams-matches', <MatchTeam teamId="2" />],

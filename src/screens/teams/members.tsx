@@ -1,19 +1,25 @@
 // The public list of a team's members, one player card each.
 import Box from '@mui/material/Box';
 import { API } from '../../API';
-import type { TeamMembersClass } from '../../models/matches/matchModel';
-import { useScreenSize, type ScreenSize } from '../../toolkit';
+import type { Player, TeamMembersClass } from '../../models/matches/matchModel';
+import { useScreenSize } from '../../toolkit';
+import { PlayerCard as Card } from '../../kit';
 import { ListPage } from '../../kit/listPage';
-import { InterimPlayerCard } from '../../kit/interimCards';
 
-/** The card's "View" is a label only. */
-const VIEW_LABEL = (
-  <Box component="span" sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '25px', py: '10px', fontSize: 14 }}>
-    View
-  </Box>
-);
+/** One member; its "View" is a label only. */
+export function PlayerCard({ side, record }: { side: number; record: Player }) {
+  return (
+    <Card
+      first={record.name}
+      second={record.playersPosition}
+      avatar={{ kind: 'asset', path: 'assets/images/martial.png' }}
+      side={side}
+      button={{ label: 'View' }}
+    />
+  );
+}
 
-function MemberCards({ reply, size }: { reply: TeamMembersClass; size: ScreenSize }) {
+function MemberCards({ reply }: { reply: TeamMembersClass }) {
   if (reply.players.length === 0) {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
@@ -24,7 +30,9 @@ function MemberCards({ reply, size }: { reply: TeamMembersClass; size: ScreenSiz
   return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
       {reply.players.map((p, i) => (
-        <InterimPlayerCard key={`${p.playersId ?? ''}-${i}`} size={size} first={p.name} second={p.playersPosition} action={VIEW_LABEL} />
+        <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
+          <PlayerCard side={1} record={p} />
+        </Box>
       ))}
     </Box>
   );
@@ -32,8 +40,6 @@ function MemberCards({ reply, size }: { reply: TeamMembersClass; size: ScreenSiz
 
 export function Members({ teamId }: { teamId: string }) {
   // A change of the screen size rebuilds the list, which asks again.
-  const size = useScreenSize();
-  return (
-    <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} size={size} />} />
-  );
+  useScreenSize();
+  return <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} />} />;
 }

@@ -1,14 +1,13 @@
 // The captain's list of the team's members, each card with "Remove" behind a confirmation. A
 // removal that was not carried out is told, and the member stays listed.
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
-import { showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar, type ScreenSize } from '../../../toolkit';
+import { showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
+import { PlayerCard as Card } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
-import { InterimPlayerCard } from '../../../kit/interimCards';
 import { tellPosted, type ActionTexts, type Told } from '../../../kit/postedAction';
 
 export const REMOVE_QUESTION = 'Confirm Remove Player?';
@@ -40,49 +39,44 @@ export function ScreenConfirm({
   return <DecisionBox question={question} shade="grey" onNo={() => close()} onYes={remove} />;
 }
 
-function MemberCards({ reply, size, teamId }: { reply: TeamMembersClass; size: ScreenSize; teamId: string }) {
+/** One member with "Remove", which asks first and then removes the member from `teamId`. */
+export function PlayerCard({ side, record, teamId }: { side: number; record: Player; teamId: string }) {
   const nav = useNavigator();
   const route = useRoute();
   const { showSnackBar } = useSnackBar();
 
-  const showD = async (player: Player) => {
+  const showD = async () => {
     const told = await showDismissDialog<Told>((close) => (
-      <ScreenConfirm question={REMOVE_QUESTION} playerId={player.playersId} teamId={teamId} close={close} />
+      <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} close={close} />
     ));
     if (told && !told.done && nav.routes().includes(route)) showSnackBar(told.message);
   };
 
   return (
+    <Card
+      first={record.name}
+      second={record.playersPosition}
+      avatar={{ kind: 'asset', path: 'assets/images/martial.png' }}
+      side={side}
+      button={{ label: 'Remove', onClick: () => void showD() }}
+    />
+  );
+}
+
+function MemberCards({ reply, teamId }: { reply: TeamMembersClass; teamId: string }) {
+  return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
       {reply.players.map((p, i) => (
-        <InterimPlayerCard
-          key={`${p.playersId ?? ''}-${i}`}
-          size={size}
-          first={p.name}
-          second={p.playersPosition}
-          action={
-            <ButtonBase
-              aria-label={`Remove ${p.name ?? ''}`}
-              onClick={() => void showD(p)}
-              sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '25px', py: '10px', fontSize: 14 }}
-            >
-              Remove
-            </ButtonBase>
-          }
-        />
+        <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
+          <PlayerCard side={1} record={p} teamId={teamId} />
+        </Box>
       ))}
     </Box>
   );
 }
 
 export function AdminMember({ teamId }: { teamId: string }) {
-  const size = useScreenSize();
-  return (
-    <ListPage
-      title="Members"
-      top={10}
-      future={API.teamMembersAPI(teamId)}
-      builder={(reply) => <MemberCards reply={reply} size={size} teamId={teamId} />}
-    />
-  );
+  // A change of the screen size rebuilds the list, which asks again.
+  useScreenSize();
+  return <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} teamId={teamId} />} />;
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { teamDetails2FromJson } from '../../../models/team/teamdetails';
 import type { HttpReply } from '../../../platform';
@@ -96,6 +96,7 @@ describe("the captain's join requests", () => {
 });
 
 describe("the captain's member removal", () => {
+  const removeOf = (name: string) => within(screen.getByRole('listitem', { name })).getByRole('button', { name: 'Remove' });
   const MEMBERS = [playerRow('6', 'Faisal Al-Thani'), playerRow('10', 'Hassan Idris', 'Goalkeeper')];
   const openMembers = async () => {
     const ready = open(<AdminMember teamId="2" />, (b) => b.answer('/teams-players', teamPlayersReply(MEMBERS)));
@@ -112,11 +113,11 @@ describe("the captain's member removal", () => {
   it('asks first; "No" sends nothing, "Yes" sends the member and the team the list was opened with', async () => {
     const { backend, user } = await openMembers();
     backend.answer('/remove-teams-players', actionReply('Player removed from the team'));
-    await user.click(screen.getByRole('button', { name: 'Remove Hassan Idris' }));
+    await user.click(removeOf('Hassan Idris'));
     expect(screen.getByRole('alertdialog', { name: REMOVE_QUESTION })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(backend.count('/remove-teams-players')).toBe(0);
-    await user.click(screen.getByRole('button', { name: 'Remove Hassan Idris' }));
+    await user.click(removeOf('Hassan Idris'));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.bodies('/remove-teams-players')).toEqual([{ csrf_token: expect.any(String), players_id: '10', teams_id: '2' }]);
@@ -129,7 +130,7 @@ describe("the captain's member removal", () => {
     async (_case, arrange, told) => {
       const { backend, user } = await openMembers();
       arrange(backend, '/remove-teams-players');
-      await user.click(screen.getByRole('button', { name: 'Remove Hassan Idris' }));
+      await user.click(removeOf('Hassan Idris'));
       await user.click(screen.getByRole('button', { name: 'Yes' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
