@@ -12,7 +12,7 @@ export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
 export * from './boxes';
-export { Card1, TeamProfile, teamTiles, type TeamTile } from './teamPage';
+export { Card1, TeamMemberCard, TeamProfile, teamTiles, type TeamTile } from './teamPage';
 export { cardGeometry, PlayerCard, type CardAvatar, type CardBox, type CardButton, type PlayerCardProps } from './PlayerCard';
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';

@@ -4,12 +4,14 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { Player as MemberRecord } from '../models/matches/matchModel';
 import type { Details } from '../models/team/teamdetails';
 import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
 import { Background } from './bgcontainer';
 import { Gap } from './Gap';
 import { PictureDisc } from './PictureDisc';
+import { PlayerCard, type CardButton } from './PlayerCard';
 
 /** One tile of the team page: an icon picture over a small black label; the whole tile is the tap. */
 export function Card1({ image, name, todo }: { image: string; name: string; todo: () => void }) {
@@ -113,5 +115,12 @@ export function TeamProfile({
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** A team member as both member lists show one: the app's badge for a picture, name, position. */
+export function TeamMemberCard({ record, side, button }: { record: MemberRecord; side: number; button: CardButton }) {
+  return (
+    <PlayerCard first={record.name} second={record.playersPosition} avatar={{ kind: 'asset', path: 'assets/images/martial.png' }} side={side} button={button} />
   );
 }

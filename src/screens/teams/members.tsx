@@ -3,20 +3,12 @@ import Box from '@mui/material/Box';
 import { API } from '../../API';
 import type { Player, TeamMembersClass } from '../../models/matches/matchModel';
 import { useScreenSize } from '../../toolkit';
-import { PlayerCard as Card } from '../../kit';
+import { TeamMemberCard } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
 /** One member; its "View" is a label only. */
 export function PlayerCard({ side, record }: { side: number; record: Player }) {
-  return (
-    <Card
-      first={record.name}
-      second={record.playersPosition}
-      avatar={{ kind: 'asset', path: 'assets/images/martial.png' }}
-      side={side}
-      button={{ label: 'View' }}
-    />
-  );
+  return <TeamMemberCard record={record} side={side} button={{ label: 'View' }} />;
 }
 
 function MemberCards({ reply }: { reply: TeamMembersClass }) {

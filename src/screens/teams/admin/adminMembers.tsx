@@ -5,7 +5,7 @@ import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
 import { showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
-import { PlayerCard as Card } from '../../../kit';
+import { TeamMemberCard } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
 import { tellPosted, type ActionTexts, type Told } from '../../../kit/postedAction';
@@ -52,15 +52,7 @@ export function PlayerCard({ side, record, teamId }: { side: number; record: Pla
     if (told && !told.done && nav.routes().includes(route)) showSnackBar(told.message);
   };
 
-  return (
-    <Card
-      first={record.name}
-      second={record.playersPosition}
-      avatar={{ kind: 'asset', path: 'assets/images/martial.png' }}
-      side={side}
-      button={{ label: 'Remove', onClick: () => void showD() }}
-    />
-  );
+  return <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: () => void showD() }} />;
 }
 
 function MemberCards({ reply, teamId }: { reply: TeamMembersClass; teamId: string }) {
