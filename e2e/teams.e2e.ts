@@ -198,13 +198,13 @@ test('a player with too few points is offered the wallet', async ({ browser }) =
   await page.getByRole('button', { name: 'Create' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
   await expect(refusal).toBeVisible();
-  await expect(refusal.getByRole('button', { name: 'CANCEL' })).toBeVisible();
   await shot(page, 'not-enough-points');
+  // "CANCEL" leaves the form as it was.
+  await refusal.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
+  await page.getByRole('button', { name: 'Create' }).click();
   await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
   await expect(title(page, 'My Wallet')).toBeVisible();
   await shot(page, 'wallet');
-  // The form kept what was typed.
-  await back(page);
-  await refusal.getByRole('button', { name: 'CANCEL' }).click();
-  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
 });

@@ -22,21 +22,12 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
   );
 }
 
-// The wallet's own back behaviour (a fresh home shell as the only route) belongs to the real
-// wallet; this page simply goes back.
-export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
-export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
 export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
-
-/** The card payment page for a booking, given the gateway's address. */
-export const TemporaryBookwebView = ({ url }: { url: string }) => (
-  <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
-);
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (

@@ -52,5 +52,6 @@ export * from './theme';
 export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
+export * from './timers';
 export { lazyPage } from './lazyPage';
 export { AppProviders } from './providers';
