@@ -42,7 +42,6 @@
  * Tests: renderWithNavigator(<Screen />) from './testing' renders a screen as the app would.
  */
 export * from './navigator';
-export * from './delays';
 export * from './FutureBuilder';
 export * from './dialogs';
 export * from './snackbar';
