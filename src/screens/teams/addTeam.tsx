@@ -1,6 +1,6 @@
 // The create-team form: name, description, logo and cover from the gallery, sent as one upload.
 // A refusal for points offers the wallet. The typed texts are emptied only once the team exists.
-import { rootNavigator, useNavigator, useRoute } from '../../toolkit';
+import { rootNavigator, useRouteIsOpen } from '../../toolkit';
 import { Background } from '../../kit';
 import { showTeamResult, TeamBoxPill, TeamForm, TeamFormFrame, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
@@ -20,8 +20,7 @@ export function showDFull(message: string) {
 }
 
 export function AddTeam() {
-  const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const { controllers, logo, cover, busy, getImage, getImageC, send } = useTeamForm({ form: 'create' });
 
   const create = async () => {
@@ -31,7 +30,7 @@ export function AddTeam() {
     }
     const outcome = await send();
     // A reply that comes after the form has gone shows nothing.
-    if (nav.routes().includes(route)) void showDFull(outcome.message);
+    if (isOpen()) void showDFull(outcome.message);
   };
 
   return (

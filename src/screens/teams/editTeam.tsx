@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { API } from '../../API';
 import type { EditTeamModel } from '../../models/editTeamModel';
-import { FutureBuilder, useNavigator, useRebuild, useRoute, useScreenSize } from '../../toolkit';
+import { FutureBuilder, useNavigator, useRebuild, useRouteIsOpen, useScreenSize } from '../../toolkit';
 import { Background, CouldNotLoad, FillLoader } from '../../kit';
 import { showTeamResult, TeamForm, TeamFormFrame, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
@@ -16,7 +16,7 @@ export function showDFull(message: string) {
 
 export function EditTeam({ teamId }: { teamId: string }) {
   const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
   // The form asks for its data again when the screen size changes, as at every rebuild.
   useScreenSize();
@@ -26,7 +26,7 @@ export function EditTeam({ teamId }: { teamId: string }) {
 
   const submit = async () => {
     const outcome = await send();
-    if (!nav.routes().includes(route)) return;
+    if (!isOpen()) return;
     await showDFull(outcome.message);
     if (outcome.kind === 'saved') void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
   };

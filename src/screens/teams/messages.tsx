@@ -7,7 +7,7 @@ import InputBase from '@mui/material/InputBase';
 import { API } from '../../API';
 import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
-import { argb, FutureBuilder, useRebuild, useRoute, useNavigator, useScreenSize, useSnackBar, type ScreenSize } from '../../toolkit';
+import { argb, FutureBuilder, useRebuild, useRouteIsOpen, useScreenSize, useSnackBar, type ScreenSize } from '../../toolkit';
 import { Background, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useControllerText } from '../../kit';
 import { tellPosted, type ActionTexts } from '../../kit/postedAction';
 
@@ -105,8 +105,7 @@ function Composer({ controller, onSend }: { controller: TextController; onSend: 
 }
 
 export function Messages({ teamId }: { teamId: string }) {
-  const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
   const { showSnackBar } = useSnackBar();
   // The board reads the screen size, so a change of it (the keyboard, a rotation) asks again.
@@ -117,7 +116,7 @@ export function Messages({ teamId }: { teamId: string }) {
     const typed = controller.text;
     console.log(`team board: posting ${typed.length} characters`);
     const outcome = await tellPosted(() => API.sendMessageAPI(typed, teamId), POST_TEXTS, 'team board post');
-    if (!nav.routes().includes(route)) return;
+    if (!isOpen()) return;
     if (!outcome.done) {
       showSnackBar(outcome.message);
       return;

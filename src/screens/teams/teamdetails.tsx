@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
-import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRoute, useScreenSize } from '../../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize } from '../../toolkit';
 import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, why } from '../../kit';
 import { pages } from '../routes';
 
@@ -35,7 +35,7 @@ function JoinPill({ onTap }: { onTap: () => void }) {
 
 export function TeamDetails({ teamId }: { teamId: string }) {
   const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
   const { height } = useScreenSize();
   const [busy, setBusy] = useState(false);
@@ -68,7 +68,7 @@ export function TeamDetails({ teamId }: { teamId: string }) {
       setBusy(false);
     }
     // A reply that comes after the page has gone shows nothing.
-    if (!nav.routes().includes(route)) return;
+    if (!isOpen()) return;
     showDFull(answer);
   };
 

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import { asset } from '../../../extras';
 import type { Player, RequestsClass } from '../../../models/team/requests';
-import { blackAt, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
+import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
 import { PictureDisc } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { showDecisionBox } from '../../../kit/decisionBox';
@@ -22,8 +22,7 @@ export const DECISION_TEXTS: ActionTexts = {
 
 /** One request: the player's picture, name and position, a reject and an accept control. */
 export function RData({ player, reply }: { player: Player; reply: RequestsClass }) {
-  const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const { width } = useScreenSize();
   const { showSnackBar } = useSnackBar();
   const [busy, setBusy] = useState(false);
@@ -44,7 +43,7 @@ export function RData({ player, reply }: { player: Player; reply: RequestsClass 
     } finally {
       setBusy(false);
     }
-    if (!outcome.done && nav.routes().includes(route)) showSnackBar(outcome.message);
+    if (!outcome.done && isOpen()) showSnackBar(outcome.message);
   };
 
   const showD = (question: string) => void showDecisionBox(question, blackAt(0.5), () => decideRequest(question));

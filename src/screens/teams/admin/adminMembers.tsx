@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
-import { showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
+import { showDismissDialog, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
 import { TeamMemberCard } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
@@ -41,15 +41,14 @@ export function ScreenConfirm({
 
 /** One member with "Remove", which asks first and then removes the member from `teamId`. */
 export function PlayerCard({ side, record, teamId }: { side: number; record: Player; teamId: string }) {
-  const nav = useNavigator();
-  const route = useRoute();
+  const isOpen = useRouteIsOpen();
   const { showSnackBar } = useSnackBar();
 
   const showD = async () => {
     const told = await showDismissDialog<Told>((close) => (
       <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} close={close} />
     ));
-    if (told && !told.done && nav.routes().includes(route)) showSnackBar(told.message);
+    if (told && !told.done && isOpen()) showSnackBar(told.message);
   };
 
   return <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: () => void showD() }} />;
