@@ -26,7 +26,6 @@ export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches"
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
-export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (

@@ -43,7 +43,9 @@ export const pages = {
   AdminScreen: lazyPage(() => import('./teams/admin/AdminScreen'), 'AdminScreen'),
   AdminMember: lazyPage(() => import('./teams/admin/adminMembers'), 'AdminMember'),
   RequestDetails: lazyPage(() => import('./teams/admin/RequestDetails'), 'RequestDetails'),
-  Tournament: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTournament'),
+  Tournament: lazyPage(() => import('./Tournament/Tournament'), 'Tournament'),
+  TournamentDetails: lazyPage(() => import('./Tournament/TournamentDetails'), 'TournamentDetails'),
+  JoinTournament: lazyPage(() => import('./Tournament/JoinTournament'), 'JoinTournament'),
   MyTeam: lazyPage(() => import('./mainScreens/myTeam'), 'MyTeam'),
   // Matches: the player profile view, the two position views and the individual match details.
   PlayerProfile: lazyPage(() => import('./matches_screen/playerDetails'), 'PlayerProfile'),
