@@ -26,8 +26,6 @@ export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches"
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
-export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
-export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
