@@ -23,8 +23,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
 }
 
 export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
-export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
-export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
 /** The details of one played match, given its matches_id. */
 export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
