@@ -81,10 +81,13 @@ export function FormField({
   disabled = false,
   multiline = false,
   numeric = false,
+  label,
   sx,
 }: {
   controller: TextController;
   hint: string;
+  /** The field's name where the hint alone does not tell fields apart; the hint by default. */
+  label?: string;
   disabled?: boolean;
   multiline?: boolean;
   numeric?: boolean;
@@ -102,7 +105,7 @@ export function FormField({
       onChange={(e) => {
         controller.text = e.target.value;
       }}
-      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
+      inputProps={{ 'aria-label': label ?? hint, inputMode: numeric ? 'numeric' : 'text' }}
       sx={[fieldText, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );

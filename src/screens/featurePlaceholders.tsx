@@ -30,7 +30,6 @@ export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen"
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
-export const TemporaryMresults = () => <ComingSoonPage name="Mresults" title="Match Results" />;
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
@@ -38,6 +37,16 @@ export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Tea
 /** The card payment page for a booking, given the gateway's address. */
 export const TemporaryBookwebView = ({ url }: { url: string }) => (
   <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
+);
+
+/** A team match as its organiser sees it, given its matches_id. */
+export const TemporaryMDetails = ({ matchId }: { matchId: string }) => (
+  <ComingSoonPage name="MDetails" title="Match Details" detail={`Details of match ${matchId}`} />
+);
+
+/** The players of one individual match, given its matches_id. */
+export const TemporaryIndividualMatchDetails = ({ matchId }: { matchId: string }) => (
+  <ComingSoonPage name="IndividualMatchDetails" title="Match Details" detail={`Players of match ${matchId}`} />
 );
 
 /** The details of one played match, given its matches_id. */

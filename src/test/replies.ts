@@ -117,6 +117,70 @@ export function editReply(profile: Record<string, unknown> = {}): Record<string,
   };
 }
 
+/** A player line of a match's details; the id only when given, as older replies carry none. */
+export function playerLine(name: string, id?: string): Record<string, unknown> {
+  const slug = name.toLowerCase().replace(/\W+/g, '-');
+  return {
+    name,
+    image: `http://127.0.0.1/p/${slug}.png`,
+    players_position: 'Forward',
+    ...(id === undefined ? {} : { players_id: id }),
+  };
+}
+
+/** A "/match-details-individual" reply with the given players; `details` replaces header keys. */
+export function individualDetailsReply(players: unknown[], details: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    match_details: {
+      matches_id: '9',
+      team_name: 'Pearl Ballers',
+      team_image: 'http://127.0.0.1/t/pearl.png',
+      match_date: '24/12/2026',
+      match_time: '07:00 PM',
+      ground_name: 'Aspire Dome',
+      teams_id: '4',
+      team_size: '5',
+      datetime: '2026-12-24 19:00:00',
+      ...details,
+    },
+    team_details: players,
+    team_player_request_status: '0',
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** A "/match-details" reply with the players of each side; `details` replaces header keys. */
+export function teamDetailsReply(team1: unknown[], team2: unknown[], details: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    match_details: {
+      matches_id: '11',
+      team_1_name: 'Doha Falcons',
+      team_2_name: 'Desert Lions',
+      team_1_image: 'http://127.0.0.1/t/falcons.png',
+      team_2_image: 'http://127.0.0.1/t/lions.png',
+      match_date: '23/12/2026',
+      match_time: '09:00 PM',
+      ground_name: 'Aspire Dome',
+      teams_id_1: '1',
+      teams_id_2: '6',
+      team_size: '5',
+      datetime: '2026-12-23 21:00:00',
+      teams_goals_1: '',
+      teams_goals_2: '',
+      ...details,
+    },
+    team_request_status: '0',
+    team_2_details: team2,
+    team_1_details: team1,
+    team_2_player_request_status: '0',
+    team_1_player_request_status: '0',
+    goal_status: '1',
+    goal: '- : -',
+    status: '200',
+    message: 'success',
+  };
+}
 
 /** A bookable slot of "/book-pitches". */
 export const slot = (id: string, time: string) => ({ grounds_time_slot_id: id, time_slot_value: time });
@@ -137,3 +201,47 @@ export const product = (id: string, name: string, price: string) => ({
 export function productsReply(products: unknown[] = [product('1', 'Water', '3'), product('2', 'Towel', '10'), product('3', 'Bibs', '5')]) {
   return { products, status: '200', message: 'success' };
 }
+
+
+/** A "/matches-individual" card. */
+export function individualCard(id: string, team: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    matches_id: id,
+    team_name: team,
+    image: `http://127.0.0.1/t/${team}.png`,
+    match_date: '24/12/2026',
+    match_time: '07:00 PM',
+    ground_name: 'Aspire Dome',
+    team_size: '5',
+    joined_players: '3',
+    ...extra,
+  };
+}
+
+/** A list reply of match cards under "matches". */
+export const matchesReply = (matches: unknown[]) => ({ matches, status: '200', message: 'success' });
+
+/** A team's request to play a match, of "/view-match-request-teams". */
+export const teamRequest = (teamId: string, name: string | null) => ({
+  matches_id: '11',
+  teams_id: teamId,
+  ...(name === null ? {} : { name }),
+  image: `http://127.0.0.1/t/${teamId}.png`,
+});
+
+/** A player's request for a position, of "/match-players-requests". */
+export const playerRequest = (playerId: string, name: string) => ({
+  players_id: playerId,
+  name,
+  image: `http://127.0.0.1/p/${playerId}.png`,
+  players_position: 'Forward',
+});
+
+export const requestsReply = (requests: unknown[]) => ({ requests, status: '200', message: 'success' });
+
+/** A "/match-status" reply naming the two teams. */
+export const matchStatusReply = (team1: string | null, team2: string | null) => ({
+  details: [{ matches_id: '11', ...(team1 === null ? {} : { team_1: team1 }), ...(team2 === null ? {} : { team_2: team2 }) }],
+  status: '200',
+  message: 'success',
+});
