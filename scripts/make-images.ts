@@ -199,16 +199,20 @@ picture(`${IMG}bgcolor.png`, 360, 640, (c) => {
   c.fill(circle(40, 560, 180), alpha(BROWN, 0.12));
 });
 
+// Its top fades in, so where it lies over the shadow above it no darker band shows.
 picture(`${IMG}bgdata.png`, 360, 600, (c) => {
-  c.fill(roundRect(0, 0, 360, 640, 40), linear(0, 0, 0, 600, alpha(BROWN, 0.55), alpha(BROWN, 0.85)));
+  c.fill(rect(0, 0, 360, 60), linear(0, 0, 0, 60, alpha(BROWN, 0), alpha(BROWN, 0.55)));
+  c.fill(rect(0, 60, 360, 540), linear(0, 60, 0, 600, alpha(BROWN, 0.55), alpha(BROWN, 0.85)));
 });
 
 picture(`${IMG}bggrad.png`, 360, 240, (c) => {
   c.fill(everywhere, linear(0, 0, 0, 240, alpha(ORANGE, 0), alpha(CANVAS, 0.9)));
 });
 
+// Darkest two thirds down, clear again at its foot, where the menu's lower picture begins.
 picture(`${IMG}shadow.png`, 360, 240, (c) => {
-  c.fill(everywhere, linear(0, 0, 0, 240, alpha(hex('#000000'), 0), alpha(hex('#000000'), 0.45)));
+  c.fill(rect(0, 0, 360, 160), linear(0, 0, 0, 160, alpha(hex('#000000'), 0), alpha(hex('#000000'), 0.3)));
+  c.fill(rect(0, 160, 360, 80), linear(0, 160, 0, 240, alpha(hex('#000000'), 0.3), alpha(hex('#000000'), 0)));
 });
 
 picture(`${IMG}bghome.png`, 360, 800, (c) => {

@@ -417,3 +417,11 @@ describe('actions whose outcome a screen tells the player', () => {
     });
   });
 });
+
+describe('API.playerProfileAPI', () => {
+  it('asks for the given player in place of the signed-in one, in the same body', async () => {
+    tb.reply('/players-profile', JSON.stringify(sampleReply(ProfileClass)));
+    await expect(API.playerProfileAPI('17')).resolves.toBeInstanceOf(ProfileClass);
+    expect(tb.requests.at(-1)?.body).toBe(body('"players_id":"17"'));
+  });
+});

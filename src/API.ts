@@ -80,12 +80,13 @@ export class API {
     });
   }
 
-  /** The signed-in player's profile, as a record. */
-  static async playerProfileAPI(): Promise<ProfileClass | undefined> {
+  /** A player's profile, as a record. */
+  static async playerProfileAPI(playerId?: string): Promise<ProfileClass | undefined> {
     return run(API.baseurl, {
       path: '/players-profile',
       form: 'spliced',
-      keys: [['players_id', GLOBAL_ID]],
+      // Another player's profile when one is named, the signed-in player's otherwise.
+      keys: [['players_id', playerId ?? GLOBAL_ID]],
       grade: 'guarded',
       result: record(profileClassFromJson),
     });

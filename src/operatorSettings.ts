@@ -1,7 +1,6 @@
 // Who runs the platform: the names, places and addresses that the information pages show. Each
 // can be replaced at build time through Vite's environment (VITE_OPERATOR_*); lists are written
 // with ";" between their items. The defaults describe the operator the stand-in plays.
-import { format, isValid, parse } from 'date-fns';
 
 // Node (the stand-in, scripts) has no import.meta.env; the app's defaults serve there.
 const env = (import.meta.env as Record<string, string | undefined> | undefined) ?? {};
@@ -52,21 +51,32 @@ export const operator = {
 
 export type Operator = typeof operator;
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** A real calendar day written YYYY-MM-DD, or undefined. Read by hand: every page loads this module. */
+function calendarDay(text: string): { year: number; month: number; day: number } | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? { year, month, day } : undefined;
+}
+
 // A founding day that isn't a real YYYY-MM-DD date falls back to the default one rather than
 // printing "Invalid Date" on the about page.
-function foundedDate(): Date {
-  const d = parse(operator.foundedOn, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? d : parse(FOUNDED_ON, 'yyyy-MM-dd', new Date(2000, 0, 1));
+function foundedDate(): { year: number; month: number; day: number } {
+  return calendarDay(operator.foundedOn) ?? calendarDay(FOUNDED_ON)!;
 }
 
 /** The founding year, as four digits. */
 export function foundingYear(): string {
-  return format(foundedDate(), 'yyyy');
+  return String(foundedDate().year).padStart(4, '0');
 }
 
 /** The founding day in words: "17 March 2019". */
 export function foundingDay(): string {
-  return format(foundedDate(), 'd MMMM yyyy');
+  const { year, month, day } = foundedDate();
+  return `${day} ${MONTHS[month - 1]} ${year}`;
 }
 
 /** Names joined as a reader says them: "A", "A and B", "A, B and C"; Arabic joins each with "و". */

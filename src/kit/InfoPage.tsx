@@ -5,10 +5,13 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { Background } from './bgcontainer';
 import { operator } from '../operatorSettings';
+import { useScreenSize } from '../toolkit';
 import { PageBar } from './PageBar';
 
 /** A whole page: `centred` puts the content in the middle of the space under the app bar. */
 export function InfoPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
+  // The bottom artwork is a third of the screen width high: the last lines stop above it.
+  const { width } = useScreenSize();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
@@ -19,6 +22,7 @@ export function InfoPage({ title, centred = false, children }: { title: string; 
             position: 'relative',
             flex: 1,
             color: '#fff',
+            pb: `${width / 3}px`,
             ...(centred && { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }),
           }}
         >

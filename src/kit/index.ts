@@ -1,5 +1,6 @@
-// The pieces that screens share. Screens import them from here (the pickers, the profile body and
-// the profile upload from their own modules, which only the forms need).
+// The pieces that screens share. Screens import them from here (the pickers, the profile body, the
+// profile upload, the position pitch and the join card from their own modules, which only a few
+// screens need).
 export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
 export { Background } from './bgcontainer';
 export * from './colors';
@@ -13,6 +14,7 @@ export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
 export * from './boxes';
+export { cardGeometry, PlayerCard, type CardAvatar, type CardBox, type CardButton, type PlayerCardProps } from './PlayerCard';
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';
 export { THANK_YOU, ThankYouCard } from './ThankYouCard';

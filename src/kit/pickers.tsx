@@ -5,7 +5,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS } from 'date-fns/locale';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { Nationality, PlayersPosition } from '../models/editDataClass';
 import { ACCENT_COLOR, blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../toolkit';
@@ -119,7 +122,9 @@ function pickerDialog<T>(name: string, picker: (close: (value?: T) => void) => R
           '& .MuiPickersLayout-actionBar .MuiButton-root': { color: ACCENT_COLOR },
         }}
       >
-        {picker(close)}
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+          {picker(close)}
+        </LocalizationProvider>
       </Paper>
     ),
   });

@@ -1,6 +1,6 @@
 // The body of a player's profile page: picture, name, about, position, country, the counts, contact
-// and the next match. The profile tab and the side-menu profile show it, which differ in a few
-// details (`look`).
+// and the next match. The profile tab, the side-menu profile and the player profile view show it,
+// which differ in a few details (`look`).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -17,8 +17,8 @@ import { PictureDisc } from './PictureDisc';
 /** Texts keep the backend's spacing and line breaks. */
 const asSent = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
-/** Where the two profile pages differ. */
-export type ProfileLook = 'tab' | 'side';
+/** Where the profile pages differ. */
+export type ProfileLook = 'tab' | 'side' | 'player';
 
 /** The record of a "/my-profile" reply text, or undefined when the text does not decode. */
 export function readProfile(text: string): ProfileClass | undefined {
@@ -53,7 +53,7 @@ export function HeaderText({ title, text }: { title: string; text: string | null
 
 /** The stat pill: a label and its value on a white pill. */
 export function Scondwid({ label, value, look = 'tab' }: { label: string; value: string | null; look?: ProfileLook }) {
-  const side = look === 'side';
+  const side = look !== 'tab';
   return (
     <Box
       data-stat={label}
@@ -80,21 +80,36 @@ export function Scondwid({ label, value, look = 'tab' }: { label: string; value:
   );
 }
 
-function TeamColumn({ picture, name, look }: { picture: string | null; name: string | null; look: ProfileLook }) {
+function TeamColumn({
+  picture,
+  name,
+  look,
+  right,
+}: {
+  picture: string | null;
+  name: string | null;
+  look: ProfileLook;
+  right: boolean;
+}) {
   const { width } = useScreenSize();
+  const logo = look !== 'tab';
+  // The player view draws its second team larger: a fixed radius of 40 and a name of 18.
+  const player = look === 'player';
+  const radius = player && right ? 40 : 0.1 * width;
+  const nameSize = player ? (right ? 18 : 16) : 15;
   return (
     <Box
       sx={{
-        ...(look === 'side' ? { width: 0.25 * width, flexShrink: 0 } : { flex: '1 1 0' }),
+        ...(logo ? { width: 0.25 * width, flexShrink: 0 } : { flex: '1 1 0' }),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         minWidth: 0,
       }}
     >
-      <PictureDisc radius={0.1 * width} url={look === 'side' ? asset('assets/images/team_logo.png') : picture} label="Team" />
+      <PictureDisc radius={radius} url={logo ? asset('assets/images/team_logo.png') : picture} label="Team" />
       <Box sx={{ height: 5 }} />
-      <Box sx={{ color: INK, fontSize: 15, textAlign: 'center', ...asSent }}>{name ?? ''}</Box>
+      <Box sx={{ color: INK, fontSize: nameSize, fontWeight: player ? 700 : undefined, textAlign: 'center', ...asSent }}>{name ?? ''}</Box>
     </Box>
   );
 }
@@ -119,14 +134,14 @@ export function PerfectTeamCard({ match, look = 'tab' }: { match: NextMatch; loo
         alignItems: 'center',
       }}
     >
-      <TeamColumn picture={match.team1Image} name={match.team1Name} look={look} />
+      <TeamColumn picture={match.team1Image} name={match.team1Name} look={look} right={false} />
       <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ color: ORANGE, fontSize: 35, fontWeight: 900 }}>V/S</Box>
         <Box sx={{ ...matchLine, fontSize: 14 }}>{match.groundName ?? ''}</Box>
         <Box sx={{ ...matchLine, fontSize: 12 }}>{match.matchDate ?? ''}</Box>
         <Box sx={{ ...matchLine, fontSize: 12 }}>{match.matchTime ?? ''}</Box>
       </Box>
-      <TeamColumn picture={match.team2Image} name={match.team2Name} look={look} />
+      <TeamColumn picture={match.team2Image} name={match.team2Name} look={look} right />
     </Box>
   );
 }
@@ -174,12 +189,13 @@ function ContactLine({ icon, text }: { icon: ReactNode; text: string | null }) {
   );
 }
 
-/** The whole profile page of a record; `onEdit` runs when the edit icon is tapped. */
-export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; onEdit: () => void; look: ProfileLook }) {
+/** The whole profile page of a record; `onEdit` runs when the edit icon is tapped (no icon without it). */
+export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; onEdit?: () => void; look: ProfileLook }) {
   const { width, height } = useScreenSize();
   const p = record.profile;
   const next = record.nextMatch;
-  const side = look === 'side';
+  const side = look !== 'tab';
+  const player = look === 'player';
   const gap = (fraction: number) => <Box sx={{ height: fraction * height, flexShrink: 0 }} />;
   return (
     <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: 'background.default', overflow: 'hidden' }}>
@@ -201,14 +217,23 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
         {gap(0.06)}
         <PictureDisc radius={50} ring={53} url={p.image} label="Profile picture" />
         {gap(0.015)}
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Box component="h2" sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 400, ...asSent }}>
+        {/* A long name ends in an ellipsis; the edit icon stays in view beside it. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', px: '10px', boxSizing: 'border-box' }}>
+          <Box
+            component="h2"
+            title={p.name ?? ''}
+            sx={{ m: 0, color: '#fff', fontSize: 20, fontWeight: 400, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {p.name ?? ''}
           </Box>
-          <Box sx={{ width: 5 }} />
-          <IconButton aria-label="Edit profile" onClick={onEdit} sx={{ color: '#fff' }}>
-            <Edit />
-          </IconButton>
+          {onEdit && (
+            <>
+              <Box sx={{ width: 5, flexShrink: 0 }} />
+              <IconButton aria-label="Edit profile" onClick={onEdit} sx={{ color: '#fff', flexShrink: 0 }}>
+                <Edit />
+              </IconButton>
+            </>
+          )}
         </Box>
         {gap(0.0075)}
         <Box sx={{ color: '#fff', fontSize: 13, ...asSent }}>{`Age : ${p.age ?? ''}`}</Box>
@@ -268,7 +293,7 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
             <ContactLine icon={<Phone sx={{ color: ORANGE }} aria-label="Phone" />} text={p.mobile} />
             <Box sx={{ height: 5 }} />
             <ContactLine icon={<Mail sx={{ color: ORANGE }} aria-label="Mail" />} text={p.email} />
-            <Box sx={{ height: 10 }} />
+            {!player && <Box sx={{ height: 10 }} />}
             {next.groundName !== null ? (
               <>
                 <Box sx={{ color: ORANGE, fontSize: 20, fontWeight: 500 }}>Next Match</Box>
@@ -279,7 +304,7 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
             ) : (
               <>
                 {gap(0.03)}
-                {gap(0.03)}
+                {!player && gap(0.03)}
               </>
             )}
           </Box>

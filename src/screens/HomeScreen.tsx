@@ -114,11 +114,14 @@ function PlayerCard({ profile, preferences }: { profile: Promise<ProfileClass | 
   };
   const body = (p: PreferenceStore | undefined) => {
     const t = texts(p);
+    // A long address ends in an ellipsis inside the menu rather than under its edge.
     const line = (icon: ReactElement, text: string, label: string) => (
-      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }} aria-label={label}>
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1, minWidth: 0 }} aria-label={label}>
         {icon}
         <Gap w={10} />
-        <Box sx={{ color: '#fff', fontSize: 16 }}>{text}</Box>
+        <Box title={text} sx={{ color: '#fff', fontSize: 16, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {text}
+        </Box>
       </Box>
     );
     return (

@@ -127,7 +127,8 @@ describe('sign-in: the phone number', () => {
 
   it('a failed verification clears the overlay and Login can be tapped again', async () => {
     const shown = showLogin();
-    (await startVerification(shown)).fail('This phone number is blocked.');
+    const v = await startVerification(shown);
+    act(() => v.fail('This phone number is blocked.'));
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     expect(printed()).toContain('This phone number is blocked.');
     await tapLogin(shown.user);
@@ -186,7 +187,7 @@ describe('sign-in: the code path', () => {
     await waitFor(() => expect(codeField()).not.toBeInTheDocument());
     expect(shown.nav.routes()).toHaveLength(1);
     await tapLogin(shown.user);
-    shown.auth.last().sendCode('vid-2');
+    act(() => shown.auth.last().sendCode('vid-2'));
     expect(await screen.findByRole('textbox', { name: 'Verification Code' })).toBeInTheDocument();
   });
 });

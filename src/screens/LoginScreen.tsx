@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { API } from '../API';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
@@ -33,7 +33,7 @@ export const NOT_SIGNED_IN = 'Signing in did not work. Please try again.';
 function PhoneField({ controller }: { controller: TextController }) {
   const text = useControllerText(controller);
   return (
-    <TextField
+    <OutlinedInput
       fullWidth
       placeholder="Phone"
       value={text}
@@ -42,16 +42,12 @@ function PhoneField({ controller }: { controller: TextController }) {
         const next = e.target.value.slice(0, PHONE_LENGTH);
         controller.text = next;
       }}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" disableTypography sx={{ color: '#000', fontSize: 16 }}>
-              {COUNTRY_PREFIX}
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { 'aria-label': 'Phone', maxLength: PHONE_LENGTH, inputMode: 'numeric', type: 'text' },
-      }}
+      startAdornment={
+        <InputAdornment position="start" disableTypography sx={{ color: '#000', fontSize: 16 }}>
+          {COUNTRY_PREFIX}
+        </InputAdornment>
+      }
+      inputProps={{ 'aria-label': 'Phone', maxLength: PHONE_LENGTH, inputMode: 'numeric', type: 'text' }}
     />
   );
 }

@@ -35,6 +35,11 @@ export const pages = {
   Teams: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTeams'),
   Tournament: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTournament'),
   MyTeam: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMyTeam'),
+  // Matches: the player profile view, the two position views and the individual match details.
+  PlayerProfile: lazyPage(() => import('./matches_screen/playerDetails'), 'PlayerProfile'),
+  MDpage1: lazyPage(() => import('./matches_screen/matchScreen'), 'MDpage1'),
+  MDpage: lazyPage(() => import('./matches_screen/matchScreen/matchDetails'), 'MDpage'),
+  IndividualMatchDetails: lazyPage(() => import('./matches_screen/individual/match_details'), 'MatchDetails'),
   SideProfile: lazyPage(() => import('./sidebar/SideProfile'), 'SideProfile'),
   TermsAndConditions: lazyPage(() => import('./sidebar/TermsAndConditions'), 'TermsAndConditions'),
   Privacy: lazyPage(() => import('./sidebar/Privacy'), 'Privacy'),

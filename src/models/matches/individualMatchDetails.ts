@@ -13,10 +13,12 @@ export class MatchDetails extends record({
   datetime: dateTime,
 }) {}
 
+/** A listed player; "players_id" (not always sent) names the player for their profile page. */
 export class TeamDetail extends record({
   name: text,
   image: text,
   players_position: text,
+  players_id: text,
 }) {}
 
 export class IndividualMatchDetailsClass extends record({

@@ -203,7 +203,7 @@ export const replies: ReplyCase[] = [
           ...texts('matches_id team_name team_image match_date match_time ground_name teams_id team_size'),
           datetime: '2025-04-12',
         },
-        team_details: two(PLAYER_LINE),
+        team_details: two(`${PLAYER_LINE} players_id`),
       },
       'team_player_request_status',
     ),

@@ -97,6 +97,8 @@ describe('joining a position', () => {
     await post('/approve-match-players-request', { players_id: '1', matches_id: '13', teams_id: '1', matches_players_id: '4' });
     const details = await post('/match-details-individual', { players_id: '1', matches_id: '13' });
     expect(names(details.team_details)).toEqual([nameOf('1'), nameOf('22'), nameOf('4')]);
+    // each line names its player, whose profile a player card opens
+    expect(details.team_details.map((l: Reply) => l.players_id)).toEqual(['1', '22', '4']);
   });
 
   it.each([

@@ -145,7 +145,8 @@ function individualDetailsReply(req: OpRequest): JsonObject {
       team_size: String(m.teamSize),
       datetime: datetimeOf(m),
     },
-    team_details: m.sides[0].map(playerLine),
+    // The id lets a player card open that player's profile.
+    team_details: m.sides[0].map((id) => ({ ...playerLine(id), players_id: id })),
     team_player_request_status: flag(hasRequest(m, viewer, 0)),
   });
 }

@@ -1,0 +1,131 @@
+// The join card of a free position: the player card with an empty face and "Join", which asks
+// first and then sends the player's request for one side of a match. Both position views use it.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { API2 } from '../API2';
+import { accepted, type OptText, type Posted } from '../client';
+import { asset } from '../extras';
+import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize } from '../toolkit';
+import { BoxPill, DARK_SHADOW } from './boxes';
+import { why } from './errors';
+import { PlayerCard } from './PlayerCard';
+import { CustomLoader } from './Widgets';
+
+export const JOIN_QUESTION = 'Do you want to join this team ?';
+export const JOIN_THANKS = 'Thank you for the intrest';
+export const JOIN_ALREADY = 'Request send already ';
+export const JOIN_NOT_SENT = 'No connection: your request was not sent. Check your connection and try again.';
+export const JOIN_REFUSED = 'Your request was not accepted.';
+export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
+
+/** What the player is told of a request's outcome. */
+export function joinText(outcome: Posted): string {
+  if (!outcome.sent) return JOIN_NOT_SENT;
+  // The backend says "Another ..." when this player has asked already.
+  if (outcome.message?.includes('Another')) return JOIN_ALREADY;
+  if (accepted(outcome)) return JOIN_THANKS;
+  return outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED;
+}
+
+/** The white card of the question and result dialogs. */
+function JoinBox({ label, children }: { label: string; children: ReactNode }) {
+  const { width } = useScreenSize();
+  return (
+    <Box sx={{ p: '20px' }}>
+      <Card role="alertdialog" aria-label={label} sx={{ borderRadius: '20px', bgcolor: '#fff', color: '#000' }}>
+        <Box
+          sx={{
+            width: 0.6 * width,
+            minHeight: 140,
+            mx: '20px',
+            my: '10px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            justifyContent: 'space-around',
+            textAlign: 'center',
+          }}
+        >
+          {children}
+        </Box>
+      </Card>
+    </Box>
+  );
+}
+
+/** Which of the two position views the card stands in. */
+export type JoinLook = 'individual' | 'team';
+
+const overlays = {
+  individual: { color: argb(0xff9e9e9e), indicator: undefined, side: 1 },
+  team: { color: blackAt(0.54), indicator: <CustomLoader />, side: 2 },
+} as const;
+
+/**
+ * Asks for a position on the side of `teamId` in `matchId`. The card lives in the position's
+ * dialog: once that is closed, a late reply shows nothing.
+ */
+export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: OptText; teamId: OptText }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  const confirmationPopup = async () => {
+    setBusy(true);
+    let text: string;
+    try {
+      text = joinText(await API2.sendMatchPlayerRequestApi(matchId, teamId));
+    } catch (err) {
+      console.log(`sent-match-players-request: ${why(err)}`);
+      text = JOIN_FAILED;
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+    if (!alive.current || !nav.routes().includes(route)) return;
+    void showDismissDialog(
+      () => (
+        <JoinBox label={text}>
+          <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 112, height: 112, alignSelf: 'center' }} />
+          <Box sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
+        </JoinBox>
+      ),
+      { opacity: 0.7, name: text },
+    );
+  };
+
+  const varificationPopup = async () => {
+    const join = await showDismissDialog<boolean>(
+      (close) => (
+        <JoinBox label={JOIN_QUESTION}>
+          <Box sx={{ fontSize: 15 }}>{JOIN_QUESTION}</Box>
+          <Box sx={{ display: 'flex' }}>
+            <BoxPill label="Cancel" onClick={() => close(false)} />
+            <BoxPill label="Join Now" shadow={DARK_SHADOW} onClick={() => close(true)} />
+          </Box>
+        </JoinBox>
+      ),
+      { opacity: 0.7, name: JOIN_QUESTION },
+    );
+    if (join === true && alive.current) void confirmationPopup();
+  };
+
+  const overlay = overlays[look];
+  return (
+    <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={overlay.color} progressIndicator={overlay.indicator}>
+      <PlayerCard
+        first={null}
+        second={null}
+        avatar={{ kind: 'asset', path: 'assets/images/followerIcon.png' }}
+        side={overlay.side}
+        box="tall"
+        button={{ label: 'Join', onClick: () => void varificationPopup() }}
+      />
+    </ProgressOverlay>
+  );
+}
