@@ -8,9 +8,6 @@ describe('temporary feature pages', () => {
     ['WalletMain', <temporary.TemporaryWalletMain />, 'My Wallet', 'My Wallet: coming soon.'],
     ['BHistory', <temporary.TemporaryBHistory />, 'Booking History', 'Booking History: coming soon.'],
     ['BookwebView', <temporary.TemporaryBookwebView url="http://127.0.0.1/pay/1" />, 'Payment', 'Card payment at http://127.0.0.1/pay/1: coming soon.'],
-    ['MResultDetails', <temporary.TemporaryMResultDetails matchId="42" />, 'Match Result', 'Result of match 42: coming soon.'],
-    ['MDetails', <temporary.TemporaryMDetails matchId="11" />, 'Match Details', 'Details of match 11: coming soon.'],
-    ['IndividualMatchDetails', <temporary.TemporaryIndividualMatchDetails matchId="13" />, 'Match Details', 'Players of match 13: coming soon.'],
   ])('%s says it is not there yet under its own title, and its back button goes back', async (_name, page, title, notice) => {
     const { nav } = renderWithNavigator(<p>the page below</p>);
     act(() => void nav.push(page));

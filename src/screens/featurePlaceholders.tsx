@@ -39,20 +39,5 @@ export const TemporaryBookwebView = ({ url }: { url: string }) => (
   <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
 );
 
-/** A team match as its organiser sees it, given its matches_id. */
-export const TemporaryMDetails = ({ matchId }: { matchId: string }) => (
-  <ComingSoonPage name="MDetails" title="Match Details" detail={`Details of match ${matchId}`} />
-);
-
-/** The players of one individual match, given its matches_id. */
-export const TemporaryIndividualMatchDetails = ({ matchId }: { matchId: string }) => (
-  <ComingSoonPage name="IndividualMatchDetails" title="Match Details" detail={`Players of match ${matchId}`} />
-);
-
-/** The details of one played match, given its matches_id. */
-export const TemporaryMResultDetails = ({ matchId }: { matchId: string }) => (
-  <ComingSoonPage name="MResultDetails" title="Match Result" detail={`Result of match ${matchId}`} />
-);
-
 // A tab page: shown inside the home shell under its app bar, so it has none of its own.
 export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;

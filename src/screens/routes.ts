@@ -22,16 +22,14 @@ export const pages = {
   Matches: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMatches'),
   UpcomingM: lazyPage(() => import('./featurePlaceholders'), 'TemporaryUpcomingM'),
   Mresults: lazyPage(() => import('./mainScreens/mresults'), 'Mresults'),
-  MResultDetails: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMResultDetails'),
+  MResultDetails: lazyPage(() => import('./mainScreens/MResultdetails'), 'MResultDetails'),
   // The two match lists that the matches tab shows under its tabs.
   Team: lazyPage(() => import('./matches_screen/team/team'), 'Team'),
   Individual: lazyPage(() => import('./matches_screen/individual/individual'), 'Individual'),
   // A team match as its organiser sees it, and the organiser's requests and result entry.
-  MDetails: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMDetails'),
+  MDetails: lazyPage(() => import('./matches_screen/match_details/newMatchDetails'), 'MDetails'),
   RequestList: lazyPage(() => import('./matchAdmin/requestList'), 'RequestList'),
   MatchStatus: lazyPage(() => import('./matches_screen/update/matchStatus'), 'MatchStatus'),
-  // Built with the position views and the player profile.
-  IndividualMatchDetails: lazyPage(() => import('./featurePlaceholders'), 'TemporaryIndividualMatchDetails'),
   Teams: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTeams'),
   Tournament: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTournament'),
   MyTeam: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMyTeam'),

@@ -120,7 +120,7 @@ export function RequestList({ matchId }: { matchId: string }) {
           <TickMessage text={result.text} tick={result.done} />
         </SmallBox>
       ),
-      { opacity: 0.7 },
+      { opacity: 0.7, name: result.text },
     );
   };
 
@@ -135,7 +135,7 @@ export function RequestList({ matchId }: { matchId: string }) {
           </Box>
         </SmallBox>
       ),
-      { opacity: 0.7 },
+      { opacity: 0.7, name: question(kind) },
     );
     if (yes !== true || !here()) return;
     rebuild();

@@ -49,7 +49,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
           <TickMessage text={message} scale={0.9} fontSize={17} tick={message === UPDATED} />
         </StatusBox>
       ),
-      { opacity: 0.5 },
+      { opacity: 0.5, name: message },
     );
 
   const apiCall = async () => {
@@ -91,7 +91,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
           </Box>
         </StatusBox>
       ),
-      { opacity: 0.5 },
+      { opacity: 0.5, name: 'Confirm ?' },
     );
     if (yes === true && here()) void apiCall();
   };
