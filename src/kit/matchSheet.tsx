@@ -94,7 +94,7 @@ export function DetailTeamCard({
   const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
   if (!onTap) return <Box sx={column}>{face}</Box>;
   return (
-    <ButtonBase aria-label={`${name ?? ''} positions`.trim()} onClick={onTap} sx={{ ...column, borderRadius: '15px' }}>
+    <ButtonBase onClick={onTap} sx={{ ...column, borderRadius: '15px' }}>
       {face}
     </ButtonBase>
   );

@@ -26,7 +26,7 @@ describe('the results list', () => {
     expect(rows().map((r) => r.querySelector('[data-score]')?.textContent)).toEqual(['2 : 1', '- : 3', '0 : 0']);
     expect(within(rows()[0]).getByText('Ground 21')).toBeInTheDocument();
     // Absent names leave both avatars with an empty line under them.
-    expect(within(rows()[2]).getByRole('button').getAttribute('aria-label')).toBe(' 0 : 0 ');
+    expect(within(rows()[2]).getByRole('button')).toHaveTextContent(/^0 : 0Ground 23$/);
     expect(rows()[2].querySelectorAll('[data-picture]')).toHaveLength(2);
   });
 
@@ -35,11 +35,11 @@ describe('the results list', () => {
     backend.answer('/match-results', matchesReply([result('21', 'Falcons', 'Lions', '2', '1'), result('22', 'Sharks', 'Hawks', '3', '0')]));
     const { nav } = renderWithNavigator(<Mresults />);
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Sharks 3 : 0 Hawks' }));
+    await user.click(await screen.findByRole('button', { name: /^Sharks 3 : 0/ }));
     expect(await screen.findByText('given {"matchId":"22"}')).toBeInTheDocument();
     act(() => nav.pop());
     await waitFor(() => expect(nav.routes()).toHaveLength(1));
-    await user.click(screen.getByRole('button', { name: 'Falcons 2 : 1 Lions' }));
+    await user.click(screen.getByRole('button', { name: /^Falcons 2 : 1/ }));
     expect(await screen.findByText('given {"matchId":"21"}')).toBeInTheDocument();
   });
 

@@ -38,7 +38,6 @@ export function MatchResultItem2({ width, team1Name, team2Name, team1Image, team
   const nav = useNavigator();
   return (
     <ButtonBase
-      aria-label={`${team1Name} ${score} ${team2Name}`}
       onClick={() => void nav.push(<pages.MResultDetails matchId={matchId} />)}
       sx={{ display: 'block', width: '100%', bgcolor: '#fff', borderRadius: '15px', textAlign: 'left' }}
     >

@@ -16,7 +16,6 @@ function IndividualCard({ match }: { match: Match }) {
   return (
     <Card elevation={10} sx={{ borderRadius: '15px', mx: '15px', my: '8px', bgcolor: '#fff' }}>
       <CardActionArea
-        aria-label={`${name} ${match.groundName ?? ''}`.trim()}
         onClick={() => void nav.push(<pages.IndividualMatchDetails matchId={match.matchesId ?? ''} />)}
         sx={{ p: '12px', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
       >

@@ -37,7 +37,7 @@ describe('the organiser\'s match details', () => {
     openDetails({ ...threeAndNone(), ...over });
     expect(await screen.findByRole('heading', { name: 'Match Details' })).toBeInTheDocument();
     expect(screen.queryByText('3 : 1') !== null).toBe(shows.goal);
-    expect(screen.queryByRole('button', { name: 'Desert Lions positions' }) !== null).toBe(shows.secondCard);
+    expect(screen.queryByRole('button', { name: 'Desert Lions Join' }) !== null).toBe(shows.secondCard);
     // The first card's "Join" pill, and the second card's or the display-only one in its place.
     expect(document.querySelectorAll('[data-join-pill]')).toHaveLength(2);
     expect(organiserControls()).toEqual(shows.controls);
@@ -69,7 +69,7 @@ describe('the organiser\'s match details', () => {
     act(() => nav.pop());
     await user.click(await screen.findByRole('button', { name: 'Update Status' }));
     expect(await screen.findByText('given {"matchId":"11","teamId":"1"}')).toBeInTheDocument();
-    for (const card of ['Doha Falcons positions', 'Desert Lions positions']) {
+    for (const card of ['Doha Falcons Join', 'Desert Lions Join']) {
       act(() => nav.pop());
       await user.click(await screen.findByRole('button', { name: card }));
       await screen.findByRole('heading', { name: 'positions' });

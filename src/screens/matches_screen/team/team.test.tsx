@@ -48,7 +48,8 @@ describe('the team match list', () => {
     backend.answer('/matches', matchesReply([upcoming('11', 'Falcons', 'Lions'), upcoming('10', 'Strikers', null)]));
     renderWithNavigator(<Team />);
     const cards = await screen.findAllByRole('button', { name: /V\/S/ });
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Falcons V/S Lions', 'Strikers V/S']);
+    const names = (card: HTMLElement) => [...card.querySelectorAll('[data-side-name]')].map((n) => n.textContent);
+    expect(cards.map(names)).toEqual([['Falcons', 'Lions'], ['Strikers', '']]);
     const discs = cards[1].querySelectorAll('[data-picture]');
     expect([...discs].map((d) => d.getAttribute('data-picture'))).toEqual(['http://127.0.0.1/t/Strikers.png', '']);
     expect(within(cards[0]).getByText('Aspire Dome')).toBeInTheDocument();
@@ -58,7 +59,8 @@ describe('the team match list', () => {
     const backend = installFakeBackend();
     backend.answer('/matches', matchesReply([upcoming('11', 'Falcons', null, { team_2_name: 7, team_2_image: { url: 'x' } })]));
     renderWithNavigator(<Team />);
-    expect(await screen.findByRole('button', { name: 'Falcons V/S' })).toBeInTheDocument();
+    const card = await screen.findByRole('button', { name: /V\/S/ });
+    expect([...card.querySelectorAll('[data-side-name]')].map((n) => n.textContent)).toEqual(['Falcons', '']);
   });
 
   it('the third card opens the organiser\'s details of the third match', async () => {
@@ -91,7 +93,7 @@ describe('the individual match list', () => {
     backend.answer('/matches-individual', matchesReply([individualCard('13', 'Falcons'), individualCard('9', 'Pearl Ballers')]));
     renderWithNavigator(<Individual />);
     const user = userEvent.setup();
-    const card = await screen.findByRole('button', { name: 'Pearl Ballers Aspire Dome' });
+    const card = await screen.findByRole('button', { name: /^Pearl Ballers/ });
     expect(within(card).getByText('07:00 PM')).toBeInTheDocument();
     expect(within(card).getByText('Team srength (3/5)')).toBeInTheDocument();
     await user.click(card);

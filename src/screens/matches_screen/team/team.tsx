@@ -25,7 +25,9 @@ function Side({ image, name, size, joined }: { image: string; name: string; size
   return (
     <Box sx={{ width: 0.25 * width, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
       <PictureDisc url={image} radius={30} />
-      <Box sx={{ color: '#000', textAlign: 'center', overflowWrap: 'anywhere' }}>{name}</Box>
+      <Box data-side-name="" sx={{ color: '#000', textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {name}
+      </Box>
       <Row1 size={size} joined={joined} />
     </Box>
   );
@@ -41,7 +43,6 @@ function TeamCard({ match }: { match: Match }) {
   return (
     <Card elevation={10} sx={{ borderRadius: '15px', mx: '15px', my: '8px', bgcolor: '#fff' }}>
       <CardActionArea
-        aria-label={`${name1} V/S ${name2}`.trim()}
         onClick={() => void nav.push(<pages.MDetails matchId={match.matchesId ?? ''} />)}
         sx={{ py: '12px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
       >
