@@ -30,7 +30,7 @@ const menuPages: MenuPage[] = [
   {
     entry: 'Booking History',
     title: 'Booking History',
-    content: (page) => page.getByText('Booking History: coming soon.'),
+    content: (page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem'),
     menuClosedAfter: false,
   },
   {

@@ -16,7 +16,9 @@ function seeded(id: string): Player {
 
 /**
  * Khalid Al-Marri, "1", 55500001: profile complete, 450 points. Captains Doha Falcons ("1", a
- * join request from "12"), plays for Al Sadd Strikers ("2"), holds bookings "1" to "3".
+ * join request from "12"), plays for Al Sadd Strikers ("2"). Holds bookings "2" (ahead, can be
+ * cancelled), "1" (past, with extras), "7" (past, at a pitch without a picture) and "3"
+ * (cancelled).
  */
 export const returningPlayer = seeded('1');
 
@@ -83,6 +85,11 @@ export const designColours: ReadonlyArray<{ fg: string; bg: string; where: strin
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
   { fg: '#ffffff', bg: '#fa6523', where: 'the match details and result page: ground line over the plain background' },
   { fg: '#fed1bd', bg: '#fa6523', where: 'the match details and result page: the date line, white at 70 %, over the plain background' },
+  { fg: '#43a047', bg: '#ffffff', where: 'the booking history: the status of a completed booking' },
+  { fg: '#f44336', bg: '#ffffff', where: 'the booking history: the status of any other booking' },
+  { fg: '#f57c00', bg: '#ffffff', where: 'the booking details: row labels and the "Products" heading' },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'the booking details: the cancellation notice' },
+  { fg: '#ffffff', bg: '#9e9e9e', where: 'confirmation boxes: the label of the grey refusing pill' },
 ];
 
 /** Whether axe's colour-contrast finding is one of the design's own colour pairs. */

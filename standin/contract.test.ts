@@ -5,7 +5,7 @@ import { API } from '../src/API';
 import { API2 } from '../src/API2';
 import { accepted, NOT_SENT, type Posted } from '../src/client';
 import { profileClassFromJson } from '../src/models/profile/profile';
-import { payClassFromJson } from '../src/models/wallet';
+import { getLink } from '../src/newScreens/wallets/WalletMain';
 import { main_userID, setMainUserID } from '../src/myID';
 import { installFakePlatform } from '../src/platform/fakes';
 import { webPhoneAuth } from '../src/platform/web/auth';
@@ -150,8 +150,8 @@ describe('the app reads every reply of the stand-in', () => {
     setMainUserID('1');
     const balance = await postJson(app, `${settings.baseUrl}/my-wallet`, { csrf_token: token, players_id: main_userID() });
     expect(typeof balance.json.points).toBe('string');
-    const topUp = await postJson(app, `${settings.baseUrl}/add-wallet-amount`, { csrf_token: token, players_id: '1', amount: '50' });
-    const pay = payClassFromJson(JSON.stringify(topUp.json));
+    // The top-up through the wallet's own request, as the app sends and reads it.
+    const pay = await getLink('50');
     expect(pay.result).toContain('http');
     expect(Number.isInteger(pay.paymentsId)).toBe(true);
   });

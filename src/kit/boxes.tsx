@@ -1,7 +1,7 @@
 // The two dialog boxes of the feature screens: a question with a refusing and a consenting pill,
 // and a message with one black pill (or a short row of them). White, centred, sized by the screen
 // width, with a fixed height.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argb, blackAt, showBarrierDialog, showDismissDialog, useScreenSize, type DialogHandle } from '../toolkit';
@@ -113,14 +113,16 @@ export interface ResultBoxProps extends BoxFrame {
   /** The pills under the message; one "OK" that closes the box by default. */
   actions?: ReactNode;
   onOk?: () => void;
+  /** In place of the result style's size and colour, where a box names its own. */
+  messageStyle?: CSSProperties;
 }
 
 /** The message over one black "OK" pill 30 % of the screen wide, or over the given pills. */
-export function ResultBox({ message, actions, onOk, ...frame }: ResultBoxProps) {
+export function ResultBox({ message, actions, onOk, messageStyle, ...frame }: ResultBoxProps) {
   const { width } = useScreenSize();
   return (
     <WhiteBox label={message} {...frame}>
-      <Box component="p" sx={{ ...CustomTextStyle3.display5(), m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box component="p" sx={{ ...CustomTextStyle3.display5(), ...messageStyle, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {message}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

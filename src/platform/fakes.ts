@@ -1,5 +1,6 @@
 // In-memory platform services for the tests of screens and of the client. Each fake records what
 // the code under test asked of it and answers what the test scripted.
+import { createElement, useEffect, useState } from 'react';
 import { installPlatform } from './index';
 import { MemoryPreferenceStore, type PreferenceValue } from './web/preferences';
 import {
@@ -18,6 +19,9 @@ import {
   type Platform,
   type ResolvedAddress,
   type VerifyPhoneRequest,
+  type WebViewComponent,
+  type WebViewController,
+  type WebViewProps,
 } from './types';
 
 /** The preference store, held in memory. Writes land at once and are listed in the order made. */
@@ -268,6 +272,70 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/**
+ * One embedded web view as a test drives it: `finish(url, html)` shows a page and reports it
+ * finished; the page-reading script gets that page's HTML (or fails with `scriptError`).
+ */
+export class FakeWebSession {
+  page = { url: '', html: '' };
+  readonly scripts: string[] = [];
+  scriptError: Error | undefined;
+  /** While set, evaluations wait until `releaseScripts()`. */
+  holdScripts = false;
+  private held: Array<() => void> = [];
+
+  constructor(
+    readonly initialUrl: string,
+    public props: WebViewProps,
+  ) {}
+
+  readonly controller: WebViewController = {
+    runJavascriptReturningResult: (script) => {
+      this.scripts.push(script);
+      const { html } = this.page;
+      const error = this.scriptError;
+      const answer = () => (error ? Promise.reject(error) : Promise.resolve(html));
+      if (!this.holdScripts) return answer();
+      return new Promise<void>((resolve) => this.held.push(resolve)).then(answer);
+    },
+  };
+
+  finish(url: string, html = ''): void {
+    this.page = { url, html };
+    this.props.onPageFinished(url);
+  }
+
+  releaseScripts(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+}
+
+/** A web view that records its sessions in `sessions`. */
+function sessionView(sessions: FakeWebSession[]): WebViewComponent {
+  return function FakeWebPage(props: WebViewProps) {
+    const [session] = useState(() => {
+      const s = new FakeWebSession(props.initialUrl, props);
+      sessions.push(s);
+      return s;
+    });
+    session.props = props;
+    useEffect(() => session.props.onWebViewCreated(session.controller), [session]);
+    return createElement('div', { 'data-web-view': session.initialUrl });
+  };
+}
+
+/** The web views shown, each as a session the test drives. */
+export class FakeWebView {
+  readonly sessions: FakeWebSession[] = [];
+  readonly component: WebViewComponent = sessionView(this.sessions);
+
+  last(): FakeWebSession {
+    const s = this.sessions.at(-1);
+    if (!s) throw new Error('FakeWebView: no web view was shown');
+    return s;
+  }
+}
+
 export type { PreferenceValue };
 
 export interface FakePlatformOptions {
@@ -278,6 +346,7 @@ export interface FakePlatformOptions {
   auth?: FakeAuth;
   launcher?: FakeLauncher;
   imagePicker?: FakeImagePicker;
+  webView?: FakeWebView;
 }
 
 export interface FakePlatform {
@@ -289,6 +358,7 @@ export interface FakePlatform {
   auth: FakeAuth;
   launcher: FakeLauncher;
   imagePicker: FakeImagePicker;
+  webView: FakeWebView;
   /** How many times the app asked to end. */
   exitCalls(): number;
 }
@@ -303,6 +373,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const auth = options.auth ?? new FakeAuth();
   const launcher = options.launcher ?? new FakeLauncher();
   const imagePicker = options.imagePicker ?? new FakeImagePicker();
+  const webView = options.webView ?? new FakeWebView();
   let exits = 0;
   const platform: Platform = {
     preferences: async () => preferences,
@@ -312,10 +383,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     auth,
     launcher,
     imagePicker,
+    webView: webView.component,
     exitApp: () => {
       exits++;
     },
   };
   installPlatform(platform);
-  return { platform, preferences, resolver, http, multipart, auth, launcher, imagePicker, exitCalls: () => exits };
+  return { platform, preferences, resolver, http, multipart, auth, launcher, imagePicker, webView, exitCalls: () => exits };
 }

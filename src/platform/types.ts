@@ -1,5 +1,6 @@
 // Platform services the app needs from the phone. Screens and the client reach them only
 // through `platform()` (see index.ts), so tests and a native shell can swap implementations.
+import type { ReactNode } from 'react';
 
 /** Key-value store kept on the phone. Reads are served from an in-memory copy at once. */
 export interface PreferenceStore {
@@ -103,6 +104,24 @@ export interface ImagePicker {
   pickImage(): Promise<PickedFile | null>;
 }
 
+/** The handle of an embedded web view, for running script in the page it shows. */
+export interface WebViewController {
+  /** Evaluates a JavaScript expression in the current page; rejects when it cannot run there. */
+  runJavascriptReturningResult(script: string): Promise<string>;
+}
+
+export interface WebViewProps {
+  /** Loaded once, when the view is created. */
+  initialUrl: string;
+  /** Called once, before any page has finished. */
+  onWebViewCreated(controller: WebViewController): void;
+  /** Called with the address of every page that finishes loading. */
+  onPageFinished(url: string): void;
+}
+
+/** An embedded web view filling the space it is given, with script enabled. */
+export type WebViewComponent = (props: WebViewProps) => ReactNode;
+
 export interface Platform {
   /** Obtains the preference store (loads it on first use). */
   preferences(): Promise<PreferenceStore>;
@@ -112,6 +131,7 @@ export interface Platform {
   auth: PhoneAuth;
   launcher: LinkLauncher;
   imagePicker: ImagePicker;
+  webView: WebViewComponent;
   /** Ends the app's process. */
   exitApp(): void;
 }

@@ -5,9 +5,7 @@ import * as temporary from './featurePlaceholders';
 
 describe('temporary feature pages', () => {
   it.each<[string, ReactElement, string, string]>([
-    ['WalletMain', <temporary.TemporaryWalletMain />, 'My Wallet', 'My Wallet: coming soon.'],
-    ['BHistory', <temporary.TemporaryBHistory />, 'Booking History', 'Booking History: coming soon.'],
-    ['BookwebView', <temporary.TemporaryBookwebView url="http://127.0.0.1/pay/1" />, 'Payment', 'Card payment at http://127.0.0.1/pay/1: coming soon.'],
+    ['Tournament', <temporary.TemporaryTournament />, 'Tournaments', 'Tournaments: coming soon.'],
   ])('%s says it is not there yet under its own title, and its back button goes back', async (_name, page, title, notice) => {
     const { nav } = renderWithNavigator(<p>the page below</p>);
     act(() => void nav.push(page));

@@ -22,10 +22,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
   );
 }
 
-// The wallet's own back behaviour (a fresh home shell as the only route) belongs to the real
-// wallet; this page simply goes back.
-export const TemporaryWalletMain = () => <ComingSoonPage name="WalletMain" title="My Wallet" />;
-export const TemporaryBHistory = () => <ComingSoonPage name="BHistory" title="Booking History" />;
 export const TemporaryPitchesScreen = () => <ComingSoonPage name="PitchesScreen" title="Pitches" />;
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
@@ -33,11 +29,6 @@ export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
 export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
-
-/** The card payment page for a booking, given the gateway's address. */
-export const TemporaryBookwebView = ({ url }: { url: string }) => (
-  <ComingSoonPage name="BookwebView" title="Payment" detail={`Card payment at ${url}`} />
-);
 
 // A tab page: shown inside the home shell under its app bar, so it has none of its own.
 export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;

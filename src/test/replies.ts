@@ -182,6 +182,53 @@ export function teamDetailsReply(team1: unknown[], team2: unknown[], details: Re
   };
 }
 
+/** One booking of a "/booking-history" reply. */
+export function historyItem(id: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    grounds_booking_id: id,
+    pitch_name: `Pitch ${id}`,
+    image: `https://pictures.test/pitch-${id}.png`,
+    location: 'Aspire Zone, Al Rayyan',
+    datetime: '12/07/2025 04:00 PM',
+    payment_status: 'Completed',
+    ...over,
+  };
+}
+
+export function historyReply(history: unknown[] = [historyItem('2'), historyItem('1')]): Record<string, unknown> {
+  return { history, status: '200', message: 'success' };
+}
+
+/** A "/booking-history-details" reply; `details` replaces whole keys of the details. */
+export function bhDetailReply(
+  details: Record<string, unknown> = {},
+  products: unknown[] = [
+    { products_name: 'Water bottle', image: 'https://pictures.test/water.png', price: '3', quantity: '4', total: '12' },
+  ],
+): Record<string, unknown> {
+  return {
+    details: {
+      grounds_booking_id: '1',
+      pitch_name: 'Aspire Dome Pitch A',
+      datetime: '2025-07-10 15:00:00',
+      booked_datetime: '12/07/2025 05:00 PM - 07:00 PM',
+      booking_fee: '300',
+      products_total: '12',
+      payment_status: 'Completed',
+      grand_total: 312,
+      ...details,
+    },
+    products,
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** An "/add-wallet-amount" reply with the gateway page's address. */
+export function payReply(result: unknown = 'http://127.0.0.1/pay/key-1', over: Record<string, unknown> = {}): Record<string, unknown> {
+  return { result, payments_id: 1001, status: '200', message: 'success', ...over };
+}
+
 /** A bookable slot of "/book-pitches". */
 export const slot = (id: string, time: string) => ({ grounds_time_slot_id: id, time_slot_value: time });
 

@@ -175,15 +175,17 @@ export function showAlertDialog<T = unknown>({
   sx,
   name,
 }: AlertDialogOptions<T>): DialogHandle<T> {
+  const label = name ?? (typeof title === 'string' ? title : undefined);
   return showGeneralDialog<T>({
     barrierLabel: 'Dismiss',
     barrierColor: blackAt(0.54),
     barrierDismissible,
     transitionMs: 150,
-    name: name ?? (typeof title === 'string' ? title : undefined),
+    name: label,
     builder: (close) => (
       <Paper
         role="alertdialog"
+        aria-label={label}
         elevation={24}
         sx={[
           // Text buttons in white: the theme's primary brown cannot be read on the dialog's grey.

@@ -42,7 +42,6 @@
  * Tests: renderWithNavigator(<Screen />) from './testing' renders a screen as the app would.
  */
 export * from './navigator';
-export * from './delays';
 export * from './FutureBuilder';
 export * from './dialogs';
 export * from './snackbar';
@@ -52,5 +51,6 @@ export * from './theme';
 export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
+export * from './timers';
 export { lazyPage } from './lazyPage';
 export { AppProviders } from './providers';

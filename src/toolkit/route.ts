@@ -131,3 +131,13 @@ export function useBackGuard(handler: WillPop): void {
   useEffect(() => route?.addGuard(() => latest.current(), order), [route, order]);
 }
 
+
+/**
+ * Whether the calling component's route is still in its navigator, asked when a reply or a
+ * delayed step arrives: a page that has gone does nothing more.
+ */
+export function useRouteIsOpen(): () => boolean {
+  const route = useContext(RouteContext);
+  const nav = useContext(NavigatorContext);
+  return () => route !== null && nav !== null && nav.routes().includes(route);
+}

@@ -126,7 +126,24 @@ describe('another player\'s booking', () => {
   });
 
   it('never shows in the history of someone else', async () => {
-    expect((await history('1')).map((h) => h.grounds_booking_id)).toEqual(['2', '1', '3']);
+    expect((await history('1')).map((h) => h.grounds_booking_id)).toEqual(['2', '1', '7', '3']);
+  });
+});
+
+describe('the returning player\'s seeded bookings', () => {
+  it('cover a cancellable one, a past one with extras, one without a picture and one already cancelled', async () => {
+    const byId = Object.fromEntries((await history('1')).map((h) => [h.grounds_booking_id, h]));
+    expect(byId['7']).not.toHaveProperty('image');
+    expect(byId['1'].image).toMatch(/pitch-1/);
+    expect([byId['2'], byId['1'], byId['7'], byId['3']].map((h) => h.payment_status)).toEqual(['Completed', 'Completed', 'Completed', 'Cancelled']);
+    const past = await op(app, '/booking-history-details', { players_id: '1', grounds_booking_id: '1' });
+    expect(past.products).toEqual([expect.objectContaining({ products_name: 'Water bottle', quantity: '4' })]);
+    expect(past.details).toMatchObject({ booking_fee: '300', products_total: '12', grand_total: 312 });
+    const cancel = (id: string) => op(app, '/cancel-ground-booking', { players_id: '1', grounds_booking_id: id });
+    expect((await cancel('1')).message).toBe('A past booking cannot be cancelled');
+    expect((await cancel('7')).message).toBe('A past booking cannot be cancelled');
+    expect((await cancel('3')).message).toBe('This booking is already cancelled');
+    expect(await cancel('2')).toEqual({ status: '200', message: 'Booking cancelled successfully' });
   });
 });
 

@@ -8,6 +8,7 @@ import { windowLauncher } from './launcher';
 import { fetchMultipartClient } from './multipart';
 import { openLocalPreferences } from './preferences';
 import { dohResolver } from './resolver';
+import { FrameWebView } from './webView';
 
 export { webPhoneAuth } from './auth';
 export { makeExitApp } from './exitApp';
@@ -17,6 +18,7 @@ export { windowLauncher } from './launcher';
 export { fetchMultipartClient } from './multipart';
 export { LocalPreferenceStore, openLocalPreferences, PREFERENCE_PREFIX } from './preferences';
 export { dohResolver } from './resolver';
+export { FrameWebView, isLoadableAddress } from './webView';
 
 export function webPlatform(): Platform {
   // Loaded once; every caller shares the one in-memory copy.
@@ -35,6 +37,7 @@ export function webPlatform(): Platform {
     auth: webPhoneAuth(),
     launcher: windowLauncher(),
     imagePicker: fileInputImagePicker(),
+    webView: FrameWebView,
     exitApp: makeExitApp(),
   };
 }

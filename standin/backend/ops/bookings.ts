@@ -122,7 +122,8 @@ defineOps({
         return {
           grounds_booking_id: b.id,
           pitch_name: pitch?.name ?? '',
-          image: pitch?.image ?? '',
+          // Left out for a pitch without a picture.
+          image: pitch?.image,
           location: pitch?.location ?? '',
           datetime: whenOf(b),
           payment_status: statusOf(b),

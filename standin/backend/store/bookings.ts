@@ -9,6 +9,7 @@
 //   "4" player "6", pitch "1", in 3 days, slot 101, points
 //   "5" player "3", pitch "5", tomorrow, slots 503+504, points
 //   "6" player "20", pitch "10", in 5 days, slot 1002, card
+//   "7" player "1", pitch "11" (no picture), 20 days ago, slot 1105, card
 import { Refusal } from '../registry';
 import { nextId, pad, registerReset, stamp } from './index';
 import { changePoints } from './players';
@@ -80,6 +81,7 @@ const seeds: Seed[] = [
   ['6', '1', 3, ['101'], 'points', false],
   ['3', '5', 1, ['503', '504'], 'points', false],
   ['20', '10', 5, ['1002'], 'card', false],
+  ['1', '11', -20, ['1105'], 'card', false],
 ];
 
 registerReset(() => {

@@ -1,6 +1,7 @@
 // Pitches of the stand-in backend: the bookable venues ("1".."12") and the pitches players add
 // as their own. Each bookable pitch has a fixed list of hourly slots; which of them are free on a
 // date is the bookings store's business. Reviews and extras (products) belong to the pitch.
+// Katara Volleyball Hall ("11") has no picture yet, so the lists show their placeholder for it.
 import { nextId, registerReset, seedPicture } from './index';
 
 export type Sport = 'football' | 'volleyball' | 'basketball';
@@ -50,7 +51,8 @@ export interface Pitch {
   pitchType: string;
   /** QAR per one-hour slot (also the points a slot costs), whole number. */
   price: number;
-  image: string;
+  /** Absent for a pitch without a picture. */
+  image?: string;
   description: string;
   /** "Available" or "Not available". */
   lighting: string;
@@ -106,6 +108,7 @@ function hours(h: number): string {
 }
 
 const byId = new Map<string, Pitch>();
+const NO_PICTURE = '11';
 
 registerReset(() => {
   byId.clear();
@@ -133,7 +136,7 @@ registerReset(() => {
       sport,
       pitchType,
       price,
-      image: seedPicture('pitch', id),
+      image: id === NO_PICTURE ? undefined : seedPicture('pitch', id),
       description: `${pitchType} ${sportName[sport].toLowerCase()} venue in ${location}. Changing rooms and showers on site.`,
       lighting,
       mobile: `4444${String(1000 + i * 37).padStart(4, '0')}`,

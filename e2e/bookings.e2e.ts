@@ -1,0 +1,57 @@
+import { test, expect, type Page } from '@playwright/test';
+import { playerSession, returningPlayer as player, seePage } from './support';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
+const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+async function cancelFromDetails(page: Page, pitch: string, notice: string) {
+  await booking(page, pitch).click();
+  await expect(page.getByRole('heading', { level: 1, name: pitch })).toBeVisible();
+  await expect(page.getByText('Payment Status :')).toBeVisible();
+  await seePage(page, `details-${pitch}`);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Do you want to cancel booking?' })).toBeVisible();
+  await seePage(page, 'cancel-question');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: notice })).toBeVisible();
+  await seePage(page, `notice-${pitch}`);
+  // The notice and the details page close by themselves; the history is there again.
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+test('from the side menu a player opens the booking history, cancels a booking and is refused a past one', async ({ page }) => {
+  await playerSession(page, player);
+  await page.goto('/');
+  await menuButton(page).click({ timeout: 10_000 });
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+
+  await expect(bookings(page)).toHaveCount(4);
+  await expect(bookings(page).getByRole('heading')).toHaveText(['Lusail Marina Turf', 'Aspire Dome Pitch A', 'Katara Volleyball Hall', 'Al Sadd Community Field']);
+  // A booking at a pitch without a picture shows the placeholder.
+  await expect(booking(page, 'Katara Volleyball Hall').locator('img')).toHaveAttribute('src', /placeholder\.png$/);
+  await expect(booking(page, 'Al Sadd Community Field')).toContainText('Cancelled');
+  await seePage(page, 'history');
+
+  // The past booking carries extras; the backend refuses to cancel it.
+  await booking(page, 'Aspire Dome Pitch A').click();
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(page.getByText('Water bottle')).toBeVisible();
+  await expect(page.getByText('Grand Total :').locator('..')).toContainText('312 QAR');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await cancelFromDetails(page, 'Aspire Dome Pitch A', 'A past booking cannot be cancelled');
+
+  // A booking still ahead is cancelled.
+  await cancelFromDetails(page, 'Lusail Marina Turf', 'Booking cancelled Successfully');
+  // Opened again, the history shows it cancelled.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
+  await seePage(page, 'history-after');
+});

@@ -1,0 +1,70 @@
+import { test, expect, type Page } from '@playwright/test';
+import { playerSession, returningPlayer as player, seePage } from './support';
+
+const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+async function openWalletAndBuy(page: Page, amount: string) {
+  await playerSession(page, player);
+  await page.goto('/');
+  await pointsChip(page, player.points).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
+  await expect(page.getByText(`QAR.${player.points}`, { exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await expect(page.getByText(`QAR.${amount}`, { exact: true })).toBeVisible();
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await seePage(page, `wallet-${amount}`);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();
+  await expect(gateway(page).getByText(`Wallet top-up of ${amount} points`)).toBeVisible();
+}
+
+async function leaveGateway(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Do you want to exit the payment gateway?')).toBeVisible();
+  await seePage(page, 'exit-question');
+  await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+async function backToHome(page: Page, points: number) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(pointsChip(page, points)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
+  await seePage(page, `home-after-${points}`);
+  // The shell is the only page left: back now asks about leaving the app.
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit an App')).toBeVisible();
+}
+
+test('a player tops up 200 points by card from the points chip and lands on the home shell', async ({ page }) => {
+  await openWalletAndBuy(page, '200');
+  await seePage(page, 'gateway');
+  await gateway(page).getByRole('button', { name: 'Pay QAR 200' }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  await seePage(page, 'gateway-paid');
+
+  await leaveGateway(page);
+  await expect(page.getByRole('alertdialog', { name: 'Payment Success' })).toBeVisible();
+  await seePage(page, 'outcome-success');
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The amount and the tick survive the payment; a new tick rebuilds the page with the balance.
+  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('200');
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).uncheck();
+  await expect(page.getByText(`QAR.${player.points + 200}`, { exact: true })).toBeVisible();
+  await seePage(page, 'wallet-after');
+
+  await backToHome(page, player.points + 200);
+});
+
+test('a player who leaves the gateway page unpaid is told the payment failed', async ({ page }) => {
+  await openWalletAndBuy(page, '50');
+  await leaveGateway(page);
+  await expect(page.getByRole('alertdialog', { name: 'Payment Failed' })).toBeVisible();
+  await seePage(page, 'outcome-failed');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await backToHome(page, player.points);
+});

@@ -1,0 +1,172 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { API2 } from '../../API2';
+import { backend as client } from '../../client';
+import { setMainUserID } from '../../myID';
+import { httpReply } from '../../platform/fakes';
+import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { payReply, PLAYER_ID } from '../../test/replies';
+import { renderWithNavigator } from '../../toolkit/testing';
+import { WalletMain } from './WalletMain';
+
+vi.mock('../../screens/routes', async () =>
+  (await import('../../test/pages')).stubRoutes({
+    webView: async () => (await import('./webView')).webView as ComponentType<Record<string, unknown>>,
+  }),
+);
+
+const GATEWAY = 'http://127.0.0.1/pay/key-1';
+const SNACK = 'Enter the amount or accept terms and conditions to continue';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openWallet(opener = [<p key="home">the home shell</p>], setup: (b: FakeBackend) => void = () => undefined) {
+  const backend = installFakeBackend();
+  setMainUserID(PLAYER_ID);
+  backend.answer('/my-wallet', { points: '450', status: '200', message: 'success' });
+  backend.answer('/add-wallet-amount', payReply(GATEWAY));
+  setup(backend);
+  const [first, ...rest] = opener;
+  const view = renderWithNavigator(first);
+  act(() => {
+    for (const page of rest) void view.nav.push(page);
+    void view.nav.push(<WalletMain />);
+  });
+  return { backend, user: userEvent.setup(), ...view };
+}
+
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const terms = () => screen.getByRole('checkbox', { name: 'I accept the terms and conditions' });
+const buyNow = () => screen.getByRole('button', { name: 'Buy Now' });
+
+async function fillAndBuy(user: ReturnType<typeof userEvent.setup>, amount = '200') {
+  await screen.findByText('QAR.450');
+  await user.type(amountField(), amount);
+  await user.click(terms());
+  await user.click(buyNow());
+}
+
+describe('the wallet', () => {
+  it.each([
+    ['the signed-in player', PLAYER_ID, `"${PLAYER_ID}"`],
+    ['no player id yet', undefined, '"null"'],
+  ])('for %s posts exactly the two bodies, with the client header and no probe', async (_name, id, idJson) => {
+    const { backend, user } = openWallet();
+    setMainUserID(id);
+    await fillAndBuy(user);
+    await waitFor(() => expect(backend.webView.sessions).toHaveLength(1));
+    const token = client.requestToken();
+    const sent = (path: string) => backend.http.requests.filter((r) => r.url === `${API2.baseurl}${path}`);
+    expect(sent('/add-wallet-amount').map((r) => r.body)).toEqual([`{"csrf_token":"${token}","players_id":${idJson},"amount":"200"}`]);
+    expect(sent('/my-wallet').at(-1)?.body).toBe(`{"csrf_token":"${token}","players_id":${idJson}}`);
+    expect(new Set(backend.http.requests.map((r) => JSON.stringify(r.headers)))).toEqual(new Set(['{"Content-type":"application/json"}']));
+    expect(backend.resolver.lookups).toEqual([]);
+    expect(backend.webView.last().initialUrl).toBe(GATEWAY);
+  });
+
+  it('shows the balance as sent, and the amount line follows the field', async () => {
+    const { user } = openWallet();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('QAR.450')).toBeInTheDocument();
+    expect(screen.getByTestId('amount-line')).toHaveTextContent(/^QAR\.0$/);
+    await user.type(amountField(), '50');
+    expect(screen.getByTestId('amount-line')).toHaveTextContent(/^QAR\.50$/);
+    await user.clear(amountField());
+    expect(screen.getByTestId('amount-line')).toHaveTextContent(/^QAR\.0$/);
+  });
+
+  it.each([
+    ['no amount, terms ticked', '', true],
+    ['an amount, terms not ticked', '50', false],
+    ['neither', '', false],
+  ])('%s: the snack bar and no top-up', async (_name, amount, tick) => {
+    const { backend, user } = openWallet();
+    await screen.findByText('QAR.450');
+    if (amount) await user.type(amountField(), amount);
+    if (tick) await user.click(terms());
+    await user.click(buyNow());
+    expect(await screen.findByText(SNACK)).toBeInTheDocument();
+    expect(backend.count('/add-wallet-amount')).toBe(0);
+  });
+
+  it.each([
+    ['paid', '<html><body><h1>Payment Success</h1></body></html>', 'Payment Success'],
+    ['left unpaid', '<html><body><h1>Payment Failed</h1></body></html>', 'Payment Failed'],
+  ])('%s: the gateway page, then the outcome box; the form keeps its values', async (_name, html, outcome) => {
+    const { backend, user, nav } = openWallet();
+    await fillAndBuy(user);
+    await waitFor(() => expect(backend.webView.sessions).toHaveLength(1));
+    await act(async () => backend.webView.last().finish(`${GATEWAY}/result?transid=1001`, html));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    const box = await screen.findByRole('alertdialog', { name: outcome });
+    expect(box).toHaveTextContent(`${outcome}OK`);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(2);
+    expect(amountField()).toHaveValue('200');
+    expect(terms()).toBeChecked();
+  });
+
+  it.each([
+    ['an empty address', payReply('')],
+    ['an address without http', payReply('ftp://127.0.0.1/pay')],
+    ['no address', payReply(null)],
+    ['a reply that is not JSON', '<html>busy</html>'],
+    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }],
+    ['a broken connection', () => {
+      throw new TypeError('Failed to fetch');
+    }],
+  ])('%s: the overlay goes, nothing else happens and the form keeps its values', async (_name, reply) => {
+    const { backend, user, nav } = openWallet(undefined, (b) => b.answer('/add-wallet-amount', reply));
+    await fillAndBuy(user);
+    await waitFor(() => expect(backend.count('/add-wallet-amount')).toBe(1));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    expect(backend.webView.sessions).toHaveLength(0);
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(amountField()).toHaveValue('200');
+  });
+
+  it('a top-up reply that comes after the wallet was left does nothing', async () => {
+    const { backend, user, nav } = openWallet();
+    const held = backend.hold('/add-wallet-amount');
+    await fillAndBuy(user);
+    expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => void nav.handleBack());
+    await act(async () => held.release(httpReply(payReply(GATEWAY))));
+    expect(backend.webView.sessions).toHaveLength(0);
+    expect(nav.routes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the home shell, by the back arrow', ['home shell'], 'arrow'],
+    ['the booking checkout, by the back key', ['home shell', 'pitch', 'booking'], 'key'],
+    ['the team form, by the back arrow', ['home shell', 'teams', 'new team form'], 'arrow'],
+  ])('opened from %s, leaving lands on a fresh home shell alone', async (_name, below, how) => {
+    const { nav, user } = openWallet(below.map((name) => <p key={name}>{name}</p>));
+    await screen.findByText('QAR.450');
+    if (how === 'arrow') await user.click(screen.getByRole('button', { name: 'Back' }));
+    else await act(async () => void nav.handleBack());
+    expect(await screen.findByRole('heading', { name: 'HomeScreen page' })).toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['offline', () => {
+      throw new TypeError('Failed to fetch');
+    }],
+    ['a balance that is not a text', { points: 450, status: '200' }],
+    ['a balance missing', { status: '200', message: 'success' }],
+  ])('%s: says the balance could not be loaded, and "Try again" asks again', async (_name, reply) => {
+    const { backend, user } = openWallet(undefined, (b) => b.answer('/my-wallet', reply));
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    backend.answer('/my-wallet', { points: '75', status: '200' });
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('QAR.75')).toBeInTheDocument();
+  });
+});

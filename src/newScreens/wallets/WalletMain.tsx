@@ -1,0 +1,189 @@
+// The points wallet: the balance, and a top-up by card through the gateway page. Its two requests
+// go out from here rather than from the backend client, through the client's own frame: the same
+// base address, header and request token, no connectivity probe. Leaving always lands on a fresh
+// home shell, whatever opened the wallet.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { API2 } from '../../API2';
+import { decodeObject, GLOBAL_ID, record, ReplyFormatError, run } from '../../client';
+import { asset } from '../../extras';
+import { payClassFromJson, type PayClass } from '../../models/wallet';
+import {
+  FutureBuilder,
+  ProgressOverlay,
+  useBackGuard,
+  useNavigator,
+  useRebuild,
+  useRouteIsOpen,
+  useScreenSize,
+  useSnackBar,
+} from '../../toolkit';
+import {
+  Background,
+  BlackPill,
+  CouldNotLoad,
+  CustomLoader,
+  DEEP_ORANGE,
+  FormField,
+  Gap,
+  ORANGE,
+  PageBar,
+  showResultBox,
+  TextController,
+  useControllerText,
+  why,
+} from '../../kit';
+import { pages } from '../../screens/routes';
+
+export const FILL_AMOUNT = 'Enter the amount or accept terms and conditions to continue';
+
+/** The balance: the reply's "points", which must be a text. */
+function points(text: string): string {
+  const value = decodeObject(text).points;
+  if (typeof value !== 'string') throw new ReplyFormatError('reply "points" is not a text');
+  return value;
+}
+
+/** Asks the backend for a gateway page that tops the wallet up by `amount`, as typed. */
+export function getLink(amount: string): Promise<PayClass> {
+  return run(API2.baseurl, {
+    path: '/add-wallet-amount',
+    form: 'encoded',
+    keys: [['players_id', GLOBAL_ID], ['amount', amount]],
+    grade: 'direct',
+    result: record(payClassFromJson),
+  });
+}
+
+export function WalletMain() {
+  const nav = useNavigator();
+  const isOpen = useRouteIsOpen();
+  const rebuild = useRebuild();
+  const { showSnackBar } = useSnackBar();
+  const { width, height } = useScreenSize();
+  const [amountField] = useState(() => new TextController());
+  // Every change of the amount rebuilds the page, as the amount line follows it.
+  const amount = useControllerText(amountField);
+  const [terms, setTerms] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const getWalletData = (): Promise<string> =>
+    run(API2.baseurl, { path: '/my-wallet', form: 'encoded', keys: [['players_id', GLOBAL_ID]], grade: 'direct', result: { read: points } });
+
+  const leave = () => void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+  useBackGuard(() => {
+    leave();
+    return false;
+  });
+
+  const cpay = (text: string): void => {
+    void showResultBox({ message: text, height: 140, messageStyle: { fontSize: 12 } });
+  };
+
+  const buyNow = async () => {
+    if (amount === '' || !terms) {
+      showSnackBar(FILL_AMOUNT);
+      return;
+    }
+    setBusy(true);
+    let pay: PayClass;
+    try {
+      pay = await getLink(amount);
+    } catch (err) {
+      console.log(`wallet: the top-up could not be started: ${why(err)}`);
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (!isOpen() || !(pay.result ?? '').includes('http')) return;
+    const outcome = await nav.push<string>(<pages.webView pay={pay} />);
+    if (outcome !== undefined && isOpen()) cpay(outcome);
+  };
+
+  const balance = getWalletData();
+  const card = (
+    <Box
+      sx={{
+        mx: `${0.1 * width}px`,
+        bgcolor: '#fff',
+        borderRadius: '20px',
+        backgroundImage: `url(${asset('assets/images/bg1.png')})`,
+        backgroundSize: 'auto 100%',
+        backgroundPosition: 'right center',
+        backgroundRepeat: 'no-repeat',
+        px: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Gap h={0.05 * height} />
+      <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+        <Box component="h2" sx={{ m: 0, color: DEEP_ORANGE, fontSize: 15, fontWeight: 500 }}>
+          Top up
+        </Box>
+        <Gap w={15} />
+        <Box sx={{ fontSize: 12, color: '#000' }}>1 point = 1 Qatar Riyal</Box>
+      </Box>
+      <Gap h={0.03 * height} />
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', bgcolor: '#fff', border: `1px solid ${ORANGE}`, borderRadius: '30px' }}>
+        <FormField controller={amountField} hint="Amount" numeric />
+        <ArrowDropDown sx={{ color: '#000', mr: '10px' }} />
+      </Box>
+      <Gap h={0.03 * height} />
+      <Box sx={{ color: '#000', fontSize: 16 }} data-testid="amount-line">{`QAR.${amount === '' ? '0' : amount}`}</Box>
+      <Gap h={0.01 * height} />
+      <FormControlLabel
+        sx={{ mx: 0, color: '#000' }}
+        label="I accept the terms and conditions"
+        control={
+          <Checkbox
+            checked={terms}
+            onChange={(e) => setTerms(e.target.checked)}
+            sx={{ color: terms ? undefined : 'red', '&.Mui-checked': { color: DEEP_ORANGE } }}
+          />
+        }
+      />
+      <Gap h={0.03 * height} />
+      <BlackPill onClick={() => void buyNow()} sx={{ fontSize: 15, boxShadow: '0 3px 6px rgba(0,0,0,0.4)' }}>
+        Buy Now
+      </BlackPill>
+      <Gap h={0.1 * height} />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="My Wallet" onBack={leave} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
+        <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
+          <Box sx={{ position: 'relative', minHeight: height }}>
+            <Background />
+            <FutureBuilder
+              future={balance}
+              loader={
+                <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
+                </Box>
+              }
+              failed={<CouldNotLoad onRetry={rebuild} fill />}
+              builder={(points) => (
+                <Box sx={{ position: 'relative', minHeight: height, display: 'flex', flexDirection: 'column' }}>
+                  <Gap h={0.1 * height} />
+                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
+                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 23 }}>{`QAR.${points}`}</Box>
+                  <Gap h={0.1 * height} />
+                  {card}
+                </Box>
+              )}
+            />
+          </Box>
+        </ProgressOverlay>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { httpReply } from '../../platform/fakes';
+import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { bhDetailReply, PLAYER_ID } from '../../test/replies';
+import { renderWithNavigator } from '../../toolkit/testing';
+import { BHistoryDetails } from './bookingdetails';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openDetails(reply: unknown = bhDetailReply(), setup: (b: FakeBackend) => void = () => undefined) {
+  const backend = installFakeBackend();
+  backend.answer('/booking-history-details', reply);
+  backend.answer('/cancel-ground-booking', { status: '200', message: 'Booking cancelled successfully' });
+  setup(backend);
+  const view = renderWithNavigator(<p>the booking history</p>);
+  act(() => void view.nav.push(<BHistoryDetails bookingId="1" pitchName="Aspire Dome Pitch A" />));
+  return { backend, user: userEvent.setup(), ...view };
+}
+
+/** The detail rows as "label : value" lines. */
+function rows(): string[] {
+  return [...document.querySelectorAll('span')]
+    .filter((s) => s.textContent?.endsWith(' :'))
+    .map((label) => `${label.textContent} ${label.nextElementSibling?.textContent ?? ''}`.trim());
+}
+
+const question = 'Do you want to cancel booking?';
+
+async function askToCancel(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+  return screen.findByRole('alertdialog', { name: question });
+}
+
+describe('the booking details', () => {
+  it('shows the rows, the totals and the products, asking with the fresh player id', async () => {
+    const { backend } = openDetails();
+    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Aspire Dome Pitch A' })).toBeInTheDocument();
+    expect(rows()).toEqual([
+      'Pitch Name : Aspire Dome Pitch A',
+      'Booking Date : 2025-07-10',
+      'Match Date : 12/07/2025 05:00 PM - 07:00 PM',
+      'Booking Fee : 300 QAR',
+      'Products Total : 12 QAR',
+      'Grand Total : 312 QAR',
+      'Payment Status : Completed',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Products' })).toBeInTheDocument();
+    expect(screen.getByText('Water bottle').closest('.MuiCard-root')).toHaveTextContent('Product : Water bottleAmount : 3 QARQuantity : 4');
+    expect(backend.bodies('/booking-history-details')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
+  });
+
+  it.each([
+    ['a date without a time', { datetime: '2025-07-10' }, 'Booking Date : 2025-07-10'],
+    ['no booking date', { datetime: null }, 'Booking Date :'],
+    ['no booking fee', { booking_fee: null }, 'Booking Fee :'],
+    ['no products total', { products_total: undefined }, 'Products Total :'],
+    ['a grand total of 0', { grand_total: 0 }, 'Grand Total : 0 QAR'],
+  ])('%s shows as %j', async (_name, details, row) => {
+    openDetails(bhDetailReply(details));
+    await screen.findByRole('button', { name: 'Cancel' });
+    expect(rows()).toContain(row);
+  });
+
+  it('a booking without products shows neither the heading nor a product', async () => {
+    openDetails(bhDetailReply({}, []));
+    await screen.findByRole('button', { name: 'Cancel' });
+    expect(screen.queryByRole('heading', { name: 'Products' })).not.toBeInTheDocument();
+    expect(screen.queryByText(/Product :/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['offline', offline],
+    ['a reply without details', { products: [], status: '200' }],
+  ])('%s: says it could not load, and "Try again" asks again', async (_name, reply) => {
+    const { backend, user } = openDetails(reply);
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    backend.answer('/booking-history-details', bhDetailReply());
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+  });
+
+  it.each([['No'], ['Dismiss']])('"%s" leaves the booking untouched and sends nothing', async (button) => {
+    const { backend, user } = openDetails();
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(backend.count('/cancel-ground-booking')).toBe(0);
+  });
+
+  it.each([
+    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully'],
+    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully'],
+    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled'],
+    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.'],
+  ])('%s (%j): the notice, then notice and page close and the history shows', async (_name, message, notice) => {
+    const { backend, user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('alertdialog', { name: notice })).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
+    expect(backend.bodies('/cancel-ground-booking')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
+    await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
+    expect(screen.getByText('the booking history')).toBeVisible();
+  });
+
+  it('a cancel request that fails clears the overlay and keeps the page, with no notice', async () => {
+    const { user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', '<html>oops</html>'));
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(2);
+  });
+
+  it('a player who closes the notice and goes back at once stays on the booking history', async () => {
+    const { user, nav } = openDetails();
+    const history = nav.routes()[0];
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes()).toEqual([history]);
+    await new Promise((r) => setTimeout(r, 900));
+    expect(nav.routes()).toEqual([history]);
+  });
+
+  it('a cancel reply that comes after the page was left shows nothing and closes nothing', async () => {
+    let held!: { release: (r: ReturnType<typeof httpReply>) => void };
+    const { user, nav } = openDetails(undefined, (b) => (held = b.hold('/cancel-ground-booking')));
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => void nav.handleBack());
+    expect(nav.routes()).toHaveLength(1);
+    await act(async () => held.release(httpReply({ status: '200', message: 'Booking cancelled successfully' })));
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(1);
+    expect(within(document.body).getByText('the booking history')).toBeVisible();
+  });
+});
