@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { back, dismiss, heading, openHome, seededName, settled } from './matchSupport';
+import { back, dismiss, heading, openHome, seededName } from './matchSupport';
 import { matchOrganiser, playerSession, seePage, teamCaptain } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -66,12 +66,10 @@ test('the organiser answers two position requests, enters the result and finds i
 
   await page.getByRole('button', { name: `Accept ${askingFirst}` }).click();
   await expect(page.getByRole('alertdialog', { name: 'Confirm Accept Request ?' })).toBeVisible();
-  await settled(page);
   await seePage(page, 'requests-confirm');
   await page.getByRole('button', { name: 'Yes' }).click();
   const accepted = page.getByRole('alertdialog', { name: 'Accepted' });
   await expect(accepted).toBeVisible();
-  await settled(page);
   await seePage(page, 'requests-accepted');
   await dismiss(page);
   await expect(accepted).toHaveCount(0);
@@ -94,7 +92,6 @@ test('the organiser answers two position requests, enters the result and finds i
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Updated' })).toBeVisible();
-  await settled(page);
   await seePage(page, 'match-status-updated');
   await dismiss(page);
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');

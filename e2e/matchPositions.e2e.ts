@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { back, dismiss, heading, openHome, seededName, settled } from './matchSupport';
+import { back, dismiss, heading, openHome, seededName } from './matchSupport';
 import { newPlayer, playerSession, seePage } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -58,7 +58,6 @@ test('an individual match: its players, its positions, a taken one\'s player and
 
   await page.getByRole('button', { name: 'Free position 4', exact: true }).click();
   await join(page, 'Thank you for the intrest');
-  await settled(page);
   await seePage(page, 'individual-joined');
 });
 
@@ -75,7 +74,6 @@ test('a team match: join a free position, ask again, and a side without a team',
   await join(page, 'Thank you for the intrest');
   await dismiss(page);
   await join(page, 'Request send already ');
-  await settled(page);
   await seePage(page, 'team-asked-again');
   await dismiss(page);
   await dismiss(page);

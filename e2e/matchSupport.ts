@@ -21,6 +21,3 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
 }
-
-/** Lets a dialog's 200 ms transition end, so its screenshot and scan see it as the player does. */
-export const settled = (page: Page) => page.waitForTimeout(250);

@@ -85,6 +85,10 @@ export const designColours: ReadonlyArray<{ fg: string; bg: string; where: strin
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
   { fg: '#ffffff', bg: '#fa6523', where: 'the match details and result page: ground line over the plain background' },
   { fg: '#fed1bd', bg: '#fa6523', where: 'the match details and result page: the date line, white at 70 %, over the plain background' },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch, date and time; the pitch information: section texts' },
+  { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles' },
+  { fg: '#ffffff', bg: '#e65100', where: 'the booking and shop thank-you card' },
+  { fg: '#808080', bg: '#ffffff', where: 'the add-pitch form: "Location" before a place is picked (black at half opacity)' },
   { fg: '#43a047', bg: '#ffffff', where: 'the booking history: the status of a completed booking' },
   { fg: '#f44336', bg: '#ffffff', where: 'the booking history: the status of any other booking' },
   { fg: '#f57c00', bg: '#ffffff', where: 'the booking details: row labels and the "Products" heading' },
@@ -103,6 +107,15 @@ function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
  * scan that fails on any serious or critical violation the design does not fix.
  */
 export async function seePage(page: Page, name: string, { fullPage = false }: { fullPage?: boolean } = {}): Promise<void> {
+  // Pages and dialogs fade in: look once every finite animation has ended, not half-way through.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
   const results = await new AxeBuilder({ page }).analyze();
   const problems = results.violations

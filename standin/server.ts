@@ -12,6 +12,7 @@ import './backend/ops';
 import { resetStores } from './backend/store';
 import { failPayment, paymentByPage, payPayment, type Payment } from './backend/store/wallet';
 import { dnsRoutes } from './dns';
+import { mapsRoutes } from './maps';
 import { uploadRoutes } from './uploads';
 
 export interface StandinOptions {
@@ -140,6 +141,7 @@ export function createStandin(options: StandinOptions): Hono {
   app.route('/auth', authRoutes(options.print ?? ((line) => console.log(line))));
   app.route('/', dnsRoutes(probeHost()));
   app.route('/', uploadRoutes(token));
+  app.route('/', mapsRoutes());
   paymentPages(app);
   app.post('/app/*', (c) => dispatch(c, token));
 

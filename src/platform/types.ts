@@ -1,6 +1,6 @@
 // Platform services the app needs from the phone. Screens and the client reach them only
 // through `platform()` (see index.ts), so tests and a native shell can swap implementations.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** Key-value store kept on the phone. Reads are served from an in-memory copy at once. */
 export interface PreferenceStore {
@@ -104,6 +104,53 @@ export interface ImagePicker {
   pickImage(): Promise<PickedFile | null>;
 }
 
+/** A point on the map, in decimal degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapMarker {
+  id: string;
+  position: GeoPoint;
+  /** The info window's title, shown when the marker is tapped. */
+  title: string;
+}
+
+export interface MapViewProps {
+  /** Where the map looks when it is first shown; later changes leave the player's camera alone. */
+  initialCamera: { target: GeoPoint; zoom: number };
+  markers: readonly MapMarker[];
+}
+
+/** What the place picker closes with: the picked position and, when one is known, its name. */
+export interface PlaceResult {
+  name: string | null;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PlacePickerProps {
+  /** The maps service key, sent with every place search. */
+  apiKey: string;
+  /** Where the map starts; a default place when absent. */
+  initialPosition?: GeoPoint;
+}
+
+/**
+ * The maps service: a map view, and the place picker, a page of its own that is pushed like any
+ * page and pops with a `PlaceResult` (nothing when left with back). A map whose camera target is
+ * not a finite position shows nothing.
+ */
+export interface Maps {
+  MapView: ComponentType<MapViewProps>;
+  PlacePicker: ComponentType<PlacePickerProps>;
+}
+
+/** Whether both coordinates are finite numbers a map can show. */
+export function isShowable(point: GeoPoint): boolean {
+  return Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+}
 /** The handle of an embedded web view, for running script in the page it shows. */
 export interface WebViewController {
   /** Evaluates a JavaScript expression in the current page; rejects when it cannot run there. */
@@ -131,6 +178,7 @@ export interface Platform {
   auth: PhoneAuth;
   launcher: LinkLauncher;
   imagePicker: ImagePicker;
+  maps: Maps;
   webView: WebViewComponent;
   /** Ends the app's process. */
   exitApp(): void;

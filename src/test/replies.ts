@@ -292,3 +292,67 @@ export const matchStatusReply = (team1: string | null, team2: string | null) => 
   status: '200',
   message: 'success',
 });
+
+/** One pitch of the "/pitches" list; `over` replaces keys (undefined drops one). */
+export function listedPitch(id: string, name: string, over: Record<string, unknown> = {}): Record<string, unknown> {
+  return dropUndefined({
+    grounds_id: id,
+    name,
+    location: `${name} Street, Doha`,
+    pitch_type: 'Outdoor',
+    price: '150',
+    image: `http://127.0.0.1/p/pitch${id}.png`,
+    ...over,
+  });
+}
+
+export function pitchesReply(pitches: unknown = [listedPitch('1', 'Aspire Dome'), listedPitch('2', 'Al Sadd Field')]) {
+  return { pitches, status: '200', message: 'success' };
+}
+
+/** A "/pitches-information" reply; `details` replaces keys of the details (undefined drops one). */
+export function pitchInfoReply(details: Record<string, unknown> = {}, timings: unknown = [
+  { weekdays: 'Sun-Thu', start_time: '08:00', end_time: '22:00' },
+  { weekdays: 'Fri', start_time: '14:00', end_time: '23:00' },
+]) {
+  return {
+    details: dropUndefined({
+      grounds_id: '1',
+      image: 'http://127.0.0.1/p/pitch1.png',
+      name: 'Aspire Dome (info)',
+      price: '200',
+      description: 'Indoor five-a-side hall.',
+      game_type: 'Football',
+      pitch_type: 'Indoor',
+      lighting_status: 'Available',
+      mobile: '44441000',
+      email: 'book@aspire.example.qa',
+      location: 'Aspire Zone',
+      latitude: '25.2637',
+      longitude: '51.4457',
+      ...details,
+    }),
+    timings,
+    status: '200',
+    message: 'success',
+  };
+}
+
+export function reviewsReply(reviews: unknown[] = [
+  { rating: '5', comments: 'Great surface.', name: 'Omar Saleh', datetime: '2024-01-10 19:30:00' },
+  { rating: '3', comments: 'Lights could be brighter.', datetime: '2024-02-11 19:30:00' },
+]) {
+  return { reviews, status: '200', message: 'success' };
+}
+
+export function myPitchesReply(pitches: unknown[] = [
+  { grounds_id: '21', name: 'Backyard Turf', location: 'Al Waab' },
+  { grounds_id: '22', name: 'School Court', location: 'Al Sadd' },
+  { grounds_id: '23', name: 'Beach Patch', location: 'West Bay' },
+]) {
+  return { pitches, status: '200', message: 'success' };
+}
+
+function dropUndefined(o: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
+}

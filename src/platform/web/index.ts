@@ -1,5 +1,6 @@
 // The browser's implementations of the platform services, installed by the app's entry.
-import type { Platform, PreferenceStore } from '../types';
+import { lazy } from 'react';
+import type { Maps, Platform, PreferenceStore } from '../types';
 import { webPhoneAuth } from './auth';
 import { makeExitApp } from './exitApp';
 import { fetchHttpClient } from './http';
@@ -20,6 +21,13 @@ export { LocalPreferenceStore, openLocalPreferences, PREFERENCE_PREFIX } from '.
 export { dohResolver } from './resolver';
 export { FrameWebView, isLoadableAddress } from './webView';
 
+// Leaflet is loaded with the first page that shows a map.
+const leaflet = () => import('./maps');
+export const leafletMaps: Maps = {
+  MapView: lazy(() => leaflet().then((m) => ({ default: m.LeafletMapView }))),
+  PlacePicker: lazy(() => leaflet().then((m) => ({ default: m.LeafletPlacePicker }))),
+};
+
 export function webPlatform(): Platform {
   // Loaded once; every caller shares the one in-memory copy.
   let preferences: Promise<PreferenceStore> | undefined;
@@ -37,6 +45,7 @@ export function webPlatform(): Platform {
     auth: webPhoneAuth(),
     launcher: windowLauncher(),
     imagePicker: fileInputImagePicker(),
+    maps: leafletMaps,
     webView: FrameWebView,
     exitApp: makeExitApp(),
   };

@@ -1,6 +1,7 @@
 // In-memory platform services for the tests of screens and of the client. Each fake records what
 // the code under test asked of it and answers what the test scripted.
 import { createElement, useEffect, useState } from 'react';
+import { useNavigator, useRoute } from '../toolkit';
 import { installPlatform } from './index';
 import { MemoryPreferenceStore, type PreferenceValue } from './web/preferences';
 import {
@@ -10,7 +11,12 @@ import {
   type HttpClient,
   type HttpReply,
   type ImagePicker,
+  isShowable,
   type LinkLauncher,
+  type Maps,
+  type MapViewProps,
+  type PlacePickerProps,
+  type PlaceResult,
   type MultipartClient,
   type MultipartReply,
   type PhoneAuth,
@@ -272,6 +278,48 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+function FakeMapView({ initialCamera, markers }: MapViewProps) {
+  const [camera] = useState(initialCamera);
+  const [open, setOpen] = useState<string | undefined>(undefined);
+  if (!isShowable(camera.target)) return null;
+  const { latitude, longitude } = camera.target;
+  return (
+    <div role="region" aria-label="Map" data-camera={`${latitude},${longitude},${camera.zoom}`}>
+      {markers.map((m) => (
+        <button key={m.id} data-marker={m.id} data-position={`${m.position.latitude},${m.position.longitude}`} onClick={() => setOpen(m.id)}>
+          marker {m.id}
+        </button>
+      ))}
+      {open !== undefined && <p role="tooltip">{markers.find((m) => m.id === open)?.title}</p>}
+    </div>
+  );
+}
+
+function FakePlacePicker({ maps, ...props }: PlacePickerProps & { maps: FakeMaps }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  useState(() => maps.pickers.push(props));
+  return (
+    <div>
+      <h1>Place picker</h1>
+      <button onClick={() => nav.removeRoute(route, { ...maps.next })}>Choose place</button>
+      <button onClick={() => nav.removeRoute(route)}>Leave picker</button>
+    </div>
+  );
+}
+
+/**
+ * The maps service: the map view lists its first camera and its markers (a marker is a button
+ * that opens its info window); the place picker is a page that pops the scripted `next` place
+ * on "Choose place" and nothing on "Leave picker", and records what it was opened with.
+ */
+export class FakeMaps implements Maps {
+  readonly pickers: PlacePickerProps[] = [];
+  next: PlaceResult = { name: 'Souq Waqif', latitude: 25.2867, longitude: 51.5333 };
+  readonly MapView = FakeMapView;
+  readonly PlacePicker = (props: PlacePickerProps) => <FakePlacePicker maps={this} {...props} />;
+}
+
 /**
  * One embedded web view as a test drives it: `finish(url, html)` shows a page and reports it
  * finished; the page-reading script gets that page's HTML (or fails with `scriptError`).
@@ -346,6 +394,7 @@ export interface FakePlatformOptions {
   auth?: FakeAuth;
   launcher?: FakeLauncher;
   imagePicker?: FakeImagePicker;
+  maps?: FakeMaps;
   webView?: FakeWebView;
 }
 
@@ -358,6 +407,7 @@ export interface FakePlatform {
   auth: FakeAuth;
   launcher: FakeLauncher;
   imagePicker: FakeImagePicker;
+  maps: FakeMaps;
   webView: FakeWebView;
   /** How many times the app asked to end. */
   exitCalls(): number;
@@ -373,6 +423,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const auth = options.auth ?? new FakeAuth();
   const launcher = options.launcher ?? new FakeLauncher();
   const imagePicker = options.imagePicker ?? new FakeImagePicker();
+  const maps = options.maps ?? new FakeMaps();
   const webView = options.webView ?? new FakeWebView();
   let exits = 0;
   const platform: Platform = {
@@ -383,11 +434,12 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     auth,
     launcher,
     imagePicker,
+    maps,
     webView: webView.component,
     exitApp: () => {
       exits++;
     },
   };
   installPlatform(platform);
-  return { platform, preferences, resolver, http, multipart, auth, launcher, imagePicker, webView, exitCalls: () => exits };
+  return { platform, preferences, resolver, http, multipart, auth, launcher, imagePicker, maps, webView, exitCalls: () => exits };
 }

@@ -1,0 +1,137 @@
+import { test, expect, type Page } from '@playwright/test';
+import { TERMS_LABEL, THANK_YOU } from '../src/kit';
+import { getPitch } from '../standin/backend/store/pitches';
+import { lowPointsPlayer, playerSession, returningPlayer, seePage } from './support';
+import type { Player } from '../standin/backend/store/players';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+/** From the home tab to the booking screen of a pitch. */
+async function openBooking(page: Page, player: Player, pitchId: string) {
+  const pitch = getPitch(pitchId)!;
+  await playerSession(page, player);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pitches', exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name: pitch.name }).click();
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Book Pitch' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: pitch.name, level: 2 })).toBeVisible();
+  return pitch;
+}
+
+/** Picks tomorrow in the date picker. */
+async function pickTomorrow(page: Page) {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByRole('button', { name: 'Select date' }).click();
+  const picker = page.getByRole('dialog');
+  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /next month/i }).click();
+  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
+  await expect(page.getByText(`Select Date : ${day}`)).toBeVisible();
+}
+
+async function chooseSlots(page: Page, count: number) {
+  const free = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
+  await expect(free.first()).toBeVisible();
+  for (let i = 0; i < count; i++) await free.first().click();
+  await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(count);
+  await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
+}
+
+test('a player books two slots tomorrow with points, buys two products, finds the booking first in the history with its total and cancels it', async ({ page }) => {
+  const player = returningPlayer;
+  const pitch = await openBooking(page, player, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 2);
+  await seePage(page, 'booking-form');
+
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  const payment = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await expect(payment).toBeVisible();
+  await seePage(page, 'payment-method');
+  await payment.getByRole('button', { name: 'My Points' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+  await seePage(page, 'thank-you');
+
+  await page.getByRole('button', { name: 'Buy Product' }).click();
+  const [first, second] = pitch.products;
+  await page.getByRole('button', { name: `More ${first.name}` }).click();
+  await page.getByRole('button', { name: `More ${second.name}` }).click();
+  await expect(page.getByLabel(`Quantity of ${first.name}`)).toHaveText('1');
+  await seePage(page, 'extras');
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.getByText(`QAR.${first.price + second.price}`, { exact: true }).last()).toBeVisible();
+  await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
+  await seePage(page, 'extras-total');
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await expect(page.getByText(THANK_YOU).last()).toBeVisible();
+  await seePage(page, 'extras-thank-you');
+
+  // Back from the shop returns past the booking screen to the pitch page.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
+  // The slots were paid with points: the next start shows the balance less two slots.
+  await page.reload();
+  await expect(page.getByRole('button', { name: `Points ${player.points - 2 * pitch.price}` })).toBeVisible({ timeout: 10_000 });
+
+  // The booking heads the booking history with the slots and the extras in its total; it is cancelled.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true }).click();
+  const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
+  await expect(latest.getByRole('heading')).toHaveText(pitch.name);
+  await seePage(page, 'history');
+  await latest.click();
+  await expect(page.getByText('Grand Total :').locator('..')).toContainText(`${2 * pitch.price + first.price + second.price} QAR`);
+  await expect(page.getByText(first.name)).toBeVisible();
+  await seePage(page, 'booking-details');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible({ timeout: 10_000 });
+});
+
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+for (const paid of [true, false]) {
+  test(paid ? 'a player books a slot by card through the gateway page' : 'a player who leaves the gateway unpaid is back on the booking form with nothing booked', async ({ page }) => {
+    const pitch = await openBooking(page, returningPlayer, '2');
+    await pickTomorrow(page);
+    await chooseSlots(page, 1);
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'Card' }).click();
+    await expect(gateway(page).getByText('Pitch booking')).toBeVisible();
+    await seePage(page, 'gateway');
+    if (paid) {
+      await gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` }).click();
+      await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    if (paid) {
+      await expect(page.getByText(THANK_YOU)).toBeVisible();
+      await seePage(page, 'card-thank-you');
+    } else {
+      await expect(page.getByRole('button', { name: 'Check Out' })).toBeVisible();
+      await expect(page.getByText(THANK_YOU)).toHaveCount(0);
+      await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
+      await seePage(page, 'card-unpaid');
+    }
+  });
+}
+
+test('a player without enough points is told to recharge and lands in the wallet', async ({ page }) => {
+  await openBooking(page, lowPointsPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
+  // The backend's reason shows first; the recharge notice queues behind it, and the wallet opens.
+  await expect(page.getByRole('status').filter({ hasText: 'You do not have enough points for this booking' })).toBeVisible();
+  await seePage(page, 'not-enough-points');
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'My Wallet' })).toBeVisible({ timeout: 10_000 });
+  await seePage(page, 'wallet');
+});

@@ -1,0 +1,91 @@
+// The list of every bookable pitch: one card per pitch of the "/pitches" reply, asked for on every
+// build. A card opens the pitch page; the bar's add icon opens the player's own pitches.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import PinDrop from '@mui/icons-material/PinDrop';
+import { API } from '../API';
+import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc, placeholder } from '../kit';
+import type { Pitch, PitchesModel } from '../models/PitchesModel';
+import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../toolkit';
+import { pages } from './routes';
+
+export { placeholder };
+
+export function PitchCard({ pitch, onTap }: { pitch: Pitch; onTap: () => void }) {
+  return (
+    <Card sx={{ borderRadius: '15px' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ width: '100%', p: '10px', display: 'flex', justifyContent: 'flex-start', alignItems: 'center', textAlign: 'left' }}
+      >
+        {/* Only an absent picture takes the placeholder; an empty address is tried as it is. */}
+        <PictureDisc url={pitch.image ?? placeholder} radius={40} />
+        <Gap w={5} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px', px: '5px' }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, textAlign: 'center', color: '#000' }}>
+            {pitch.name ?? ''}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', color: '#000', fontSize: 14 }}>
+            <PinDrop aria-hidden sx={{ fontSize: 15, color: '#000', mt: '2px', flexShrink: 0 }} />
+            <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
+              {pitch.location ?? ''}
+            </Box>
+          </Box>
+          {pitch.price !== null && <Box sx={{ color: '#000', fontSize: 14 }}>{`QAR.${pitch.price}`}</Box>}
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+function PitchList({ reply }: { reply: PitchesModel }) {
+  const nav = useNavigator();
+  const pitches = reply.pitches ?? [];
+  if (pitches.length === 0) {
+    return (
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
+        No Pitches
+      </Box>
+    );
+  }
+  return (
+    <Box component="ul" aria-label="Pitches" sx={{ position: 'relative', listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {pitches.map((pitch, i) => (
+        <li key={i}>
+          <PitchCard pitch={pitch} onTap={() => void nav.push(<pages.PitchDetails pitch={pitch} />)} />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+export function PitchesScreen() {
+  const nav = useNavigator();
+  const rebuild = useRebuild();
+  // A change of screen size rebuilds the screen, which asks for the list again.
+  const { height } = useScreenSize();
+  return (
+    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title="Pitches"
+        actions={
+          <IconButton aria-label="My pitches" onClick={() => void nav.push(<pages.Admon_pitches />)} sx={{ color: '#fff' }}>
+            <AddCircleOutline sx={{ fontSize: 24 }} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <Background />
+        <FutureBuilder
+          future={API.pitchesAPI()}
+          loader={<FillLoader />}
+          failed={<CouldNotLoad fill onRetry={rebuild} />}
+          builder={(reply) => <PitchList reply={reply} />}
+        />
+      </Box>
+    </Box>
+  );
+}

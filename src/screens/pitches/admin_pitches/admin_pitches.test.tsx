@@ -1,0 +1,171 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { settings } from '../../../settings';
+import { installFakeBackend, offline } from '../../../test/fakeBackend';
+import { myPitchesReply } from '../../../test/replies';
+import { renderWithNavigator } from '../../../toolkit/testing';
+import { Admon_pitches } from './Admon_pitches';
+import { CreatePitch, PITCH_NOT_SENT, PLACE_NEEDED } from './CreatePitch';
+
+vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the own-pitch list', () => {
+  it('shows each own pitch in reply order, with its place; boxes do not react to taps; "+" opens the form', async () => {
+    const backend = installFakeBackend();
+    backend.answer('/my-pitches', myPitchesReply());
+    renderWithNavigator(<Admon_pitches />);
+    const items = within(await screen.findByRole('list', { name: 'My pitches' })).getAllByRole('listitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Backyard TurfAl Waab', 'School CourtAl Sadd', 'Beach PatchWest Bay']);
+    expect(within(items[0]).queryByRole('button')).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Add pitch' }));
+    expect(await screen.findByRole('heading', { name: 'CreatePitch page' })).toBeInTheDocument();
+    expect(backend.count('/my-pitches')).toBe(1);
+  });
+
+  it('says it could not load when offline, keeps "+", and "Try again" asks again', async () => {
+    const backend = installFakeBackend({ resolver: 'offline' });
+    backend.answer('/my-pitches', myPitchesReply([]));
+    renderWithNavigator(<Admon_pitches />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('button', { name: 'Add pitch' })).toBeInTheDocument();
+    backend.resolver.mode = 'online';
+    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('list', { name: 'My pitches' })).toBeEmptyDOMElement();
+  });
+});
+
+describe('the add-pitch form', () => {
+  function open(reply: unknown = { status: '200', message: 'success' }, options: Parameters<typeof installFakeBackend>[0] = {}) {
+    const backend = installFakeBackend(options);
+    backend.answer('/add-my-pitches', reply);
+    const view = renderWithNavigator(<p>own pitches</p>);
+    act(() => void view.nav.push(<CreatePitch />));
+    return { backend, ...view, user: userEvent.setup() };
+  }
+
+  const addedCard = async () => {
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(/^Pitch Added$/);
+    return dialog;
+  };
+  const location = () => screen.getByRole('button', { name: /^Location:/ });
+  const create = () => screen.getByRole('button', { name: 'Create' });
+
+  async function pick(user: ReturnType<typeof userEvent.setup>, how: 'Choose place' | 'Leave picker' = 'Choose place') {
+    await user.click(location());
+    await user.click(await screen.findByRole('button', { name: how }));
+  }
+
+  it('sends nothing before a place is picked, and says a place is needed', async () => {
+    const { backend, user } = open();
+    await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), 'Backyard');
+    await user.click(create());
+    expect(await screen.findByRole('status')).toHaveTextContent(PLACE_NEEDED);
+    expect(backend.count('/add-my-pitches')).toBe(0);
+    expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
+  });
+
+  it('opens the picker with the maps key, shows the picked place, and sends the name as typed with the place', async () => {
+    const { backend, user, nav } = open();
+    await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), ' Backyard Turf ');
+    await pick(user);
+    expect(backend.maps.pickers).toEqual([{ apiKey: settings.mapsKey }]);
+    expect(location()).toHaveAccessibleName(/^Location:\s*Souq Waqif$/);
+    expect(logs).toContain('picked latitude 25.2867');
+    await user.click(create());
+    expect(await addedCard()).toBeInTheDocument();
+    expect(backend.bodies('/add-my-pitches')).toEqual([
+      { csrf_token: expect.any(String), players_id: '41', name: ' Backyard Turf ', location: 'Souq Waqif', latitude: '25.2867', longitude: '51.5333' },
+    ]);
+    // The form stays with its name and place; "Create" again sends the same pitch again.
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Pitch Added')).not.toBeInTheDocument();
+    await user.click(create());
+    await addedCard();
+    expect(backend.bodies('/add-my-pitches')).toHaveLength(2);
+    expect(nav.routes()).toHaveLength(3);
+  });
+
+  it.each([
+    ['never typed in', async () => undefined],
+    ['typed and then deleted', async (user: ReturnType<typeof userEvent.setup>) => {
+      await user.type(screen.getByRole('textbox', { name: 'Pitch Name' }), 'x');
+      await user.clear(screen.getByRole('textbox', { name: 'Pitch Name' }));
+    }],
+  ])('sends a name field %s, and a place without a name, as empty text (not "null")', async (_case, touch) => {
+    const { backend, user } = open();
+    await screen.findByRole('textbox', { name: 'Pitch Name' });
+    await touch(user);
+    backend.maps.next = { name: null, latitude: 25.9, longitude: 51 };
+    await pick(user);
+    expect(location()).toHaveAccessibleName(/^Location:\s*Location$/);
+    await user.click(create());
+    await addedCard();
+    expect(backend.bodies('/add-my-pitches')).toEqual([expect.objectContaining({ name: '', location: '', latitude: '25.9', longitude: '51.0' })]);
+  });
+
+  it('keeps the earlier place when the picker is left with back', async () => {
+    const { backend, user } = open();
+    await screen.findByRole('textbox', { name: 'Pitch Name' });
+    await pick(user);
+    backend.maps.next = { name: 'Elsewhere', latitude: 1, longitude: 2 };
+    await pick(user, 'Leave picker');
+    expect(location()).toHaveAccessibleName(/^Location:\s*Souq Waqif$/);
+  });
+
+  it.each([
+    ['Success', 'Success'],
+    ['Please enter the pitch name', 'Please enter the pitch name'],
+    [undefined, 'The pitch was not added.'],
+  ])('keeps the form and says why when the reply says %j', async (message, said) => {
+    const { backend, user, nav } = open(message === undefined ? { status: '400' } : { status: '400', message });
+    await screen.findByRole('textbox', { name: 'Pitch Name' });
+    await user.type(screen.getByRole('textbox', { name: 'Pitch Name' }), 'Corniche Five');
+    await pick(user);
+    await user.click(create());
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Five');
+    expect(backend.count('/add-my-pitches')).toBe(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, Parameters<typeof installFakeBackend>[0], unknown]>([
+    ['offline', { resolver: 'offline' }, { status: '200', message: 'success' }],
+    ['the connection breaks', {}, offline],
+  ])('when %s the overlay goes, the player is told, and the form stays usable with its input', async (_case, options, reply) => {
+    const { backend, user, nav } = open(reply, options);
+    await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), 'Backyard');
+    await pick(user);
+    await user.click(create());
+    expect(await screen.findByRole('status')).toHaveTextContent(PITCH_NOT_SENT);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
+    backend.resolver.mode = 'online';
+    backend.answer('/add-my-pitches', { status: '200', message: 'success' });
+    await user.click(create());
+    expect(await addedCard()).toBeInTheDocument();
+  });
+
+  it('covers the form while the request runs, and a reply after the form has closed does nothing', async () => {
+    const { backend, user, nav } = open();
+    await screen.findByRole('textbox', { name: 'Pitch Name' });
+    await pick(user);
+    const held = backend.hold('/add-my-pitches');
+    await user.click(create());
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    act(() => nav.pop());
+    await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"success"}') }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(nav.routes()).toHaveLength(1);
+  });
+});
