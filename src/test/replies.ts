@@ -249,7 +249,6 @@ export function productsReply(products: unknown[] = [product('1', 'Water', '3'),
   return { products, status: '200', message: 'success' };
 }
 
-
 /** A "/matches-individual" card. */
 export function individualCard(id: string, team: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
