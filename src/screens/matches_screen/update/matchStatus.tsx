@@ -42,11 +42,12 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
   const [isLoading, setIsLoading] = useState(false);
   const here = () => nav.routes().includes(route);
 
+  // The box is a fifth of the screen high: the tick leaves room for the message under it.
   const showTickDialog = (message: string) =>
     void showDismissDialog(
       () => (
         <StatusBox label={message}>
-          <TickMessage text={message} scale={0.9} fontSize={17} tick={message === UPDATED} />
+          <TickMessage text={message} scale={0.45} fontSize={17} tick={message === UPDATED} />
         </StatusBox>
       ),
       { opacity: 0.5, name: message },
