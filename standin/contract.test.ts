@@ -215,7 +215,12 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API2.individualMatchDetailsAPI', async () => expect((await API2.individualMatchDetailsAPI('13'))?.matchDetails.teamsId).toBe('1')],
     ['API2.team_matchListAPI', async () => expect(ids((await API2.team_matchListAPI())?.matches, 'matchesId')).toContain('11')],
     ['API2.matchesApi', async () => expect(ids((await API2.matchesApi()).matches, 'matchesId')).toContain('11')],
-    ['API2.matchDetailsAPI', async () => expect((await API2.matchDetailsAPI('11'))?.matchDetails.teamsId2).toBe('6')],
+    ['API2.matchDetailsAPI', async () => {
+      expect((await API2.matchDetailsAPI('11'))?.matchDetails.teamsId2).toBe('6');
+      // The organiser's flag: "1" on the player's own match, "0" on another's.
+      expect((await API2.matchDetailsAPI('11'))?.adminStatus).toBe('1');
+      expect((await API2.matchDetailsAPI('7'))?.adminStatus).toBe('0');
+    }],
     ['API2.mresultApi', async () => expect((await API2.mresultApi('1')).matchDetails.teamsGoals1).toMatch(/^\d+$/)],
     ['API2.matchesResultsApi', async () => expect((await API2.matchesResultsApi()).matches.length).toBeGreaterThan(0)],
     ['API2.myMatchesApi', async () => expect(ids((await API2.myMatchesApi())?.myMatches, 'matchesId')).toContain('11')],
