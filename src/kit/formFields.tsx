@@ -82,10 +82,13 @@ export function FormField({
   multiline = false,
   numeric = false,
   label,
+  lines = 7,
   sx,
 }: {
   controller: TextController;
   hint: string;
+  /** How many lines a multi-line field grows to before it scrolls. */
+  lines?: number;
   /** The field's name where the hint alone does not tell fields apart; the hint by default. */
   label?: string;
   disabled?: boolean;
@@ -100,7 +103,7 @@ export function FormField({
       value={text}
       disabled={disabled}
       multiline={multiline}
-      maxRows={multiline ? 7 : undefined}
+      maxRows={multiline ? lines : undefined}
       placeholder={hint}
       onChange={(e) => {
         controller.text = e.target.value;

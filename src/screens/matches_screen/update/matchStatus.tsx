@@ -137,7 +137,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
                     {goalField(fields.goals2, team2)}
                   </Box>
                   <Box sx={{ ...formPill, mt: '30px', borderRadius: '30px' }}>
-                    <FormField controller={fields.description} hint="Description" multiline />
+                    <FormField controller={fields.description} hint="Description" multiline lines={10} />
                   </Box>
                   <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px', pb: '30px' }}>
                     <BlackPill onClick={update} sx={{ borderRadius: '100px' }}>
