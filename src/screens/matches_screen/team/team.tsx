@@ -6,11 +6,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { API2 } from '../../../API2';
 import type { Match } from '../../../models/matches/matchDetails';
 import type { JsonValue } from '../../../models/record';
-import { countOf, GREY, JoinBar, MatchList, PictureDisc } from '../../../kit';
-import { argb, useNavigator, useScreenSize } from '../../../toolkit';
+import { countOf, DEEP_ORANGE, GREY, JoinBar, MatchList, PictureDisc } from '../../../kit';
+import { useNavigator, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
-
-const VS_ORANGE = argb(0xffe65100);
 
 /** The join bar of a card: `joined` of `size` places. */
 export function Row1({ size, joined }: { size: number | undefined; joined: number | undefined }) {
@@ -48,7 +46,7 @@ function TeamCard({ match }: { match: Match }) {
       >
         <Side image={match.team1Image ?? ''} name={name1} size={size} joined={joined} />
         <Box sx={{ width: 0.23 * width, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center', gap: '4px' }}>
-          <Box sx={{ fontSize: 28, fontWeight: 900, color: VS_ORANGE }}>V/S</Box>
+          <Box sx={{ fontSize: 28, fontWeight: 900, color: DEEP_ORANGE }}>V/S</Box>
           <Box sx={{ ...grey, overflowWrap: 'anywhere' }}>{match.groundName ?? ''}</Box>
           <Box sx={grey}>{match.matchDate ?? ''}</Box>
           <Box sx={grey}>{match.matchTime ?? ''}</Box>
