@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { getPitch } from '../standin/backend/store/pitches';
-import { playerSession, returningPlayer as player, seePage } from './support';
+import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 test.beforeEach(async ({ request }) => {
@@ -37,17 +37,7 @@ test('a player browses a pitch: its information with the map and marker, its mat
 
   // The map: tiles drawn by the stand-in, and the marker in the middle with its info window.
   const map = page.getByTestId('pitch-map');
-  await map.scrollIntoViewIfNeeded();
-  const marker = map.getByRole('button', { name: 'ground' });
-  await expect(marker).toBeVisible();
-  await expect
-    .poll(() => map.locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length))
-    .toBeGreaterThan(0);
-  const [mapBox, markerBox] = [await map.boundingBox(), await marker.boundingBox()];
-  expect(Math.abs(markerBox!.x + markerBox!.width / 2 - (mapBox!.x + mapBox!.width / 2))).toBeLessThan(3);
-  await marker.click();
-  await expect(map.locator('.leaflet-popup-content')).toHaveText('ground');
-  await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
+  await openGroundPopup(map, await expectGroundMap(map));
   await seePage(page, 'pitch-information');
 
   await page.getByRole('tab', { name: 'Matches' }).click();

@@ -1,7 +1,7 @@
 // What the browser tests share: the seeded players the journeys sign in as, a session helper that
 // puts any of them on the phone, and readers of what the app keeps there.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
@@ -86,7 +86,7 @@ export const designColours: ReadonlyArray<{ fg: string; bg: string; where: strin
   { fg: '#ffffff', bg: '#fa6523', where: 'the match details and result page: ground line over the plain background' },
   { fg: '#fed1bd', bg: '#fa6523', where: 'the match details and result page: the date line, white at 70 %, over the plain background' },
   { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch, date and time; the pitch information: section texts' },
-  { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles' },
+  { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles; the tournament list: the entry fee on a card' },
   { fg: '#ffffff', bg: '#e65100', where: 'the booking and shop thank-you card' },
   { fg: '#808080', bg: '#ffffff', where: 'the add-pitch form: "Location" before a place is picked (black at half opacity)' },
   { fg: '#43a047', bg: '#ffffff', where: 'the booking history: the status of a completed booking' },
@@ -126,4 +126,27 @@ export async function seePage(page: Page, name: string, { fullPage = false }: { 
         .map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(0, 2).join(' ') ?? v.help}`),
     );
   expect(problems, `accessibility of "${name}"`).toEqual([]);
+}
+
+/**
+ * A map view showing the place it was given: tiles drawn by the stand-in and the marker "ground"
+ * in the middle. Returns the marker.
+ */
+export async function expectGroundMap(map: Locator): Promise<Locator> {
+  await map.scrollIntoViewIfNeeded();
+  const marker = map.getByRole('button', { name: 'ground' });
+  await expect(marker).toBeVisible();
+  await expect
+    .poll(() => map.locator('img.leaflet-tile-loaded').evaluateAll((tiles) => tiles.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length))
+    .toBeGreaterThan(0);
+  const [mapBox, markerBox] = [await map.boundingBox(), await marker.boundingBox()];
+  expect(Math.abs(markerBox!.x + markerBox!.width / 2 - (mapBox!.x + mapBox!.width / 2))).toBeLessThan(3);
+  return marker;
+}
+
+/** Taps the marker and waits for its info window, titled "ground". */
+export async function openGroundPopup(map: Locator, marker: Locator): Promise<void> {
+  await marker.click();
+  await expect(map.locator('.leaflet-popup-content')).toHaveText('ground');
+  await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
 }

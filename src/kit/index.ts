@@ -20,3 +20,4 @@ export { cardGeometry, PlayerCard, type CardAvatar, type CardBox, type CardButto
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';
 export { THANK_YOU, ThankYouCard } from './ThankYouCard';
+export { decimal } from './decimal';

@@ -26,7 +26,6 @@ export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches"
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
 export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
-export const TemporaryTournament = () => <ComingSoonPage name="Tournament" title="Tournaments" />;
 export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
 // A tab page: shown inside the home shell under its app bar, so it has none of its own.

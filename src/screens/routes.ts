@@ -40,7 +40,9 @@ export const pages = {
   RequestList: lazyPage(() => import('./matchAdmin/requestList'), 'RequestList'),
   MatchStatus: lazyPage(() => import('./matches_screen/update/matchStatus'), 'MatchStatus'),
   Teams: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTeams'),
-  Tournament: lazyPage(() => import('./featurePlaceholders'), 'TemporaryTournament'),
+  Tournament: lazyPage(() => import('./Tournament/Tournament'), 'Tournament'),
+  TournamentDetails: lazyPage(() => import('./Tournament/TournamentDetails'), 'TournamentDetails'),
+  JoinTournament: lazyPage(() => import('./Tournament/JoinTournament'), 'JoinTournament'),
   MyTeam: lazyPage(() => import('./featurePlaceholders'), 'TemporaryMyTeam'),
   // Matches: the player profile view, the two position views and the individual match details.
   PlayerProfile: lazyPage(() => import('./matches_screen/playerDetails'), 'PlayerProfile'),

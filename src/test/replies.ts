@@ -355,3 +355,48 @@ export function myPitchesReply(pitches: unknown[] = [
 function dropUndefined(o: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
 }
+
+/** A tournament of "/tournament-list". */
+export const tournamentItem = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  tournament_id: id,
+  name,
+  location: `Ground ${id}, Doha`,
+  start_date: '03/01/2027',
+  match_fee: '200',
+  image: `http://127.0.0.1/tournament/${id}.png`,
+  ...extra,
+});
+
+export function tournamentListReply(tournaments: unknown[] = [tournamentItem('1', 'Doha Winter Cup'), tournamentItem('3', 'West Bay Open', { match_fee: '80' })]) {
+  return { tournaments, status: '200', message: 'success' };
+}
+
+/** A "/tournament-details" reply for tournament 3; `details` replaces keys of its details (undefined drops one). */
+export function tournamentDetailsReply(details: Record<string, unknown> = {}) {
+  return {
+    details: dropUndefined({
+      tournament_id: '3',
+      image: 'http://127.0.0.1/tournament/3.png',
+      name: 'West Bay Open',
+      description: 'Teams of four on the sand.',
+      match_fee: '80',
+      pitch_type: 'Outdoor',
+      lighting_status: 'Not available',
+      start_date: '21/01/2027',
+      end_date: '23/01/2027',
+      location: 'West Bay, Doha',
+      latitude: '25.3213',
+      longitude: '51.5263',
+      team_limit: '16',
+      ...details,
+    }),
+    admin_status: '0',
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** A "/join-tournament" reply for tournament 3 with the given teams. */
+export function tournamentJoiningReply(teams: unknown[] = [{ teams_id: '1', name: 'Doha Falcons' }, { teams_id: '7', name: 'Gharrafa United' }]) {
+  return { details: { tournament_id: '3', name: 'West Bay Open', match_fee: '80' }, teams, status: '200', message: 'success' };
+}

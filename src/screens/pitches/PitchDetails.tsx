@@ -8,7 +8,7 @@ import MailOutline from '@mui/icons-material/MailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import { API } from '../../API';
 import { asset } from '../../extras';
-import { BlockLoader, CouldNotLoad, DARK_GREY, DEEP_ORANGE, GREY, PageBar, PageLoader } from '../../kit';
+import { BlockLoader, CouldNotLoad, DARK_GREY, decimal, DEEP_ORANGE, GREY, PageBar, PageLoader } from '../../kit';
 import type { Pitch } from '../../models/PitchesModel';
 import type { StadiumData } from '../../models/PitchInfoModel';
 import { isShowable, platform, type MapMarker } from '../../platform';
@@ -19,12 +19,7 @@ import { pages } from '../routes';
 export let lan: number = NaN;
 export let lat: number = NaN;
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A decimal number written as text; not a number (NaN) when absent or not written as one. */
-export function decimal(text: string | null): number {
-  return text !== null && DECIMAL.test(text) ? Number(text) : NaN;
-}
+export { decimal };
 
 export type TabLabel = 'Information' | 'Matches' | 'Review';
 const TABS: readonly TabLabel[] = ['Information', 'Matches', 'Review'];

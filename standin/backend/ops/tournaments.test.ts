@@ -34,11 +34,16 @@ describe('entering a team', () => {
     expect((await post('/tournament-details', { players_id: '1', tournament_id: '3' })).admin_status).toBe('1');
   });
 
+  it.each(['31', '4'])('offers player %s, who captains no team, nothing to choose', async (player) => {
+    expect((await post('/join-tournament', { tournament_id: '3', players_id: player })).teams).toEqual([]);
+  });
+
   it.each([
     ['a member who is not the captain', '4', '1', '3', 'Only the team captain can do this'],
     ['a team already registered', '6', '2', '1', 'This team is already registered for the tournament'],
     ['a full tournament', '1', '1', '4', 'This tournament is full'],
     ['a captain short of points', '8', '3', '1', 'Not Enough Points'],
+    ['a fee above the returning captain\'s points', '1', '1', '5', 'Not Enough Points'],
     ['an unknown team', '1', '99', '3', 'Team not found'],
     ['an unknown tournament', '1', '1', '99', 'Tournament not found'],
   ])('refuses %s and charges nothing', async (_case, player, team, tournament, message) => {

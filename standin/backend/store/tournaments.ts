@@ -6,6 +6,10 @@
 //   "2" Aspire Five-a-side League, fee 150, limit 12, team "5" entered
 //   "3" West Bay Beach Volleyball Open, fee 80, limit 16, no team yet
 //   "4" Pearl Streetball Challenge, fee 120, limit 2, full (teams "4" and "8")
+//   "5" Lusail Champions Trophy, fee 600, limit 16, no team yet: more than any seeded captain's
+//       points but "6"'s and "28"'s, so most captains are refused "Not Enough Points"
+// Captain "1" can enter team "1" in "3"; player "31" (like "2" and "4") captains no team, so the
+// entry form offers no team to choose.
 import { Refusal } from '../registry';
 import { isoDay, registerReset, seedPicture } from './index';
 import { changePoints } from './players';
@@ -37,6 +41,7 @@ const seeds: Seed[] = [
   ['Aspire Five-a-side League', 'Round robin on Tuesday nights, then play-offs. Every team plays at least six games.', 150, 'Indoor', 'Available', 20, 42, 'Aspire Zone, Al Rayyan', 25.2637, 51.4457, 12, ['5']],
   ['West Bay Beach Volleyball Open', 'Teams of four on the sand. Morning games to beat the heat.', 80, 'Outdoor', 'Not available', 30, 2, 'West Bay, Doha', 25.3213, 51.5263, 16, []],
   ['Pearl Streetball Challenge', 'Three on three, one evening, winner takes the cup.', 120, 'Outdoor', 'Available', 8, 1, 'The Pearl, Doha', 25.3714, 51.5508, 2, ['4', '8']],
+  ['Lusail Champions Trophy', 'Eleven-a-side for the season’s best clubs, played under the lights at the big ground.', 600, 'Outdoor', 'Available', 40, 14, 'Lusail Sports Arena, Lusail', 25.4207, 51.4904, 16, []],
 ];
 
 const byId = new Map<string, Tournament>();

@@ -1,0 +1,165 @@
+// Entering one of the player's teams in a tournament: the team choice, the entry price and
+// "Pay Now", whose answer is shown in a small result box.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { API } from '../../API';
+import type { Team, TournamentJoiningClass } from '../../models/tournamnt/tournamentjoin';
+import { SocketError } from '../../platform';
+import { argb, blackAt, ProgressOverlay, useNavigator, useRoute, useScreenSize } from '../../toolkit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, showResultBox, why } from '../../kit';
+
+export const SELECT_TEAM = 'Select Team';
+export const REGISTERED = 'Successfully Registered For the tournament';
+export const ENTRY_OFFLINE = 'Your entry was not sent: there is no connection. Check your internet connection and try again.';
+export const ENTRY_NOT_SENT = 'Your entry could not be sent. Please try again.';
+
+const PILL_SHADOW = `0 0 10px ${blackAt(0.54)}`;
+// The team choice is drawn light, as on a white pill, whatever the app's dark theme says.
+const lightTheme = createTheme();
+
+/** The team choice's opening control: an orange arrow in a light orange box. */
+function DropArrow({ className }: { className?: string }) {
+  return (
+    <Box
+      component="span"
+      className={className}
+      sx={{ bgcolor: argb(0x33ff9800), borderRadius: '20px', display: 'flex', color: `${ORANGE} !important`, top: 'calc(50% - 20px) !important' }}
+    >
+      <KeyboardArrowDown sx={{ fontSize: 40 }} />
+    </Box>
+  );
+}
+
+/** The result box's text for what the join request ended with. */
+export function joinResultText(outcome: { reply: Record<string, unknown> | undefined } | { error: unknown }): string {
+  if ('error' in outcome) return outcome.error instanceof SocketError ? ENTRY_OFFLINE : ENTRY_NOT_SENT;
+  // No reply (the connection check found nothing) or a reply without a word: nothing says it went in.
+  if (outcome.reply === undefined) return ENTRY_OFFLINE;
+  const message = outcome.reply.message;
+  if (message === undefined || message === null) return ENTRY_NOT_SENT;
+  const text = typeof message === 'string' ? message : JSON.stringify(message);
+  return text.toLowerCase() === 'success' ? REGISTERED : text;
+}
+
+type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; reply: TournamentJoiningClass };
+
+/** The entry form for one tournament, given its "tournament_id". */
+export function JoinTournament({ tournamentId }: { tournamentId: string }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const { width, height } = useScreenSize();
+  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const [chosenTeam, setChosenTeam] = useState<Team | undefined>(undefined);
+  const [hintText, setHintText] = useState(SELECT_TEAM);
+  const [submit, setSubmit] = useState(false);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  const getApi = async () => {
+    setLoaded({ state: 'loading' });
+    let reply: TournamentJoiningClass | undefined;
+    try {
+      reply = await API.tournamentJoiningAPI(tournamentId);
+    } catch (err) {
+      console.log('join tournament: the entry data could not be read:', why(err));
+    }
+    if (!alive.current) return;
+    setLoaded(reply === undefined ? { state: 'failed' } : { state: 'ready', reply });
+  };
+
+  useEffect(() => {
+    void getApi();
+    // Asked once, when the screen opens; "Try again" asks anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const payNow = async () => {
+    if (chosenTeam === undefined || sending.current) return;
+    sending.current = true;
+    console.log(chosenTeam.teamsId);
+    setSubmit(true);
+    let text: string;
+    try {
+      text = joinResultText({ reply: await API.joinTournamntConfirmAPI(tournamentId, chosenTeam.teamsId) });
+    } catch (err) {
+      console.log('join tournament: the entry failed:', why(err));
+      text = joinResultText({ error: err });
+    } finally {
+      sending.current = false;
+      if (alive.current) setSubmit(false);
+    }
+    // A page that has been closed meanwhile shows nothing.
+    if (!alive.current || !nav.routes().includes(route)) return;
+    await showResultBox({ message: text }, { family: 'Barrier' });
+  };
+
+  const choose = (teamsId: string) => {
+    if (loaded.state !== 'ready') return;
+    const team = loaded.reply.teams.find((t) => t.teamsId === teamsId);
+    if (!team) return;
+    setChosenTeam(team);
+    setHintText(team.name ?? '');
+  };
+
+  const form = (reply: TournamentJoiningClass) => {
+    const teams = reply.teams;
+    return (
+      <Box sx={{ position: 'relative', px: `${0.1 * width}px`, pt: `${0.25 * height}px`, display: 'flex', flexDirection: 'column' }}>
+        <ThemeProvider theme={lightTheme}>
+          <Box sx={{ bgcolor: '#fff', borderRadius: '1000px', px: '20px', py: '4px' }}>
+            <Select
+              variant="standard"
+              disableUnderline
+              fullWidth
+              displayEmpty
+              value=""
+              disabled={teams.length === 0}
+              onChange={(e) => choose(String(e.target.value))}
+              renderValue={() => hintText}
+              inputProps={{ 'aria-label': 'Team' }}
+              IconComponent={DropArrow}
+              sx={{ color: '#000', fontSize: 18, '& .MuiSelect-select': { py: '8px' } }}
+            >
+              {teams.map((t, i) => (
+                <MenuItem key={`${t.teamsId}-${i}`} value={t.teamsId ?? ''}>
+                  {t.name}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+        </ThemeProvider>
+        <Box sx={{ height: 0.05 * height }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', color: '#fff', fontSize: 15 }}>
+          <span>Price For the Tournament</span>
+          <Box component="span" sx={{ fontWeight: 600 }}>{`QAR.${reply.details.matchFee ?? ''}`}</Box>
+        </Box>
+        <Box sx={{ height: 0.1 * height }} />
+        <BlackPill onClick={() => void payNow()} sx={{ boxShadow: PILL_SHADOW }}>
+          Pay Now
+        </BlackPill>
+      </Box>
+    );
+  };
+
+  return (
+    <ProgressOverlay inAsyncCall={submit} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
+        <PageBar title="Join Tournament" />
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <Background />
+          {loaded.state === 'loading' && <FillLoader />}
+          {loaded.state === 'failed' && <CouldNotLoad onRetry={() => void getApi()} fill />}
+          {loaded.state === 'ready' && form(loaded.reply)}
+        </Box>
+      </Box>
+    </ProgressOverlay>
+  );
+}
