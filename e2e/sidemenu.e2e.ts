@@ -26,7 +26,7 @@ const menuPages: MenuPage[] = [
     menuClosedAfter: true,
   },
   { entry: 'My Match', title: 'My Matches', content: (page) => page.getByText('My Matches: coming soon.'), menuClosedAfter: true },
-  { entry: 'My Team', title: 'My Teams', content: (page) => page.getByText('My Teams: coming soon.'), menuClosedAfter: false },
+  { entry: 'My Team', title: 'My Teams', content: (page) => page.getByRole('list', { name: 'My Teams' }), menuClosedAfter: false },
   {
     entry: 'Booking History',
     title: 'Booking History',

@@ -92,7 +92,7 @@ export const designColours: ReadonlyArray<{ fg: string; bg: string; where: strin
   { fg: '#43a047', bg: '#ffffff', where: 'the booking history: the status of a completed booking' },
   { fg: '#f44336', bg: '#ffffff', where: 'the booking history: the status of any other booking' },
   { fg: '#f57c00', bg: '#ffffff', where: 'the booking details: row labels and the "Products" heading' },
-  { fg: '#9e9e9e', bg: '#ffffff', where: 'the booking details: the cancellation notice' },
+  { fg: '#9e9e9e', bg: '#ffffff', where: 'the booking details: the cancellation notice; the match card: pitch name, date and time' },
   { fg: '#ffffff', bg: '#9e9e9e', where: 'confirmation boxes: the label of the grey refusing pill' },
 ];
 

@@ -19,6 +19,9 @@ export const settings = {
   baseUrl: setting('VITE_BASE_URL', () => `${origin()}/app`),
   /** The fixed request token sent as "csrf_token" (32 lowercase hex digits). */
   requestToken: setting('VITE_REQUEST_TOKEN', () => '5f2b8c0e9a4d4e7b8c1f3a6d2e9b7c40'),
+  /** The team forms' upload addresses: full addresses of their own on the backend's host. */
+  createTeamUrl: setting('VITE_CREATE_TEAM_URL', () => `${origin()}/app/create-teams`),
+  editTeamUrl: setting('VITE_EDIT_TEAM_URL', () => `${origin()}/app/edit-teams-submit`),
   /** Host resolved as the connectivity probe. */
   probeHost: setting('VITE_PROBE_HOST', () => 'probe.dazorera.test'),
   /** DNS-over-HTTPS JSON endpoint used to resolve the probe host (the browser has no resolver). */

@@ -7,6 +7,9 @@ export const backend = {
   baseUrl: (): string => settings.baseUrl,
   /** The fixed request token, sent as "csrf_token". */
   requestToken: (): string => settings.requestToken,
+  /** The team forms' upload addresses, held apart from the base URL. */
+  createTeamUrl: (): string => settings.createTeamUrl,
+  editTeamUrl: (): string => settings.editTeamUrl,
   /** The host whose resolution tells whether the phone is online. */
   probeHost: (): string => settings.probeHost,
 };

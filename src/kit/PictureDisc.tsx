@@ -11,19 +11,22 @@ export function PictureDisc({
   radius,
   ring,
   label,
+  colour = '#fff',
 }: {
   url: string | null | undefined;
   radius: number;
   /** The radius of a white ring around the disc. */
   ring?: number;
   label?: string;
+  /** The disc's colour behind the picture; white by default. */
+  colour?: string;
 }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const address = typeof url === 'string' && url !== '' && failed !== url ? url : undefined;
   const disc = (
     <Box
       data-picture={url ?? ''}
-      sx={{ width: 2 * radius, height: 2 * radius, borderRadius: '50%', bgcolor: '#fff', overflow: 'hidden', flexShrink: 0 }}
+      sx={{ width: 2 * radius, height: 2 * radius, borderRadius: '50%', bgcolor: colour, overflow: 'hidden', flexShrink: 0 }}
     >
       {address !== undefined && (
         <Box

@@ -5,7 +5,7 @@ import * as temporary from './featurePlaceholders';
 
 describe('temporary feature pages', () => {
   it.each<[string, ReactElement, string, string]>([
-    ['MyTeam', <temporary.TemporaryMyTeam />, 'My Teams', 'My Teams: coming soon.'],
+    ['Matches', <temporary.TemporaryMatches />, 'Matches', 'Matches: coming soon.'],
   ])('%s says it is not there yet under its own title, and its back button goes back', async (_name, page, title, notice) => {
     const { nav } = renderWithNavigator(<p>the page below</p>);
     act(() => void nav.push(page));

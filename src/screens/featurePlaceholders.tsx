@@ -25,8 +25,6 @@ function ComingSoonPage({ name, title, detail }: { name: string; title: string; 
 export const TemporarySideMymatches = () => <ComingSoonPage name="SideMymatches" title="My Matches" />;
 export const TemporaryMatches = () => <ComingSoonPage name="Matches" title="Matches" />;
 export const TemporaryUpcomingM = () => <ComingSoonPage name="UpcomingM" title="Upcoming Matches" />;
-export const TemporaryTeams = () => <ComingSoonPage name="Teams" title="Teams" />;
-export const TemporaryMyTeam = () => <ComingSoonPage name="MyTeam" title="My Teams" />;
 
 // A tab page: shown inside the home shell under its app bar, so it has none of its own.
 export const TemporaryMymatches = () => <ComingSoonText name="Mymatches" text="My Matches: coming soon." />;

@@ -400,3 +400,59 @@ export function tournamentDetailsReply(details: Record<string, unknown> = {}) {
 export function tournamentJoiningReply(teams: unknown[] = [{ teams_id: '1', name: 'Doha Falcons' }, { teams_id: '7', name: 'Gharrafa United' }]) {
   return { details: { tournament_id: '3', name: 'West Bay Open', match_fee: '80' }, teams, status: '200', message: 'success' };
 }
+
+// Teams.
+
+/** A team's profile as "/teams-details" and "/edit-teams" give it. */
+export function teamProfile(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    teams_id: '2',
+    image: 'http://127.0.0.1/t/strikers.png',
+    cover_pic: 'http://127.0.0.1/t/strikers-cover.png',
+    name: 'Al Sadd Strikers',
+    description: 'Friendly but competitive seven-a-side football.',
+    admin_name: 'Faisal Al-Thani',
+    admin_mobile: '55661234',
+    admin_image: 'http://127.0.0.1/p/faisal.png',
+    ...over,
+  };
+}
+
+/** A "/teams-details" reply; "admin_status" "1" marks the signed-in player as captain. */
+export function teamPageReply(adminStatus: string | undefined = '0', details: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    details: teamProfile(details),
+    ...(adminStatus === undefined ? {} : { admin_status: adminStatus }),
+    status: '200',
+    message: 'success',
+  };
+}
+
+/** A player row as the member, request and board replies give it. */
+export function playerRow(id: string, name: string, position = 'Forward'): Record<string, unknown> {
+  return { players_id: id, name, image: `http://127.0.0.1/p/${id}.png`, players_position: position };
+}
+
+/** "/teams-players" and "/team-players-requests" share this shape; the team reference names "2". */
+export function teamPlayersReply(players: Array<Record<string, unknown>>, teamId = '2'): Record<string, unknown> {
+  return { team_details: { teams_id: teamId, name: 'Al Sadd Strikers' }, players, status: '200', message: 'success' };
+}
+
+export function boardPost(playerId: string, name: string, text: string, datetime = '20/12/2026 17:51'): Record<string, unknown> {
+  return { ...playerRow(playerId, name), datetime, message: text };
+}
+
+/** A "/teams-message" reply. */
+export function boardReply(messages: Array<Record<string, unknown>>): Record<string, unknown> {
+  return { team_details: { teams_id: '2', name: 'Al Sadd Strikers' }, messages, status: '200', message: 'success' };
+}
+
+/** An action's reply: "status" "200" when carried out, else a refusal with its message. */
+export function actionReply(message: string, status = '200'): Record<string, unknown> {
+  return { status, message };
+}
+
+/** One team of "/teams" or "/my-teams". */
+export function teamRow(id: string, name: string, captain: string, image: string | null = `http://127.0.0.1/t/${id}.png`): Record<string, unknown> {
+  return { teams_id: id, ...(image === null ? {} : { image }), team_name: name, admin_name: captain };
+}

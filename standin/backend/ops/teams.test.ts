@@ -167,6 +167,27 @@ describe("a team's matches", () => {
   });
 });
 
+describe('the seeds reach every branch of the team screens', () => {
+  it('have a captain with points and waiting requests, and a player short of points', async () => {
+    const requests = await post('/team-players-requests', { players_id: '6', teams_id: '2' });
+    expect(ids(requests.players)).toEqual(['7', '15']);
+    expect(points('6')).toBeGreaterThanOrEqual(teamPrice);
+    expect(points('7')).toBeLessThan(teamPrice);
+  });
+
+  it('have a team with an empty board and one without matches', async () => {
+    expect((await post('/teams-message', { teams_id: 3 })).messages).toEqual([]);
+    expect((await post('/teams-matches', { players_id: '1', teams_id: '4' })).matches).toEqual([]);
+  });
+
+  it('have a player who leads no team and a new player in none', async () => {
+    const teams = (await post('/teams', {})).teams as Reply[];
+    for (const t of teams) expect((await post('/teams-details', { teams_id: t.teams_id, players_id: '7' })).admin_status).toBe('0');
+    expect((await post('/my-teams', { players_id: '7' })).teams).not.toEqual([]);
+    expect((await post('/my-teams', { players_id: '31' })).teams).toEqual([]);
+  });
+});
+
 describe('malformed bodies', () => {
   const paths = [
     '/teams-details', '/join-teams', '/teams-players', '/teams-message', '/post-team-message', '/edit-teams',

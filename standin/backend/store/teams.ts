@@ -9,7 +9,9 @@
 //   "6" Lusail Lions        captain "28" → 15, 12
 //   "7" Gharrafa United     captain "5"  → (none); request from "2"
 //   "8" Aspire Nights       captain "9"  → 7
-// Player "1" captains team 1 and plays for team 2; player "2" is in no team.
+// Player "1" captains team 1 and plays for team 2; players "2" and "31" are in no team; player
+// "7" plays for team 8 and captains none. Teams 3, 4, 6, 7 and 8 have an empty board; team 4
+// plays no team match.
 // Creating a team costs `teamPrice` points (player "1" has 450, player "7" only 40).
 import { Refusal, ok, type JsonObject } from '../registry';
 import { nextId, registerReset, seedPicture } from './index';

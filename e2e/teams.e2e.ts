@@ -1,0 +1,210 @@
+import { test, expect, type Browser, type Page } from '@playwright/test';
+import { getPlayer } from '../standin/backend/store/players';
+import { getTeam } from '../standin/backend/store/teams';
+import { lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import type { Player } from '../standin/backend/store/players';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+// A one-pixel PNG, enough for the gallery picker and the upload.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Let pictures and the page's fade-in settle before the picture is taken and the page scanned.
+  await page.waitForTimeout(300);
+  await seePage(page, name);
+}
+
+/** A tab of its own signed in as `player`, on the home shell. */
+async function signedIn(browser: Browser, player: Player): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await playerSession(page, player);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  return page;
+}
+
+async function openTeam(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  await expect(title(page, 'Teams')).toBeVisible();
+  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
+  await expect(title(page, name)).toBeVisible();
+}
+
+async function pickPicture(page: Page, tile: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tile }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+const strikers = getTeam('2')!;
+
+test('a player asks to join a team; its captain lets the player in, removes a member, posts and opens the matches', async ({ browser }) => {
+  const removed = getPlayer(strikers.members[3])!;
+
+  const player = await signedIn(browser, newPlayer);
+  await openTeam(player, strikers.name);
+  await expect(player.getByRole('button', { name: 'Join' })).toBeVisible();
+  await shot(player, 'team-page');
+  await player.getByRole('button', { name: 'Join' }).click();
+  await expect(player.getByRole('alertdialog', { name: 'Request to join ?' })).toBeVisible();
+  await shot(player, 'join-question');
+  await player.getByRole('button', { name: 'Request' }).click();
+  const thanks = player.getByRole('alertdialog', { name: 'Thank you for your interest. Kindly wait for the Approval.' });
+  await expect(thanks).toBeVisible();
+  await shot(player, 'join-answer');
+  await thanks.getByRole('button', { name: 'OK' }).click();
+  await expect(thanks).toHaveCount(0);
+
+  const captain = await signedIn(browser, teamCaptain);
+  await openTeam(captain, strikers.name);
+  await expect(captain.getByText('Admin', { exact: true })).toBeVisible();
+  await shot(captain, 'captain-screen');
+
+  // The request is there; accepting it lets the player in.
+  await captain.getByRole('button', { name: 'Requests' }).click();
+  await expect(title(captain, 'Requests')).toBeVisible();
+  const requests = captain.getByRole('list', { name: 'Join requests' });
+  await expect(requests.getByText(newPlayer.name)).toBeVisible();
+  await shot(captain, 'requests');
+  await captain.getByRole('button', { name: `Accept ${newPlayer.name}` }).click();
+  await expect(captain.getByRole('alertdialog', { name: 'Confirm Accept Request?' })).toBeVisible();
+  await shot(captain, 'accept-question');
+  await captain.getByRole('button', { name: 'Yes' }).click();
+  await expect(captain.getByRole('alertdialog')).toHaveCount(0);
+  await back(captain);
+
+  // The new member is listed; another one is removed after the confirmation.
+  await captain.getByRole('button', { name: 'Members' }).click();
+  await expect(title(captain, 'Members')).toBeVisible();
+  const members = captain.getByRole('list', { name: 'Members' });
+  await expect(members.getByText(newPlayer.name)).toBeVisible();
+  await shot(captain, 'captain-members');
+  await members.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
+  await expect(captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' })).toBeVisible();
+  await shot(captain, 'remove-question');
+  await captain.getByRole('button', { name: 'Yes' }).click();
+  await expect(captain.getByRole('alertdialog')).toHaveCount(0);
+  await back(captain);
+  await captain.getByRole('button', { name: 'Members' }).click();
+  await expect(members.getByText(newPlayer.name)).toBeVisible();
+  await expect(members.getByText(removed.name)).toHaveCount(0);
+  await back(captain);
+
+  // A post shows on the board.
+  await captain.getByRole('button', { name: 'Message' }).click();
+  await expect(title(captain, 'Messages')).toBeVisible();
+  await expect(captain.getByRole('list', { name: 'Messages' })).toBeVisible();
+  await shot(captain, 'board');
+  const post = 'Kick-off moved to 8:30, bring "dark" shirts.';
+  await captain.getByRole('textbox', { name: 'Send Message' }).fill(post);
+  await captain.getByRole('button', { name: 'Send' }).click();
+  await expect(captain.getByRole('list', { name: 'Messages' }).getByText(post)).toBeVisible();
+  await expect(captain.getByRole('textbox', { name: 'Send Message' })).toHaveValue('');
+  await shot(captain, 'board-after-post');
+  await back(captain);
+
+  await captain.getByRole('button', { name: 'Matches' }).click();
+  await expect(title(captain, 'Matches')).toBeVisible();
+  await expect(captain.getByRole('list', { name: 'Team matches' }).getByRole('listitem').first()).toBeVisible();
+  await shot(captain, 'team-matches');
+
+  // The player now sees the team among their own.
+  await player.getByRole('button', { name: 'Back' }).click();
+  await player.getByRole('button', { name: 'Back' }).click();
+  await menuButton(player).click();
+  await player.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await expect(player.getByRole('list', { name: 'My Teams' }).getByText(strikers.name)).toBeVisible();
+  await shot(player, 'my-teams');
+});
+
+test('a captain creates a team with both pictures, finds it in My Teams, edits it and lands on the home shell', async ({ browser }) => {
+  const page = await signedIn(browser, returningPlayer);
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Teams' }).getByRole('listitem').first()).toBeVisible();
+  await shot(page, 'team-list');
+
+  await page.getByRole('button', { name: 'Create team' }).click();
+  await expect(title(page, 'Create Team Conditions')).toBeVisible();
+  await expect(page.getByText('QAR.100')).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('Please accept terms and conditions to continue')).toBeVisible();
+  await shot(page, 'terms');
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+
+  await expect(title(page, 'Create Team')).toBeVisible();
+  await shot(page, 'create-form');
+  await pickPicture(page, 'Profile Image', 'logo.png');
+  await pickPicture(page, 'Cover Image', 'cover.png');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill('  Corniche Runners  ');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Evening runs and five-a-side.');
+  await shot(page, 'create-form-filled');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const created = page.getByRole('alertdialog', { name: 'Team Created Successfully' });
+  await expect(created).toBeVisible();
+  await shot(page, 'create-answer');
+  await created.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
+
+  // Back from the form is the team list, not the terms.
+  await back(page);
+  await expect(title(page, 'Teams')).toBeVisible();
+  await back(page);
+  await menuButton(page).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await expect(page.getByRole('list', { name: 'My Teams' }).getByText('Corniche Runners')).toBeVisible();
+  await shot(page, 'my-teams-with-new');
+  await back(page);
+
+  // A fresh start of the app, to reach the team list from the home tab again.
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openTeam(page, 'Corniche Runners');
+  await page.getByRole('button', { name: 'Edit team' }).click();
+  await expect(title(page, 'Edit Team')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Corniche Runners');
+  await shot(page, 'edit-form');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill('Corniche Road Runners');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const updated = page.getByRole('alertdialog', { name: 'Team Updated Successfully' });
+  await expect(updated).toBeVisible();
+  await shot(page, 'edit-answer');
+  await updated.getByRole('button', { name: 'OK' }).click();
+  await expect(menuButton(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot(page, 'home-after-edit');
+});
+
+test('a player with too few points is offered the wallet', async ({ browser }) => {
+  const page = await signedIn(browser, lowPointsPlayer);
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  await page.getByRole('button', { name: 'Create team' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await pickPicture(page, 'Profile Image', 'logo.png');
+  await pickPicture(page, 'Cover Image', 'cover.png');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill('Short Of Points');
+  await page.getByRole('button', { name: 'Create' }).click();
+  const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
+  await expect(refusal).toBeVisible();
+  await shot(page, 'not-enough-points');
+  // "CANCEL" leaves the form as it was.
+  await refusal.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(refusal).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
+  await expect(title(page, 'My Wallet')).toBeVisible();
+  await shot(page, 'wallet');
+});

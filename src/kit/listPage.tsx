@@ -1,0 +1,40 @@
+// A page of its own that shows one list from the backend: the title bar, the app background,
+// and a data view with the loader, the "could not load" view and the list the page builds.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { FutureBuilder, useRebuild, useScreenSize } from '../toolkit';
+import { Background } from './bgcontainer';
+import { CouldNotLoad } from './CouldNotLoad';
+import { FillLoader } from './loaders';
+import { PageBar } from './PageBar';
+
+export function ListPage<T>({
+  title,
+  future,
+  builder,
+  top = 0,
+  sides = 0,
+}: {
+  title: string;
+  /** Made in the page's render, so every rebuild asks again. */
+  future: Promise<T | undefined | null>;
+  builder: (data: T) => ReactNode;
+  /** Space between the title bar and the list. */
+  top?: number;
+  /** Space at the list's sides. */
+  sides?: number;
+}) {
+  const rebuild = useRebuild();
+  const { height } = useScreenSize();
+  return (
+    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={title} />
+      <Box sx={{ position: 'relative', flex: 1, pt: `${top}px` }}>
+        <Background />
+        <Box sx={{ position: 'relative', px: `${sides}px`, minHeight: 0.6 * height }}>
+          <FutureBuilder future={future} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+// The captain's list of players asking to join the team, each with a reject and an accept
+// control behind a confirmation. A decision that was not carried out is told, and its row stays.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { API2 } from '../../../API2';
+import { asset } from '../../../extras';
+import type { Player, RequestsClass } from '../../../models/team/requests';
+import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
+import { PictureDisc } from '../../../kit';
+import { ListPage } from '../../../kit/listPage';
+import { showDecisionBox } from '../../../kit/decisionBox';
+import { tellPosted, type ActionTexts } from '../../../kit/postedAction';
+
+export const REJECT_QUESTION = 'Confirm Reject Request?';
+export const ACCEPT_QUESTION = 'Confirm Accept Request?';
+
+export const DECISION_TEXTS: ActionTexts = {
+  notSent: 'Nothing was sent. Check your connection and try again.',
+  failed: 'The decision could not be sent. Please try again.',
+};
+
+/** One request: the player's picture, name and position, a reject and an accept control. */
+export function RData({ player, reply }: { player: Player; reply: RequestsClass }) {
+  const isOpen = useRouteIsOpen();
+  const { width } = useScreenSize();
+  const { showSnackBar } = useSnackBar();
+  const [busy, setBusy] = useState(false);
+
+  const decideRequest = async (question: string) => {
+    setBusy(true);
+    let outcome;
+    try {
+      const playerId = player.playersId;
+      // The team named in the reply, whatever id the screen was opened with.
+      const teamId = reply.teamDetails.teamsId;
+      console.log(`join request: player ${playerId ?? ''}, team ${teamId ?? ''}`);
+      outcome = await tellPosted(
+        () => (question === REJECT_QUESTION ? API2.rejectPlayerApi(playerId, teamId) : API2.approvePlayerApi(playerId, teamId)),
+        DECISION_TEXTS,
+        'join request decision',
+      );
+    } finally {
+      setBusy(false);
+    }
+    if (!outcome.done && isOpen()) showSnackBar(outcome.message);
+  };
+
+  const showD = (question: string) => void showDecisionBox(question, blackAt(0.5), () => decideRequest(question));
+
+  return (
+    <Box
+      role="listitem"
+      aria-busy={busy || undefined}
+      sx={{ my: '10px', bgcolor: '#fff', borderRadius: '20px', px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 2 }}
+    >
+      <PictureDisc url={player.image} radius={40} label={`${player.name ?? ''} picture`} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ color: '#000', fontSize: 15, fontWeight: 500 }}>{player.name ?? ''}</Box>
+        <Box sx={{ color: '#000', fontSize: 14, fontWeight: 300 }}>{player.playersPosition ?? ''}</Box>
+      </Box>
+      <Box sx={{ width: 0.2 * width, display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
+        <ButtonBase aria-label={`Reject ${player.name ?? ''}`} disabled={busy} onClick={() => showD(REJECT_QUESTION)} sx={{ borderRadius: '50%' }}>
+          <Box component="img" alt="" src={asset('assets/images/icons/cancel-2.png')} sx={{ width: 28, height: 28, display: 'block' }} />
+        </ButtonBase>
+        <ButtonBase aria-label={`Accept ${player.name ?? ''}`} disabled={busy} onClick={() => showD(ACCEPT_QUESTION)} sx={{ borderRadius: '50%' }}>
+          <Box component="img" alt="" src={asset('assets/images/icons/check_circle-2.png')} sx={{ width: 28, height: 28, display: 'block' }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+export function RequestDetails({ teamId }: { teamId: string }) {
+  // A change of the screen size rebuilds the list, which asks again.
+  useScreenSize();
+  return (
+    <ListPage
+      title="Requests"
+      sides={20}
+      future={API2.listRequestApi(teamId)}
+      builder={(reply) => (
+        <Box role="list" aria-label="Join requests">
+          {reply.players.map((p, i) => (
+            <RData key={`${p.playersId ?? ''}-${i}`} player={p} reply={reply} />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}

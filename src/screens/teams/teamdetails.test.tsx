@@ -1,0 +1,118 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { actionReply, teamPageReply } from '../../test/replies';
+import { JOIN_FAILED, JOIN_OFFLINE, JOIN_THANKS, JOIN_UNANSWERED, TeamDetails } from './teamdetails';
+
+vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+function openPage(reply: Record<string, unknown> = teamPageReply('0'), arrange: (b: FakeBackend) => void = () => undefined) {
+  const backend = installFakeBackend();
+  backend.answer('/teams-details', reply);
+  backend.answer('/join-teams', actionReply('Request Sent Successfully'));
+  arrange(backend);
+  const view = renderWithNavigator(<p>the team list</p>);
+  act(() => void view.nav.push(<TeamDetails teamId="2" />));
+  return { backend, nav: view.nav, user: userEvent.setup() };
+}
+
+describe('the team page', () => {
+  it.each([
+    ['"1"', '1', "the captain's screen"],
+    ['"0"', '0', 'the public view'],
+    ['another text', 'yes', 'the public view'],
+    ['no admin_status', undefined, 'the public view'],
+  ])('with %s shows %s', async (_case, adminStatus, shown) => {
+    openPage(teamPageReply(adminStatus, { teams_id: '20' }));
+    if (shown !== 'the public view') {
+      expect(await screen.findByRole('heading', { name: 'AdminScreen page' })).toBeInTheDocument();
+      expect(screen.getByText(/^given \{"teamId":"20","record":/)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Join' })).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole('button', { name: 'Join' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'AdminScreen page' })).not.toBeInTheDocument();
+    }
+  });
+
+  it('shows the team, its captain, and empty lines for what the reply lacks', async () => {
+    const { backend } = openPage(teamPageReply('0', { description: null, admin_mobile: null }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Al Sadd Strikers' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Captain')).toHaveTextContent(/^Faisal Al-Thani$/);
+    expect(backend.bodies('/teams-details')[0]).toEqual({ csrf_token: expect.any(String), teams_id: '2', players_id: 'null' });
+  });
+
+  it('opens members, board and matches with the page\'s own team id', async () => {
+    const { nav, user } = openPage(teamPageReply('0', { teams_id: '77' }));
+    await screen.findByRole('button', { name: 'Join' });
+    for (const [tile, page] of [
+      ['Members', 'Members'],
+      ['Message', 'Messages'],
+      ['Matches', 'MatchTeam'],
+    ]) {
+      await user.click(screen.getByRole('button', { name: tile }));
+      expect(await screen.findByRole('heading', { name: `${page} page` })).toBeInTheDocument();
+      expect(screen.getByText('given {"teamId":"2"}')).toBeInTheDocument();
+      act(() => nav.pop());
+    }
+  });
+
+  it('offers Try again when the team could not be had', async () => {
+    const { backend, user } = openPage(teamPageReply('0'), (b) => b.answer('/teams-details', offline));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    backend.answer('/teams-details', teamPageReply('0'));
+    await user.click(retry);
+    expect(await screen.findByRole('button', { name: 'Join' })).toBeInTheDocument();
+  });
+});
+
+describe('asking to join', () => {
+  async function join(arrange: (b: FakeBackend) => void = () => undefined) {
+    const ready = openPage(teamPageReply('0'), arrange);
+    await ready.user.click(await screen.findByRole('button', { name: 'Join' }));
+    expect(screen.getByRole('alertdialog', { name: 'Request to join ?' })).toBeInTheDocument();
+    return ready;
+  }
+
+  it.each([
+    ['"Cancel"', 'Cancel'],
+    ['a tap beside the box', 'Dismiss'],
+  ])('sends nothing after %s', async (_case, control) => {
+    const { backend, user } = await join();
+    await user.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(backend.count('/join-teams')).toBe(0);
+  });
+
+  it.each<[string, (b: FakeBackend) => void, string]>([
+    ['"Successfully" in the reply', (b) => b.answer('/join-teams', actionReply('Your Request Sent Successfully!')), JOIN_THANKS],
+    ['another message', (b) => b.answer('/join-teams', actionReply('You have already sent a request to this team', '400')), 'You have already sent a request to this team'],
+    ['the word in lower case', (b) => b.answer('/join-teams', actionReply('sent successfully')), 'sent successfully'],
+    ['no connection', (b) => b.answer('/join-teams', offline), JOIN_OFFLINE],
+    ['a reply that is not a record', (b) => b.answer('/join-teams', '<html></html>'), JOIN_FAILED],
+    ['a reply without a message', (b) => b.answer('/join-teams', { status: '200' }), JOIN_UNANSWERED],
+  ])('after "Request", with %s, ends the overlay and says so', async (_case, arrange, told) => {
+    const { backend, user } = await join(arrange);
+    await user.click(screen.getByRole('button', { name: 'Request' }));
+    const answer = await screen.findByRole('alertdialog', { name: told });
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    expect(backend.bodies('/join-teams')).toEqual([{ csrf_token: expect.any(String), players_id: 'null', teams_id: 2 }]);
+    await user.click(within(answer).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
+  });
+
+  it('covers the page while the request runs, and a reply after the page has gone shows nothing', async () => {
+    const { backend, nav, user } = await join();
+    const held = backend.hold('/join-teams');
+    await user.click(screen.getByRole('button', { name: 'Request' }));
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    act(() => nav.pop());
+    await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"Sent Successfully"}') }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByText('the team list')).toBeVisible();
+  });
+});
