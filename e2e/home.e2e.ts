@@ -13,7 +13,7 @@ import {
 } from './support';
 
 // The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
-const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
+const signInPage = (page: Page) => page.getByRole('textbox');
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const appBarTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });

@@ -12,7 +12,7 @@ const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verificatio
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
 // The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
 const homeShell = (page: Page) =>
-  page.getByRole('button', { name: 'Open navigation menu' }).or(page.locator('[data-temporary-page="HomeScreen"]'));
+  page.getByRole('button', { name: 'Open navigation menu' });
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);

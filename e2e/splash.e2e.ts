@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 
 const splashPicture = (page: Page) => page.locator('img[src$="assets/images/splash.png"]');
 // The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
-const signInPage = (page: Page) => page.getByRole('textbox').or(page.locator('[data-temporary-page="LoginScreen"]'));
+const signInPage = (page: Page) => page.getByRole('textbox');
 
 test('the splash fills the screen for three seconds, then the sign-in page takes its place', async ({ page }) => {
   await page.goto('/');

@@ -84,6 +84,8 @@ export function storedAuthUser(page: Page): Promise<string | null> {
 export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
+  { fg: '#ffffff', bg: '#fa6523', where: 'the match details and result page: ground line over the plain background' },
+  { fg: '#fed1bd', bg: '#fa6523', where: 'the match details and result page: the date line, white at 70 %, over the plain background' },
   { fg: '#9e9e9e', bg: '#ffffff', where: 'the match card: pitch, date and time; the pitch information: section texts' },
   { fg: '#e65100', bg: '#ffffff', where: 'the own-pitch list: pitch names; the pitch information: section titles; the tournament list: the entry fee on a card' },
   { fg: '#ffffff', bg: '#e65100', where: 'the booking and shop thank-you card' },

@@ -167,6 +167,10 @@ const ROWS: Row[] = [
     `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'reply text'),
   row('API2.playerrequestRejectAPI', () => API2.playerrequestRejectAPI('57', '12', '23'), '/reject-match-players-request',
     `${me},"matches_id":"57","teams_id":"12","matches_players_id":"23"`, 'guarded', 'reply text'),
+  row('API2.teamrequestConfirmAPI', () => API2.teamrequestConfirmAPI('57', '12'), '/approve-match-request-teams',
+    '"matches_id":"57","teams_id":"12","players_id":"15"', 'guarded', 'posted'),
+  row('API2.teamrequestRejectAPI', () => API2.teamrequestRejectAPI('57', '12'), '/reject-match-request-teams',
+    '"matches_id":"57","teams_id":"12","players_id":"15"', 'guarded', 'posted'),
   row('API2.selectMatchPlayerApi', () => API2.selectMatchPlayerApi('57', '12'), '/select-match-players',
     `${me},"matches_id":"57","teams_id":"12"`, 'guarded', SelectMatchPlayersClass),
   row('API2.addMatchPlayerApi1', () => API2.addMatchPlayerApi1('23', '57', '12'), '/add-match-players',
@@ -368,8 +372,8 @@ describe('API.joinTournamntConfirmAPI', () => {
 describe('actions whose outcome a screen tells the player', () => {
   const actions = ROWS.filter((r) => r.yields === 'posted');
 
-  it('are the nine the screens judge', () => {
-    expect(actions.map((r) => r.name)).toHaveLength(9);
+  it('are the eleven the screens judge', () => {
+    expect(actions.map((r) => r.name)).toHaveLength(11);
   });
 
   const answered: Array<[string, string | { status: number; body: string }, Posted, boolean]> = [

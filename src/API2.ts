@@ -15,6 +15,7 @@ import {
   STORED_ID,
   valueText,
   type OptText,
+  type Operation,
   type Posted,
 } from './client';
 import { bookingHistoryClassFromJson, type BookingHistoryClass } from './models/home/bookinghistory';
@@ -102,6 +103,15 @@ const bookingKeys = (bookingId: Id, pitchId: OptText) =>
 
 /** The body of the match request list, its answers and the squad changes. */
 const matchKeys = (matchId: OptText, teamId: OptText) => [['players_id', GLOBAL_ID], ['matches_id', matchId], ['teams_id', teamId]] as const;
+
+/** The organiser's answer to a team's request: the requesting team, then the organiser. */
+const teamAnswer = (path: string, matchId: OptText, teamId: OptText): Operation<Posted> => ({
+  path,
+  form: 'encoded',
+  keys: [['matches_id', matchId], ['teams_id', teamId], ['players_id', GLOBAL_ID]],
+  grade: 'guarded',
+  result: statusReply,
+});
 
 export class API2 {
   /** The backend base URL: scheme, host and "/app", no slash at the end. */
@@ -451,6 +461,16 @@ export class API2 {
       grade: 'guarded',
       result: replyText,
     });
+  }
+
+  /** Lets a team that asked to play the match be its opponent (see `Posted`). */
+  static async teamrequestConfirmAPI(matchId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, teamAnswer('/approve-match-request-teams', matchId, teamId));
+  }
+
+  /** Turns down a team's request to play the match (see `Posted`). */
+  static async teamrequestRejectAPI(matchId: OptText, teamId: OptText): Promise<Posted> {
+    return posted(API2.baseurl, teamAnswer('/reject-match-request-teams', matchId, teamId));
   }
 
   /** The players the organiser can put in the squad of a new match. */

@@ -215,7 +215,12 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API2.individualMatchDetailsAPI', async () => expect((await API2.individualMatchDetailsAPI('13'))?.matchDetails.teamsId).toBe('1')],
     ['API2.team_matchListAPI', async () => expect(ids((await API2.team_matchListAPI())?.matches, 'matchesId')).toContain('11')],
     ['API2.matchesApi', async () => expect(ids((await API2.matchesApi()).matches, 'matchesId')).toContain('11')],
-    ['API2.matchDetailsAPI', async () => expect((await API2.matchDetailsAPI('11'))?.matchDetails.teamsId2).toBe('6')],
+    ['API2.matchDetailsAPI', async () => {
+      expect((await API2.matchDetailsAPI('11'))?.matchDetails.teamsId2).toBe('6');
+      // The organiser's flag: "1" on the player's own match, "0" on another's.
+      expect((await API2.matchDetailsAPI('11'))?.adminStatus).toBe('1');
+      expect((await API2.matchDetailsAPI('7'))?.adminStatus).toBe('0');
+    }],
     ['API2.mresultApi', async () => expect((await API2.mresultApi('1')).matchDetails.teamsGoals1).toMatch(/^\d+$/)],
     ['API2.matchesResultsApi', async () => expect((await API2.matchesResultsApi()).matches.length).toBeGreaterThan(0)],
     ['API2.myMatchesApi', async () => expect(ids((await API2.myMatchesApi())?.myMatches, 'matchesId')).toContain('11')],
@@ -235,6 +240,15 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API2.playerrequestRejectAPI', async () => {
       expect(JSON.parse((await API2.playerrequestRejectAPI('11', '6', '26')) as string)).toMatchObject({ status: '200' });
       expect((await API2.playerrequestAPI('11', '6'))?.requests).toEqual([]);
+    }],
+    ['API2.teamrequestConfirmAPI', async () => {
+      expect(await API2.teamrequestConfirmAPI('10', '5')).toStrictEqual(done('Request accepted'));
+      expect((await API2.matchDetailsAPI('10'))?.matchDetails.teamsId2).toBe('5');
+      expect((await API2.teamrequestAPI('10'))?.requests).toEqual([]);
+    }],
+    ['API2.teamrequestRejectAPI', async () => {
+      expect(await API2.teamrequestRejectAPI('10', '2')).toStrictEqual(done('Request rejected'));
+      expect(ids((await API2.teamrequestAPI('10'))?.requests, 'teamsId')).toEqual(['5']);
     }],
     ['API2.selectMatchPlayerApi', async () => expect(await squad()).toMatchObject({ '4': '1', '5': '0' })],
     ['API2.addMatchPlayerApi1', async () => {
@@ -280,6 +294,8 @@ describe('the app reads the replies of the match, team and tournament operations
       ['API2.rejectPlayerApi', () => API2.rejectPlayerApi('30', '1'), 'guarded', '404', 'No pending request from this player'],
       ['API2.removePlayerApi', () => API2.removePlayerApi('1', '1'), 'guarded', '400', 'The captain cannot be removed from the team'],
       ['API2.sendMatchPlayerRequestApi', () => API2.sendMatchPlayerRequestApi('999', '1'), 'guarded', '404', 'Match not found'],
+      ['API2.teamrequestConfirmAPI', () => API2.teamrequestConfirmAPI('11', '2'), 'guarded', '404', 'No pending request from this team'],
+      ['API2.teamrequestRejectAPI', () => API2.teamrequestRejectAPI('6', '6'), 'guarded', '403', 'Only the match organiser can do this'],
     ];
 
     describe.each(actions)('%s', (_name, call, grade, status, message) => {

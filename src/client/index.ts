@@ -26,6 +26,7 @@ export {
   decodeObject,
   noValue,
   NOT_SENT,
+  postedText,
   record,
   ReplyFormatError,
   replyKey,

@@ -124,16 +124,25 @@ export function accepted(outcome: Posted): outcome is Posted & { sent: true; sta
   return outcome.sent && outcome.status === '200';
 }
 
+/** A reply text read as an answered action: its "status" and "message". */
+function answered(text: string): Posted {
+  const reply = decodeObject(text);
+  const status = textKey(reply, 'status');
+  const message = textKey(reply, 'message');
+  return {
+    sent: true,
+    ...(status === undefined ? {} : { status }),
+    ...(message === undefined ? {} : { message }),
+  };
+}
+
 /** The reply's "status" and "message" as a posted outcome. */
-export const statusReply: ResultKind<Posted> = {
-  read: (text) => {
-    const reply = decodeObject(text);
-    const status = textKey(reply, 'status');
-    const message = textKey(reply, 'message');
-    return {
-      sent: true,
-      ...(status === undefined ? {} : { status }),
-      ...(message === undefined ? {} : { message }),
-    };
-  },
-};
+export const statusReply: ResultKind<Posted> = { read: answered };
+
+/**
+ * The outcome of an action whose operation yields the reply text: no text is an action that was
+ * not sent; a text that is not a JSON object with text "status" and "message" fails.
+ */
+export function postedText(text: string | undefined): Posted {
+  return text === undefined ? NOT_SENT : answered(text);
+}

@@ -1,15 +1,14 @@
 // The join card of a free position: the player card with an empty face and "Join", which asks
 // first and then sends the player's request for one side of a match. Both position views use it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import { API2 } from '../API2';
 import { accepted, type OptText, type Posted } from '../client';
-import { asset } from '../extras';
-import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize } from '../toolkit';
+import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute } from '../toolkit';
 import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
 import { PlayerCard } from './PlayerCard';
+import { SmallBox, TickMessage } from './smallBox';
 import { CustomLoader } from './Widgets';
 
 export const JOIN_QUESTION = 'Do you want to join this team ?';
@@ -26,32 +25,6 @@ export function joinText(outcome: Posted): string {
   if (outcome.message?.includes('Another')) return JOIN_ALREADY;
   if (accepted(outcome)) return JOIN_THANKS;
   return outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED;
-}
-
-/** The white card of the question and result dialogs. */
-function JoinBox({ label, children }: { label: string; children: ReactNode }) {
-  const { width } = useScreenSize();
-  return (
-    <Box sx={{ p: '20px' }}>
-      <Card role="alertdialog" aria-label={label} sx={{ borderRadius: '20px', bgcolor: '#fff', color: '#000' }}>
-        <Box
-          sx={{
-            width: 0.6 * width,
-            minHeight: 140,
-            mx: '20px',
-            my: '10px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            justifyContent: 'space-around',
-            textAlign: 'center',
-          }}
-        >
-          {children}
-        </Box>
-      </Card>
-    </Box>
-  );
 }
 
 /** Which of the two position views the card stands in. */
@@ -90,10 +63,9 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
     if (!alive.current || !nav.routes().includes(route)) return;
     void showDismissDialog(
       () => (
-        <JoinBox label={text}>
-          <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 112, height: 112, alignSelf: 'center' }} />
-          <Box sx={{ fontSize: 15, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
-        </JoinBox>
+        <SmallBox label={text}>
+          <TickMessage text={text} />
+        </SmallBox>
       ),
       { opacity: 0.7, name: text },
     );
@@ -102,13 +74,13 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
   const varificationPopup = async () => {
     const join = await showDismissDialog<boolean>(
       (close) => (
-        <JoinBox label={JOIN_QUESTION}>
+        <SmallBox label={JOIN_QUESTION}>
           <Box sx={{ fontSize: 15 }}>{JOIN_QUESTION}</Box>
           <Box sx={{ display: 'flex' }}>
             <BoxPill label="Cancel" onClick={() => close(false)} />
             <BoxPill label="Join Now" shadow={DARK_SHADOW} onClick={() => close(true)} />
           </Box>
-        </JoinBox>
+        </SmallBox>
       ),
       { opacity: 0.7, name: JOIN_QUESTION },
     );

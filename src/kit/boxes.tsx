@@ -21,7 +21,8 @@ export interface BoxFrame {
   height?: number;
 }
 
-function WhiteBox({ radius = 40, widthFraction = 0.75, height = 160, label, children }: BoxFrame & { label: string; children: ReactNode }) {
+/** The white box of a dialog, its children spread evenly down it. */
+export function WhiteBox({ radius = 40, widthFraction = 0.75, height = 160, label, children }: BoxFrame & { label: string; children: ReactNode }) {
   const { width } = useScreenSize();
   return (
     <Box

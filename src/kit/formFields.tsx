@@ -81,10 +81,16 @@ export function FormField({
   disabled = false,
   multiline = false,
   numeric = false,
+  label,
+  lines = 7,
   sx,
 }: {
   controller: TextController;
   hint: string;
+  /** How many lines a multi-line field grows to before it scrolls. */
+  lines?: number;
+  /** The field's name where the hint alone does not tell fields apart; the hint by default. */
+  label?: string;
   disabled?: boolean;
   multiline?: boolean;
   numeric?: boolean;
@@ -97,12 +103,12 @@ export function FormField({
       value={text}
       disabled={disabled}
       multiline={multiline}
-      maxRows={multiline ? 7 : undefined}
+      maxRows={multiline ? lines : undefined}
       placeholder={hint}
       onChange={(e) => {
         controller.text = e.target.value;
       }}
-      inputProps={{ 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' }}
+      inputProps={{ 'aria-label': label ?? hint, inputMode: numeric ? 'numeric' : 'text' }}
       sx={[fieldText, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );

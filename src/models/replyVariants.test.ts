@@ -99,12 +99,14 @@ describe('one reply read by two records', () => {
     expect(upcomingMatchesClassFromJson(matchesReply('x')).adminStatus).toBe('admin_status');
   });
 
-  it('"/match-details" with "admin_status" is read by both records, each with its own keys', () => {
+  it('"/match-details" is read by both records with its "admin_status", and without one by either', () => {
     const source = text('MDetailResult');
-    const { admin_status: _dropped, ...withoutAdmin } = good('MDetailResult');
-    expect(JSON.stringify(teamMatchDetailsFromJson(source).toJson())).toBe(JSON.stringify(withoutAdmin));
+    expect(teamMatchDetailsFromJson(source).adminStatus).toBe('admin_status');
     expect(mDetailResultFromJson(source).adminStatus).toBe('admin_status');
-    expect(mDetailResultFromJson(text('TeamMatchDetails')).adminStatus).toBeNull();
+    const { admin_status: _dropped, ...withoutAdmin } = good('TeamMatchDetails');
+    const older = JSON.stringify(withoutAdmin);
+    expect(teamMatchDetailsFromJson(older).adminStatus).toBeNull();
+    expect(mDetailResultFromJson(older).adminStatus).toBeNull();
   });
 
   it('"/teams-matches" with "status" and "message" added gives the same record, written as "matches" alone', () => {

@@ -249,6 +249,49 @@ export function productsReply(products: unknown[] = [product('1', 'Water', '3'),
   return { products, status: '200', message: 'success' };
 }
 
+/** A "/matches-individual" card. */
+export function individualCard(id: string, team: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    matches_id: id,
+    team_name: team,
+    image: `http://127.0.0.1/t/${team}.png`,
+    match_date: '24/12/2026',
+    match_time: '07:00 PM',
+    ground_name: 'Aspire Dome',
+    team_size: '5',
+    joined_players: '3',
+    ...extra,
+  };
+}
+
+/** A list reply of match cards under "matches". */
+export const matchesReply = (matches: unknown[]) => ({ matches, status: '200', message: 'success' });
+
+/** A team's request to play a match, of "/view-match-request-teams". */
+export const teamRequest = (teamId: string, name: string | null) => ({
+  matches_id: '11',
+  teams_id: teamId,
+  ...(name === null ? {} : { name }),
+  image: `http://127.0.0.1/t/${teamId}.png`,
+});
+
+/** A player's request for a position, of "/match-players-requests". */
+export const playerRequest = (playerId: string, name: string) => ({
+  players_id: playerId,
+  name,
+  image: `http://127.0.0.1/p/${playerId}.png`,
+  players_position: 'Forward',
+});
+
+export const requestsReply = (requests: unknown[]) => ({ requests, status: '200', message: 'success' });
+
+/** A "/match-status" reply naming the two teams. */
+export const matchStatusReply = (team1: string | null, team2: string | null) => ({
+  details: [{ matches_id: '11', ...(team1 === null ? {} : { team_1: team1 }), ...(team2 === null ? {} : { team_2: team2 }) }],
+  status: '200',
+  message: 'success',
+});
+
 /** One pitch of the "/pitches" list; `over` replaces keys (undefined drops one). */
 export function listedPitch(id: string, name: string, over: Record<string, unknown> = {}): Record<string, unknown> {
   return dropUndefined({

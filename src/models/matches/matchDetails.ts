@@ -55,6 +55,8 @@ export class TeamMatchDetails extends record({
   team_1_player_request_status: text,
   goal_status: text,
   goal: text,
+  // "1" for the match's organiser; older replies leave it out.
+  admin_status: text,
   status: text,
   message: text,
 }) {}

@@ -218,13 +218,16 @@ export const replies: ReplyCase[] = [
   {
     name: 'TeamMatchDetails',
     read: record(teamMatchDetailsFromJson),
-    good: outer({
-      match_details: header(),
-      team_request_status: '0',
-      team_2_details: two(PLAYER_LINE),
-      team_1_details: [texts(PLAYER_LINE, ' 3')],
-      ...texts('team_2_player_request_status team_1_player_request_status goal_status goal'),
-    }),
+    good: outer(
+      {
+        match_details: header(),
+        team_request_status: '0',
+        team_2_details: two(PLAYER_LINE),
+        team_1_details: [texts(PLAYER_LINE, ' 3')],
+        ...texts('team_2_player_request_status team_1_player_request_status goal_status goal'),
+      },
+      'admin_status',
+    ),
     dateTimes: ['match_details.datetime'],
   },
   {

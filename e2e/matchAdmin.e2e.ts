@@ -1,0 +1,118 @@
+// The organiser's road through a team match: its details, the join requests, the result entry,
+// and the result in the results list; and the same match as another player sees it.
+import { expect, test, type Page } from '@playwright/test';
+import { getPitch } from '../standin/backend/store/pitches';
+import { getPlayer } from '../standin/backend/store/players';
+import { getTeam } from '../standin/backend/store/teams';
+import { back, dismiss, heading, openHome, seededName } from './matchSupport';
+import { matchOrganiser, playerSession, seePage, teamCaptain } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset');
+});
+
+// Match "11": the organiser's Doha Falcons against team "6"; "13" asks for side 1, "26" for side 2.
+const falcons = seededName(getTeam('1')?.name);
+const opponent = seededName(getTeam('6')?.name);
+const askingFirst = seededName(getPlayer('13')?.name);
+const askingSecond = seededName(getPlayer('26')?.name);
+const ground = seededName(getPitch('1')?.name);
+// Match "1", played: Doha Falcons 3, Al Sadd Strikers 2.
+const strikers = seededName(getTeam('2')?.name);
+
+/** From the home tab through the Matches tile to the team list's card of match "11". */
+async function openMatch11(page: Page) {
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S.* ${opponent}`) }).click();
+  await expect(heading(page, 'Match Details')).toBeVisible();
+  await expect(page.getByText(ground, { exact: true }).last()).toBeVisible();
+}
+
+/** The home tab's "See All" of its results section. */
+async function openResults(page: Page) {
+  await page.getByRole('button', { name: 'See All' }).last().click();
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Match Results' })).toBeVisible();
+}
+
+test('the results list opens the result page of the tapped match', async ({ page }) => {
+  await playerSession(page, matchOrganiser);
+  await openHome(page);
+  await openResults(page);
+  const row = page.getByRole('button', { name: new RegExp(`^${falcons} 3 : 2 .* ${strikers}$`) });
+  await expect(row).toBeVisible();
+  await seePage(page, 'results-list');
+  await row.click();
+  await expect(heading(page, 'Match Result')).toBeVisible();
+  await expect(page.locator('[data-goal]')).toHaveText('3 : 2');
+  await expect(page.locator('[data-side="1"] [data-card-line="first"]').first()).toBeVisible();
+  await seePage(page, 'result-page');
+  await back(page).click();
+  await expect(row).toBeVisible();
+});
+test('the organiser answers two position requests, enters the result and finds it in the results', async ({ page }) => {
+  await playerSession(page, matchOrganiser);
+  await openHome(page);
+  await openMatch11(page);
+  await seePage(page, 'match-details-organiser', { fullPage: true });
+
+  // The requests: no team asks to play this match; one player asks for each side.
+  await page.getByRole('button', { name: 'Requests' }).click();
+  await expect(heading(page, 'Request List')).toBeVisible();
+  await seePage(page, 'requests-teams');
+  await page.getByRole('button', { name: 'Player Request' }).click();
+  await expect(page.getByText(askingFirst)).toBeVisible();
+  await expect(page.getByText(askingSecond)).toBeVisible();
+  await seePage(page, 'requests-players');
+
+  await page.getByRole('button', { name: `Accept ${askingFirst}` }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Confirm Accept Request ?' })).toBeVisible();
+  await seePage(page, 'requests-confirm');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const accepted = page.getByRole('alertdialog', { name: 'Accepted' });
+  await expect(accepted).toBeVisible();
+  await seePage(page, 'requests-accepted');
+  await dismiss(page);
+  await expect(accepted).toHaveCount(0);
+  await expect(page.getByText(askingFirst)).toHaveCount(0);
+
+  await page.getByRole('button', { name: `Reject ${askingSecond}` }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Rejected' })).toBeVisible();
+  await dismiss(page);
+  await expect(page.getByText(askingSecond)).toHaveCount(0);
+  await back(page).click();
+
+  // The result.
+  await page.getByRole('button', { name: 'Update Status' }).click();
+  await expect(heading(page, 'Match Status')).toBeVisible();
+  await page.getByRole('textbox', { name: `Goals of ${falcons}` }).fill('3');
+  await page.getByRole('textbox', { name: `Goals of ${opponent}` }).fill('1');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Close game, decided late.');
+  await seePage(page, 'match-status');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Updated' })).toBeVisible();
+  await seePage(page, 'match-status-updated');
+  await dismiss(page);
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
+
+  // Back at home, the results list has the match with its score, and its result page.
+  await back(page).click();
+  await back(page).click();
+  await back(page).click();
+  await openResults(page);
+  await page.getByRole('button', { name: new RegExp(`^${falcons} 3 : 1 .* ${opponent}$`) }).click();
+  await expect(heading(page, 'Match Result')).toBeVisible();
+  await expect(page.locator('[data-goal]')).toHaveText('3 : 1');
+  // The accepted player plays on the first side.
+  await expect(page.locator('[data-side="1"]').getByText(askingFirst).last()).toBeVisible();
+});
+
+test('another player sees the same match without the organiser\'s controls', async ({ page }) => {
+  await playerSession(page, teamCaptain);
+  await openHome(page);
+  await openMatch11(page);
+  await expect(page.getByRole('button', { name: 'Requests' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Update Status' })).toHaveCount(0);
+  await seePage(page, 'match-details-other-player', { fullPage: true });
+});

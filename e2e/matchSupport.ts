@@ -1,0 +1,23 @@
+// What the match journeys share: seeded names read from the stand-in's store, and the taps
+// every page of theirs takes (its heading, its back arrow, the barrier beside a dialog).
+import { expect, type Page } from '@playwright/test';
+
+/** A name the stand-in seeds; a journey cannot run without it. */
+export function seededName(name: string | undefined): string {
+  if (!name) throw new Error('the stand-in seeds no such name');
+  return name;
+}
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The back arrow of the page on top. */
+export const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+/** A tap on the barrier of the dialog on top, beside its box. */
+export const dismiss = (page: Page) => page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
+
+/** The app started on the home shell. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible({ timeout: 10_000 });
+}

@@ -1,0 +1,30 @@
+// A list of match cards over the app background, filling the rest of its parent column: the
+// loader until the reply comes, a card per match, or the "could not load" view.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { FutureBuilder, useRebuild } from '../toolkit';
+import { Background } from './bgcontainer';
+import { CouldNotLoad } from './CouldNotLoad';
+import { BlockLoader } from './loaders';
+
+export function MatchList<T>({
+  request,
+  card,
+}: {
+  /** Asked on every build of the list (a "Try again" builds it anew). */
+  request: () => Promise<{ readonly matches: readonly T[] } | undefined>;
+  card: (match: T, index: number) => ReactNode;
+}) {
+  const rebuild = useRebuild();
+  return (
+    <Box sx={{ position: 'relative', flex: 1, width: '100%', minHeight: 0, overflowY: 'auto' }}>
+      <Background />
+      <FutureBuilder
+        future={request()}
+        loader={<BlockLoader minHeight={0.8} />}
+        failed={<CouldNotLoad onRetry={rebuild} />}
+        builder={(data) => <Box sx={{ position: 'relative', p: '8px' }}>{data.matches.map(card)}</Box>}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,216 @@
+// The organiser's join requests of one team match: the teams that ask to be its opponent and the
+// players that ask for a position on either side, each accepted or rejected after a question.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { API2 } from '../../API2';
+import { accepted, postedText, type Posted } from '../../client';
+import { asset } from '../../extras';
+import type { Request as TeamRequest } from '../../models/matches/matchrequest';
+import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
+import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, PageBar, why } from '../../kit';
+import { SmallBox, TickMessage } from '../../kit/smallBox';
+import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute } from '../../toolkit';
+
+export const NOT_ANSWERED = 'The request could not be answered. Please try again.';
+
+/** 0 accepts, 1 rejects. */
+export type AnswerKind = 0 | 1;
+
+/** A player's request with the team of the side it asks for. */
+export interface PlayerRow {
+  request: PlayerRequest;
+  teamId: string;
+}
+
+/** The tapped row: a player row or a team row, never both. */
+export type Answered = { player: PlayerRow; team?: never } | { team: TeamRequest; player?: never };
+
+const question = (kind: AnswerKind) => (kind === 0 ? 'Confirm Accept Request ?' : 'Confirm Reject Request ?');
+
+/** What the result box says, and whether the backend carried the answer out. */
+export function answerText(kind: AnswerKind, outcome: Posted): { text: string; done: boolean } {
+  if (!outcome.sent) return { text: NO_CONNECTION, done: false };
+  if (accepted(outcome)) return { text: kind === 0 ? 'Accepted' : 'Rejected', done: true };
+  const message = outcome.message?.trim();
+  return { text: message ? message : NOT_ANSWERED, done: false };
+}
+
+/** The player requests of both sides of the match, each row with its own side's team. */
+async function bothSidesRequests(matchId: string): Promise<PlayerRow[] | undefined> {
+  const details = await API2.matchDetailsAPI(matchId);
+  if (!details) return undefined;
+  const { teamsId1, teamsId2 } = details.matchDetails;
+  const teams = [...new Set([teamsId1, teamsId2])].filter((t): t is string => typeof t === 'string' && t !== '');
+  const lists = await Promise.all(teams.map((t) => API2.playerrequestAPI(matchId, t)));
+  const rows: PlayerRow[] = [];
+  for (const [i, list] of lists.entries()) {
+    if (!list) return undefined;
+    for (const request of list.requests) rows.push({ request, teamId: teams[i] });
+  }
+  return rows;
+}
+
+async function send(matchId: string, kind: AnswerKind, row: Answered): Promise<Posted> {
+  if (row.team) {
+    const teamId = row.team.teamsId;
+    return kind === 0 ? API2.teamrequestConfirmAPI(matchId, teamId) : API2.teamrequestRejectAPI(matchId, teamId);
+  }
+  const { request, teamId } = row.player;
+  const call = kind === 0 ? API2.playerrequestConfirmAPI : API2.playerrequestRejectAPI;
+  return postedText(await call(matchId, teamId, request.playersId));
+}
+
+function RequestRow({ name, onAnswer }: { name: string | null; onAnswer: (kind: AnswerKind) => void }) {
+  const shown = name ?? '';
+  const icon = (kind: AnswerKind) => (
+    <ButtonBase aria-label={`${kind === 0 ? 'Accept' : 'Reject'} ${shown}`.trim()} onClick={() => onAnswer(kind)} sx={{ borderRadius: '50%' }}>
+      <Box component="img" alt="" src={asset(kind === 0 ? 'assets/images/ok1.png' : 'assets/images/close1.png')} sx={{ width: 38, height: 38 }} />
+    </ButtonBase>
+  );
+  return (
+    <Box
+      component="li"
+      sx={{ listStyle: 'none', bgcolor: '#fff', borderRadius: '20px', p: '10px', mx: '10px', mt: '10px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: 'red', flexShrink: 0 }} />
+        <Box sx={{ ml: '20px', fontSize: 15, color: '#000', overflowWrap: 'anywhere' }}>{shown}</Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '25px', flexShrink: 0 }}>
+        {icon(0)}
+        {icon(1)}
+      </Box>
+    </Box>
+  );
+}
+
+function Rows({ children }: { children: ReactNode }) {
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, pb: '10px' }}>
+      {children}
+    </Box>
+  );
+}
+
+export function RequestList({ matchId }: { matchId: string }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const rebuild = useRebuild();
+  const [tab, setTab] = useState<'mrequest' | 'prequest'>('mrequest');
+  const [isLoading, setIsLoading] = useState(false);
+  const here = () => nav.routes().includes(route);
+
+  const confirmationPopup = async (kind: AnswerKind, row: Answered) => {
+    setIsLoading(true);
+    let result: { text: string; done: boolean };
+    try {
+      result = answerText(kind, await send(matchId, kind, row));
+    } catch (err) {
+      console.log(`request list: the answer failed: ${why(err)}`);
+      result = { text: NOT_ANSWERED, done: false };
+    } finally {
+      if (here()) setIsLoading(false);
+    }
+    if (!here()) return;
+    void showDismissDialog(
+      () => (
+        <SmallBox label={result.text}>
+          <TickMessage text={result.text} tick={result.done} />
+        </SmallBox>
+      ),
+      { opacity: 0.7, name: result.text },
+    );
+  };
+
+  const varificationPopup = async (kind: AnswerKind, row: Answered) => {
+    const yes = await showDismissDialog<boolean>(
+      (close) => (
+        <SmallBox label={question(kind)}>
+          <Box sx={{ fontSize: 15 }}>{question(kind)}</Box>
+          <Box sx={{ display: 'flex' }}>
+            <BoxPill label="No" onClick={() => close(false)} />
+            <BoxPill label="Yes" onClick={() => close(true)} />
+          </Box>
+        </SmallBox>
+      ),
+      { opacity: 0.7, name: question(kind) },
+    );
+    if (yes !== true || !here()) return;
+    rebuild();
+    void confirmationPopup(kind, row);
+  };
+
+  const failed = <CouldNotLoad onRetry={rebuild} />;
+
+  const matchRequest = () => (
+    <FutureBuilder
+      key="mrequest"
+      future={API2.teamrequestAPI(matchId)}
+      loader={<BlockLoader minHeight={0.8} />}
+      failed={failed}
+      builder={(data) => (
+        <Rows>
+          {data.requests.map((team, i) => (
+            <RequestRow key={`${team.teamsId}-${i}`} name={team.name} onAnswer={(kind) => void varificationPopup(kind, { team })} />
+          ))}
+        </Rows>
+      )}
+    />
+  );
+
+  const playerRequest = () => (
+    <FutureBuilder
+      key="prequest"
+      future={bothSidesRequests(matchId)}
+      loader={<BlockLoader minHeight={0.8} loader={<CircularProgress aria-label="Loading" thickness={4} sx={{ color: '#fff' }} />} />}
+      failed={failed}
+      builder={(rows) => {
+        console.log(rows.length);
+        return (
+          <Rows>
+            {rows.map((player, i) => (
+              <RequestRow
+                key={`${player.teamId}-${player.request.playersId}-${i}`}
+                name={player.request.name}
+                onAnswer={(kind) => void varificationPopup(kind, { player })}
+              />
+            ))}
+          </Rows>
+        );
+      }}
+    />
+  );
+
+  const tabBox = (key: 'mrequest' | 'prequest', label: string) => {
+    const on = tab === key;
+    return (
+      <ButtonBase
+        aria-pressed={on}
+        onClick={() => setTab(key)}
+        sx={{ flex: '1 1 0', height: '100%', bgcolor: on ? PRIMARY_COLOR : '#fff', color: on ? '#fff' : '#000', fontSize: 21 }}
+      >
+        {label}
+      </ButtonBase>
+    );
+  };
+
+  return (
+    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
+      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PageBar title="Request List" flat />
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Background />
+          <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+            {tabBox('mrequest', 'Match Request')}
+            {tabBox('prequest', 'Player Request')}
+          </Box>
+          <Box sx={{ position: 'relative', flex: '12 1 0', minHeight: 0, overflowY: 'auto' }}>
+            {tab === 'mrequest' ? matchRequest() : playerRequest()}
+          </Box>
+        </Box>
+      </Box>
+    </ProgressOverlay>
+  );
+}

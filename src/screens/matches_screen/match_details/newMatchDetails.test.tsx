@@ -1,0 +1,97 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { COULD_NOT_LOAD } from '../../../kit';
+import { installFakeBackend, offline } from '../../../test/fakeBackend';
+import { playerLine, teamDetailsReply } from '../../../test/replies';
+import { replacePage } from '../../../test/pages';
+import { renderWithNavigator } from '../../../toolkit/testing';
+import type { TeamMatchDetails } from '../../../models/matches/matchDetails';
+import { MDetails } from './newMatchDetails';
+
+vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const threeAndNone = () => teamDetailsReply([playerLine('Khalid'), playerLine('Omar'), playerLine('Sami')], []);
+
+function openDetails(reply: Record<string, unknown>) {
+  const backend = installFakeBackend();
+  backend.answer('/match-details', reply);
+  const { nav } = renderWithNavigator(<MDetails matchId="11" />);
+  return { backend, nav, user: userEvent.setup() };
+}
+
+const organiserControls = () =>
+  ['Requests', 'Update Status'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+describe('the organiser\'s match details', () => {
+  it.each<[string, Record<string, unknown>, { goal: boolean; secondCard: boolean; controls: string[] }]>([
+    ['no result, opponent known, organiser', { goal_status: '1', team_request_status: '0', admin_status: '1' }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
+    ['a result, no opponent yet, organiser', { goal_status: '0', goal: '3 : 1', team_request_status: '1', admin_status: '1' }, { goal: true, secondCard: false, controls: ['Requests', 'Update Status'] }],
+    ['another player', { goal_status: '0', goal: '3 : 1', team_request_status: '0', admin_status: '0' }, { goal: true, secondCard: true, controls: [] }],
+    ['a reply that does not say who organises', { goal_status: '1', team_request_status: '0' }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
+  ])('%s', async (_case, over, shows) => {
+    openDetails({ ...threeAndNone(), ...over });
+    expect(await screen.findByRole('heading', { name: 'Match Details' })).toBeInTheDocument();
+    expect(screen.queryByText('3 : 1') !== null).toBe(shows.goal);
+    expect(screen.queryByRole('button', { name: 'Desert Lions Join' }) !== null).toBe(shows.secondCard);
+    // The first card's "Join" pill, and the second card's or the display-only one in its place.
+    expect(document.querySelectorAll('[data-join-pill]')).toHaveLength(2);
+    expect(organiserControls()).toEqual(shows.controls);
+    expect(vi.mocked(console.log).mock.calls.flat()).toEqual(
+      expect.arrayContaining([`goal status : ${String(over.goal_status)}`, `trequest status : ${String(over.team_request_status)}`]),
+    );
+  });
+
+  it('shows the ground, the date and time, and the players of each side in two columns', async () => {
+    const reply = threeAndNone();
+    openDetails({ ...reply, match_details: { ...(reply.match_details as object), match_date: undefined } });
+    expect(await screen.findByText('Aspire Dome')).toBeInTheDocument();
+    expect(document.querySelector('[data-date-line]')?.textContent).toBe('   09:00 PM');
+    const [left, right] = [1, 2].map((side) => document.querySelector(`[data-side="${side}"]`) as HTMLElement);
+    expect([...left.querySelectorAll('[data-card-line="first"]')].map((l) => l.textContent)).toEqual(['Khalid', 'Omar', 'Sami']);
+    expect(right.querySelectorAll('[data-card-line]')).toHaveLength(0);
+    expect([...left.querySelectorAll('[data-card-background]')].map((b) => b.getAttribute('data-card-background'))).toEqual(['bg2', 'bg2', 'bg2']);
+  });
+
+  it('"Requests", "Update Status" and both team cards open their pages for this match', async () => {
+    const opened: TeamMatchDetails[] = [];
+    const undo = replacePage('MDpage', (props) => {
+      opened.push(props.reply as TeamMatchDetails);
+      return <h1>positions</h1>;
+    });
+    const { nav, user } = openDetails(threeAndNone());
+    await user.click(await screen.findByRole('button', { name: 'Requests' }));
+    expect(await screen.findByText('given {"matchId":"11"}')).toBeInTheDocument();
+    act(() => nav.pop());
+    await user.click(await screen.findByRole('button', { name: 'Update Status' }));
+    expect(await screen.findByText('given {"matchId":"11","teamId":"1"}')).toBeInTheDocument();
+    for (const card of ['Doha Falcons Join', 'Desert Lions Join']) {
+      act(() => nav.pop());
+      await user.click(await screen.findByRole('button', { name: card }));
+      await screen.findByRole('heading', { name: 'positions' });
+    }
+    // Both cards hand over the same reply.
+    expect(new Set(opened).size).toBe(1);
+    expect(opened[0].matchDetails.matchesId).toBe('11');
+    expect(opened[0].team1Details).toHaveLength(3);
+    undo();
+  });
+
+  it('a reply that cannot be loaded says so under a bar with a back arrow, and asks again', async () => {
+    const backend = installFakeBackend();
+    backend.answer('/match-details', offline);
+    const { nav } = renderWithNavigator(<p>list</p>);
+    act(() => void nav.push(<MDetails matchId="11" />));
+    const user = userEvent.setup();
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    backend.answer('/match-details', threeAndNone());
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Aspire Dome')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(nav.routes()).toHaveLength(1));
+  });
+});

@@ -1,0 +1,132 @@
+// A team match as its organiser sees it: the score once there is one, the ground and time, both
+// teams (or a "Join" place while the match has no opponent) and their players. The organiser
+// also gets the join requests and the result entry.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { API2 } from '../../../API2';
+import type { Team1Detail, TeamMatchDetails } from '../../../models/matches/matchDetails';
+import { CouldNotLoad, CustomLoader, PageBar, PlayerCard } from '../../../kit';
+import { DetailTeamCard as TeamCard, JoinPill, PlainBackground, PlayerColumns, TeamRow } from '../../../kit/matchSheet';
+import { argb, blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../../toolkit';
+import { pages } from '../../routes';
+
+/** The organiser's controls show where the reply says the viewer organises the match, or says nothing. */
+export const isOrganiser = (reply: TeamMatchDetails) => reply.adminStatus === null || reply.adminStatus === '1';
+
+export function DetailTeamCard({ name, image, onTap }: { name: string | null; image: string | null; onTap: () => void }) {
+  return <TeamCard name={name} image={image} pictureRadius={40} icon="circled" onTap={onTap} />;
+}
+
+/** A player of either side: the fixed picture, name, position and a "View" label. */
+export function NewPlayerCard({ side, record }: { side: 1 | 2; record: Team1Detail }) {
+  return (
+    <PlayerCard
+      first={record.name}
+      second={record.playersPosition}
+      avatar={{ kind: 'asset', path: 'assets/images/martial.png' }}
+      side={side}
+      button={{ label: 'View' }}
+      box="A"
+    />
+  );
+}
+
+function Page({ title, actions, children }: { title?: string; actions?: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PlainBackground />
+      <PageBar title={title} actions={actions} />
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+function Details({ matchId, reply }: { matchId: string; reply: TeamMatchDetails }) {
+  const nav = useNavigator();
+  const { width, height } = useScreenSize();
+  const d = reply.matchDetails;
+  const organiser = isOrganiser(reply);
+  console.log(`goal status : ${reply.goalStatus ?? 'null'}`);
+  console.log(`trequest status : ${reply.teamRequestStatus ?? 'null'}`);
+  const positions = () => void nav.push(<pages.MDpage reply={reply} />);
+  const requests = (
+    <ButtonBase
+      onClick={() => void nav.push(<pages.RequestList matchId={matchId} />)}
+      sx={{ bgcolor: '#fff', color: '#000', borderRadius: '100px', px: '10px', mx: '5px', my: '10px', py: '6px', fontSize: 15 }}
+    >
+      Requests
+    </ButtonBase>
+  );
+  return (
+    <Page title="Match Details" actions={organiser ? requests : undefined}>
+      <Box sx={{ color: '#fff', textAlign: 'center' }}>
+        {reply.goalStatus === '0' ? (
+          <Box data-goal="" sx={{ fontSize: 70, mt: '10px', lineHeight: 1.2 }}>
+            {reply.goal ?? ''}
+          </Box>
+        ) : (
+          <Box sx={{ height: 1 }} />
+        )}
+        <Box sx={{ minHeight: 0.4 * height + 50, px: '20px', boxSizing: 'border-box' }}>
+          <Box sx={{ pt: '20px', fontSize: 20 }}>{d.groundName ?? ''}</Box>
+          <Box data-date-line="" sx={{ pt: '5px', fontSize: 15, color: argb(0xb3ffffff), whiteSpace: 'pre' }}>
+            {`${d.matchDate ?? ''}   ${d.matchTime ?? ''}`}
+          </Box>
+          <Box sx={{ height: 5 }} />
+          <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {organiser && (
+              <ButtonBase
+                onClick={() => void nav.push(<pages.MatchStatus matchId={matchId} teamId={d.teamsId1} />)}
+                sx={{ height: 40, px: '15px', borderRadius: '100px', bgcolor: '#000', color: '#fff', fontSize: 15, boxShadow: `1px 1px 10px 3px ${blackAt(0.3)}` }}
+              >
+                Update Status
+              </ButtonBase>
+            )}
+          </Box>
+          <Box sx={{ height: 15 }} />
+          <TeamRow
+            first={<DetailTeamCard name={d.team1Name} image={d.team1Image} onTap={positions} />}
+            second={
+              reply.teamRequestStatus === '0' ? (
+                <DetailTeamCard name={d.team2Name} image={d.team2Image} onTap={positions} />
+              ) : (
+                <Box sx={{ width: 0.35 * width, height: 0.2 * height, mx: '15px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <JoinPill icon="circled" width={100} />
+                </Box>
+              )
+            }
+          />
+        </Box>
+      </Box>
+      <PlayerColumns team1={reply.team1Details} team2={reply.team2Details} card={(p, side) => <NewPlayerCard side={side} record={p} />} />
+    </Page>
+  );
+}
+
+/** The organiser's view of a team match, given its matches_id. */
+export function MDetails({ matchId }: { matchId: string }) {
+  const rebuild = useRebuild();
+  return (
+    <FutureBuilder
+      future={API2.matchDetailsAPI(matchId)}
+      loader={
+        <Page>
+          <Box sx={centred}>
+            <CustomLoader />
+          </Box>
+        </Page>
+      }
+      failed={
+        <Page>
+          <Box sx={centred}>
+            <CouldNotLoad onRetry={rebuild} />
+          </Box>
+        </Page>
+      }
+      builder={(reply) => <Details matchId={matchId} reply={reply} />}
+    />
+  );
+}

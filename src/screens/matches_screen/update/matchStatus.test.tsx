@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { COULD_NOT_LOAD } from '../../../kit';
+import { setMainUserID } from '../../../myID';
+import { installFakeBackend, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
+import { matchStatusReply, PLAYER_ID } from '../../../test/replies';
+import { renderWithNavigator } from '../../../toolkit/testing';
+import { MatchStatus, NO_TEAMS, NOT_UPDATED, UPDATED } from './matchStatus';
+
+vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function statusBackend(): FakeBackend {
+  const backend = installFakeBackend();
+  setMainUserID(PLAYER_ID);
+  backend.answer('/match-status', matchStatusReply('Doha Falcons', 'Desert Lions'));
+  backend.answer('/update-match-status', { status: '200', message: 'Match result updated' });
+  return backend;
+}
+
+async function openStatus(backend = statusBackend()) {
+  renderWithNavigator(<MatchStatus matchId="11" teamId="1" />);
+  const user = userEvent.setup();
+  await screen.findByText('Doha Falcons');
+  return { backend, user };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name });
+const left = () => field('Goals of Doha Falcons');
+const right = () => field('Goals of Desert Lions');
+const description = () => field('Description');
+type User = ReturnType<typeof userEvent.setup>;
+
+async function fill(user: User, goals1: string, goals2: string, about: string) {
+  for (const [f, text] of [[left(), goals1], [right(), goals2], [description(), about]] as const) {
+    await user.clear(f);
+    if (text !== '') await user.type(f, text);
+  }
+}
+
+async function confirm(user: User) {
+  await user.click(screen.getByRole('button', { name: 'Update' }));
+  const box = await screen.findByRole('alertdialog', { name: 'Confirm ?' });
+  await user.click(within(box).getByRole('button', { name: 'Yes' }));
+}
+
+describe('result entry', () => {
+  it('labels the goal fields with the two teams', async () => {
+    await openStatus();
+    expect(screen.getByRole('heading', { name: 'Match Status' })).toBeInTheDocument();
+    expect(screen.getByText('Desert Lions')).toBeInTheDocument();
+    expect(left()).toHaveAttribute('placeholder', 'Team Goal');
+    expect(right()).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it.each([
+    ['no goals for the first team', '', '1', 'Close game'],
+    ['no goals for the second team', '3', '', 'Close game'],
+    ['no description', '3', '1', ''],
+    ['goals of blanks only', '  ', '1', 'Close game'],
+    ['a description of blanks only', '3', '1', '   '],
+  ])('%s: "Update" stops silently', async (_case, g1, g2, about) => {
+    const { backend, user } = await openStatus();
+    await fill(user, g1, g2, about);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(backend.count('/update-match-status')).toBe(0);
+  });
+
+  it('sends the trimmed texts, the left field as "teams_goals_1", with the organiser\'s team; "Updated" empties the form', async () => {
+    const { backend, user } = await openStatus();
+    await fill(user, ' 3 ', '1', ' Close game ');
+    await confirm(user);
+    expect(within(await screen.findByRole('alertdialog')).getByText(UPDATED)).toBeInTheDocument();
+    expect(backend.bodies('/update-match-status')).toEqual([
+      expect.objectContaining({ players_id: PLAYER_ID, matches_id: '11', teams_id: '1', teams_goals_1: '3', teams_goals_2: '1', description: 'Close game' }),
+    ]);
+    expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '', '']);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { status: '400', message: 'Enter the goals of both teams as whole numbers' }],
+    ['no connection', offline],
+    ['a reply that is not JSON', '<html>oops</html>'],
+  ])('%s: "Problem Occured During Updation", and the form keeps what was typed', async (_case, reply) => {
+    const backend = statusBackend();
+    backend.answer('/update-match-status', reply);
+    const { user } = await openStatus(backend);
+    await fill(user, '3', '1', 'Close game');
+    await confirm(user);
+    expect(within(await screen.findByRole('alertdialog')).getByText(NOT_UPDATED)).toBeInTheDocument();
+    expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '1', 'Close game']);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+  });
+
+  it('"No" and a tap beside the question send nothing', async () => {
+    const { backend, user } = await openStatus();
+    await fill(user, '3', '1', 'Close game');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await screen.findByRole('alertdialog');
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(backend.count('/update-match-status')).toBe(0);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['cannot be loaded', offline, COULD_NOT_LOAD],
+    ['names no teams', { details: [], status: '200', message: 'success' }, NO_TEAMS],
+  ])('a status that %s says so and offers to try again', async (_case, reply, said) => {
+    const backend = statusBackend();
+    backend.answer('/match-status', reply);
+    renderWithNavigator(<MatchStatus matchId="11" teamId="1" />);
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+});
