@@ -16,7 +16,7 @@ import { main_userID, setMainUserID } from '../myID';
 import { platform, SocketError, type PhoneCredential } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBar, type DialogHandle } from '../toolkit';
-import { Background, CustomLoader, TextController, useControllerText, why } from '../kit';
+import { Background, CustomLoader, NO_CONNECTION, TextController, useControllerText, why } from '../kit';
 import { pages } from './routes';
 
 export const COUNTRY_PREFIX = '+974';
@@ -25,7 +25,7 @@ export const PHONE_LENGTH = 8;
 export const VERIFY_TIMEOUT_MS = 60_000;
 
 // Why a sign-in did not go through; nothing in them names the number or the code.
-export const NO_CONNECTION = 'No connection. Check your connection and try again.';
+export { NO_CONNECTION };
 export const WRONG_CODE = 'The code is not right.';
 export const REFUSED = 'This number cannot sign in. Please contact us.';
 export const NOT_SIGNED_IN = 'Signing in did not work. Please try again.';
