@@ -168,7 +168,8 @@ describe('the side menu', () => {
     await showShell();
     await openMenu();
     const card = screen.getByTestId('player-card');
-    expect(card).toHaveTextContent('Khalid Al-Marri');
+    // The card fills in once the stored session has been read.
+    await waitFor(() => expect(card).toHaveTextContent('Khalid Al-Marri'));
     expect(card).toHaveTextContent('Forward');
     expect(within(card).getByLabelText('Mobile')).toHaveTextContent('55500001');
     expect(within(card).getByLabelText('E-mail')).toHaveTextContent('khalid.marri@example.qa');
