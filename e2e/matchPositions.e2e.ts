@@ -52,6 +52,7 @@ test('an individual match: its players, its positions, a taken one\'s player and
   await page.getByRole('button', { name: 'Taken position 1', exact: true }).click();
   await page.getByRole('button', { name: 'More' }).click();
   await expect(heading(page, firstJoined)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: firstJoined, exact: true })).toBeVisible();
   await seePage(page, 'player-profile');
   await back(page).click();
   await dismiss(page);

@@ -8,7 +8,8 @@ export function seededName(name: string | undefined): string {
   return name;
 }
 
-export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The page's title in its bar; a page's body may repeat it (a player's name on the profile). */
+export const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
 /** The back arrow of the page on top. */
 export const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();

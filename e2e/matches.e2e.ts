@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { matchOrganiser, newPlayer, playerSession, seePage } from './support';
+import { dismiss } from './matchSupport';
 
 const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
 const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
@@ -9,8 +10,6 @@ const menuButton = (page: Page) => page.getByRole('button', { name: 'Open naviga
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
-/** Closes the dialog on top by a tap on its barrier, beside the box. */
-const dismiss = (page: Page) => page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
 
 /** A dialog's look once its 200 ms fade-in is over. */
 async function seeDialog(page: Page, name: string) {
