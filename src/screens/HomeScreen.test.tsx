@@ -182,9 +182,8 @@ describe('the side menu', () => {
     renderWithNavigator(<HomeScreen />);
     await screen.findByRole('button', { name: 'Open navigation menu' });
     await openMenu();
-    await settle();
     const card = screen.getByTestId('player-card');
-    expect(card.textContent).toBe('Sara');
+    await waitFor(() => expect(card.textContent).toBe('Sara'));
     expect(within(card).queryByRole('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home' })).toBeInTheDocument();
   });
