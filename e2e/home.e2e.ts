@@ -108,6 +108,24 @@ test('back on the shell asks before leaving, and "No" keeps the shell', async ({
   await expect(menuButton(page)).toBeVisible();
 });
 
+test('when the side menu cannot be fetched, the shell stays, says why, and the next tap opens the menu', async ({ page }) => {
+  await playerSession(page, player);
+  const menuScript = '**/assets/HomeScreen.menu-*.js';
+  await page.route(menuScript, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await menuButton(page).click();
+  await expect(page.getByText('No connection. Check your internet connection and try again.')).toBeVisible();
+  await expect(sideMenu(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pitches', exact: true })).toBeVisible();
+  await seePage(page, 'menu-not-fetched');
+
+  await page.unroute(menuScript);
+  await menuButton(page).click();
+  await expect(page.getByTestId('player-card')).toContainText(player.name);
+  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+});
+
 // The journeys start here as the seeded player they need: each opens on their own shell.
 test.describe('each seeded player of the journeys starts at their own home shell', () => {
   // The match organiser is the returning player, whose shell the first test walks through.

@@ -1,6 +1,7 @@
 // A screen's module is its own: other screens reach it through the page list (`pages` in
 // src/screens/routes.ts), never by importing it, so a screen can be loaded, replaced or tested
-// alone. Shared views belong in src/kit. Test files may import the screen they test.
+// alone. Shared views belong in src/kit. Test files may import the screen they test, and a screen
+// its own parts: modules beside it named after it (`HomeScreen.menu` for `HomeScreen`).
 import path from 'node:path';
 
 const SCREEN_TREES = ['src/screens', 'src/newScreens'];
@@ -28,7 +29,8 @@ const rule = {
       const source = node.source && node.source.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), source)).replace(/\.(tsx?|jsx?)$/, '');
-      if (inScreens(target) && target !== PAGE_LIST) context.report({ node: node.source, messageId: 'other' });
+      const ownPart = target.startsWith(`${file.replace(/\.tsx?$/, '')}.`);
+      if (inScreens(target) && target !== PAGE_LIST && !ownPart) context.report({ node: node.source, messageId: 'other' });
     };
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
   },
