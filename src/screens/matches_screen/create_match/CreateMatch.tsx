@@ -382,11 +382,11 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     </Box>
   );
 
-  const circle = (
-    <Box sx={{ height: 0.8 * height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} sx={{ color: '#fff' }} aria-label="Loading" />
-    </Box>
+  // Each form's loader stands in the space the form will take.
+  const tall = (indicator: ReactNode) => (
+    <Box sx={{ height: 0.8 * height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{indicator}</Box>
   );
+  const circle = tall(<CircularProgress thickness={4} sx={{ color: '#fff' }} aria-label="Loading" />);
   const mbuilder = () => (
     <FutureBuilder
       key="my-pitch"
@@ -401,15 +401,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       <FutureBuilder
         key="book-pitch"
         future={API2.matchCreateApi2()}
-        loader={
-          pitchKindChanged ? (
-            <Box sx={{ height: 0.8 * height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CustomLoader />
-            </Box>
-          ) : (
-            circle
-          )
-        }
+        loader={pitchKindChanged ? tall(<CustomLoader />) : circle}
         failed={<CouldNotLoad onRetry={rebuild} />}
         builder={bookPitchForm}
       />
