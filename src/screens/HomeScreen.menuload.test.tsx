@@ -34,7 +34,7 @@ describe('the side menu when its script cannot be loaded', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
     // Asked for when the shell was drawn and again on the tap.
-    expect(log.mock.calls.filter(([line]) => String(line).startsWith('side menu: could not load:'))).toHaveLength(2);
+    await waitFor(() => expect(log.mock.calls.filter(([line]) => String(line).startsWith('side menu: could not load:'))).toHaveLength(2));
     network.online = true;
     vi.resetModules();
     fireEvent.click(menuButton);
