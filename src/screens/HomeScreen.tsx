@@ -1,5 +1,5 @@
 // The home shell: the app bar with the tab's title and the points chip, the three tab pages, the
-// bottom navigation bar, the side menu with the player's card, logout, and the exit guard.
+// bottom navigation bar, the side menu (its own module, `HomeScreen.menu`), and the exit guard.
 import { Fragment, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
