@@ -2,9 +2,9 @@
 // ask again. Give it to a FutureBuilder as `failed`.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PRIMARY_COLOR } from '../toolkit';
+import { PAGE_NOT_LOADED, PRIMARY_COLOR } from '../toolkit';
 
-export const COULD_NOT_LOAD = 'This page could not be loaded. Check your connection and try again.';
+export const COULD_NOT_LOAD = PAGE_NOT_LOADED;
 
 /** `fill` centres it in its positioned parent, as the loader it replaces was. */
 export function CouldNotLoad({ onRetry, message = COULD_NOT_LOAD, fill = false }: { onRetry: () => void; message?: string; fill?: boolean }) {

@@ -11,6 +11,7 @@ describe('a page that crashes', () => {
     const { nav } = renderWithNavigator(<p>home</p>);
     act(() => void nav.push(<Broken />));
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this page.');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('home')).toBeVisible();
     expect(nav.routes()).toHaveLength(1);

@@ -2,43 +2,65 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { retryFailedPages } from './lazyPage';
 import { useNavigator } from './route';
 
 interface State {
   failed: boolean;
+  /** The page's script did not arrive (no connection), rather than the page failing. */
+  notLoaded: boolean;
 }
 
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false };
+// What browsers say when a module cannot be fetched: Chromium, Firefox, Safari.
+const MODULE_NOT_LOADED = /dynamically imported module|error loading dynamically imported|importing a module script failed/i;
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, notLoaded: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, notLoaded: error instanceof Error && MODULE_NOT_LOADED.test(error.message) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('page failed:', error, info.componentStack);
   }
 
+  // A page left after its script did not arrive is fetched anew when next opened.
+  componentWillUnmount(): void {
+    if (this.state.notLoaded) retryFailedPages();
+  }
+
   render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) {
+      const retry = () => {
+        retryFailedPages();
+        this.setState({ failed: false, notLoaded: false });
+      };
+      return <PageFailed notLoaded={this.state.notLoaded} onRetry={retry} />;
+    }
     return this.props.children;
   }
 }
 
-function PageFailed({ onRetry }: { onRetry: () => void }) {
+export const PAGE_FAILED = 'Something went wrong on this page.';
+/** Also what a data view says when its request brought nothing. */
+export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
+
+function PageFailed({ notLoaded, onRetry }: { notLoaded: boolean; onRetry: () => void }) {
   const nav = useNavigator();
   return (
     <Box role="alert" sx={{ p: 4, textAlign: 'center', color: '#000' }}>
-      <p>Something went wrong on this page.</p>
-      {nav.canPop() ? (
-        <Button variant="contained" onClick={() => nav.pop()}>
-          Back
-        </Button>
-      ) : (
+      <p>{notLoaded ? PAGE_NOT_LOADED : PAGE_FAILED}</p>
+      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+        {nav.canPop() && (
+          <Button variant="contained" onClick={() => nav.pop()}>
+            Back
+          </Button>
+        )}
         <Button variant="contained" onClick={onRetry}>
           Try again
         </Button>
-      )}
+      </Box>
     </Box>
   );
 }

@@ -4,6 +4,14 @@ import { createElement, lazy, useRef, type ComponentProps, type ComponentType } 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & { preload(): Promise<void> };
 
+const failedPages = new Set<() => void>();
+
+/** Lets pages whose module did not arrive load anew when next shown ("Try again", or going back). */
+export function retryFailedPages(): void {
+  for (const renew of failedPages) renew();
+  failedPages.clear();
+}
+
 /** A page component loaded on first use from the named export of a module. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
@@ -23,7 +31,21 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
         throw err;
       },
     ));
-  const Lazy = lazy(() => fetchModule().then((m) => ({ default: m[name] })));
+  // A lazy component keeps its first outcome for good, so one that failed (the player was
+  // offline) is replaced, but only when the player asks again (`retryFailedPages`): React
+  // renders a failing page again at once, and a fresh load there would never end.
+  const makeLazy = () =>
+    lazy(() =>
+      fetchModule().then(
+        (m) => ({ default: m[name] }),
+        (err: unknown) => {
+          failedPages.add(renew);
+          throw err;
+        },
+      ),
+    );
+  const renew = () => void (Lazy = makeLazy());
+  let Lazy = makeLazy();
   // Once the module is here the page renders directly, without a round through the loader. Each
   // page keeps the component it started with: switching would remount it and lose its state.
   const Page = (props: ComponentProps<M[K]>) => {

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { lazyPage } from './lazyPage';
+import { PAGE_NOT_LOADED } from './ErrorBoundary';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
@@ -211,6 +212,40 @@ describe('lazily loaded pages', () => {
     await act(async () => arrive({ Later: () => <p>arrived</p> }));
     expect(screen.getByText('arrived')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  describe('whose module does not arrive (no connection)', () => {
+    const notFetched = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Later.js'));
+    let online: boolean;
+    let Later: ReturnType<typeof lazyPage<{ Later: () => ReactElement }, 'Later'>>;
+    beforeEach(() => {
+      online = false;
+      Later = lazyPage(() => (online ? Promise.resolve({ Later: () => <p>arrived</p> }) : notFetched()), 'Later');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it('say so, and "Try again" shows the page once the connection is back', async () => {
+      const { nav } = renderWithNavigator(<Page name="A" />);
+      act(() => void nav.push(<Later />));
+      expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_NOT_LOADED);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_NOT_LOADED);
+      online = true;
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('arrived')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('are asked for anew at their next opening', async () => {
+      const { nav } = renderWithNavigator(<Page name="A" />);
+      act(() => void nav.push(<Later />));
+      await screen.findByRole('alert');
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      online = true;
+      act(() => void nav.push(<Later />));
+      expect(await screen.findByText('arrived')).toBeInTheDocument();
+    });
   });
 });
 
