@@ -208,6 +208,11 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const showD = (name: string, entries: (close: () => void) => Entry[]) => showChoices(name, entries);
   const sizes = (store: (size: string) => void) => (close: () => void) =>
     TEAM_SIZES.map((s) => ({ label: s, choose: () => (close(), store(s)) }));
+  // The reply's teams and pitches as choices, each handing its name and id to `store`.
+  const named =
+    <T,>(items: readonly T[], name: (item: T) => string | null | undefined, id: (item: T) => string | null | undefined, store: (name: string, id: string) => void) =>
+    (close: () => void) =>
+      items.map((item) => ({ label: name(item) ?? '', choose: () => (close(), store(name(item) ?? '', id(item) ?? '')) }));
 
   const showTickDialog = async () => {
     await showDismissDialog<void>(
@@ -293,14 +298,9 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         label="Select Pitch"
         value={bp.bookingId === '' ? '' : bp.pitchName}
         onPill={() =>
-          showD('Select Pitch', (close) =>
-            reply.pitches.map((p) => ({
-              label: p.name ?? '',
-              choose: () => {
-                close();
-                setBp((v) => ({ ...v, pitchName: p.name ?? '', bookingId: p.groundsBookingId ?? '' }));
-              },
-            })),
+          showD(
+            'Select Pitch',
+            named(reply.pitches, (p) => p.name, (p) => p.groundsBookingId, (pitchName, bookingId) => setBp((v) => ({ ...v, pitchName, bookingId }))),
           )
         }
       />
@@ -309,9 +309,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         label="Select Team "
         value={bp.teamId === '' ? '' : bp.teamName}
         onClick={() =>
-          showD('Select Team', (close) =>
-            reply.teams.map((t) => ({ label: t.name ?? '', choose: () => (close(), setBp((v) => ({ ...v, teamName: t.name ?? '', teamId: t.teamsId ?? '' })) ) })),
-          )
+          showD('Select Team', named(reply.teams, (t) => t.name, (t) => t.teamsId, (teamName, teamId) => setBp((v) => ({ ...v, teamName, teamId }))))
         }
       />
       <Description controller={bpDescription} onTap={clearChanged} />
@@ -325,8 +323,9 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         label="Select Pitch"
         value={mp.pitchName}
         onRow={() =>
-          showD('Select Pitch', (close) =>
-            reply.pitches.map((p) => ({ label: p.name ?? '', choose: () => (close(), setMp((v) => ({ ...v, pitchName: p.name ?? '', pitchId: p.groundsBookingId ?? '' }))) })),
+          showD(
+            'Select Pitch',
+            named(reply.pitches, (p) => p.name, (p) => p.groundsBookingId, (pitchName, pitchId) => setMp((v) => ({ ...v, pitchName, pitchId }))),
           )
         }
       />
@@ -343,9 +342,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         value={mp.teamName}
         onClick={() => {
           clearChanged();
-          showD('Select Team', (close) =>
-            reply.teams.map((t) => ({ label: t.name ?? '', choose: () => (close(), setMp((v) => ({ ...v, teamName: t.name ?? '', teamId: t.teamsId ?? '' }))) })),
-          );
+          showD('Select Team', named(reply.teams, (t) => t.name, (t) => t.teamsId, (teamName, teamId) => setMp((v) => ({ ...v, teamName, teamId }))));
         }}
       />
       <Box sx={{ display: 'flex', gap: '10px' }}>
