@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { PREF_ISLOGGED } from '../src/session';
 import { positionName } from '../standin/backend/store/players';
 import {

@@ -1,6 +1,6 @@
 // The organiser's road through a team match: its details, the join requests, the result entry,
 // and the result in the results list; and the same match as another player sees it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';

@@ -1,7 +1,7 @@
 // A player browsing the match lists: an individual match's players, its position view, a taken
 // position's player and a free one to join; a team match's position view, a repeated request
 // and a side without a team.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';

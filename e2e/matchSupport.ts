@@ -1,6 +1,6 @@
 // What the match journeys share: seeded names read from the stand-in's store, and the taps
 // every page of theirs takes (its heading, its back arrow, the barrier beside a dialog).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixture';
 
 /** A name the stand-in seeds; a journey cannot run without it. */
 export function seededName(name: string | undefined): string {

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { matchOrganiser, newPlayer, playerSession, seePage } from './support';
 import { dismiss } from './matchSupport';
 

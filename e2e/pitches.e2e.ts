@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
 

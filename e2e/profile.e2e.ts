@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { PREF_DATA } from '../src/session';
 import { playerSession, returningPlayer as PLAYER, storedPreference, seePage } from './support';
 

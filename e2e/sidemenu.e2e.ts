@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from './fixture';
 import { operator } from '../src/operatorSettings';
 import { playerSession, returningPlayer, seePage } from './support';
 

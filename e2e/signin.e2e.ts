@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { seePage } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixture';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as captain, seePage } from './support';
 
