@@ -31,7 +31,7 @@ import {
   useSnackBar,
 } from '../toolkit';
 import { CouldNotLoad, FillLoader, Gap, NO_CONNECTION, why } from '../kit';
-import { pages } from './routes';
+import { pages, prefetchPages } from './routes';
 
 type MenuModule = typeof import('./HomeScreen.menu');
 let menuModule: MenuModule | undefined;
@@ -222,6 +222,8 @@ export function HomeScreen() {
   };
 
   useBackGuard(confirmExit);
+  // Whatever the shell opens is fetched while it is idle, so it opens at once.
+  useEffect(() => prefetchPages(), []);
 
   const home = API2.homeApi();
   const couldNotLoad = <CouldNotLoad fill onRetry={rebuild} />;
