@@ -38,11 +38,14 @@ import {
   CustomLoader,
   NO_CONNECTION,
   PageBar,
+  RED,
   showErrorDialog,
+  SuccessTick,
   TapPill,
   TextController,
   useControllerText,
   why,
+  type Outcome,
 } from '../../../kit';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
 import { pages } from '../../routes';
@@ -218,8 +221,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     await showDismissDialog<void>(
       () => (
         <Card sx={{ width: 0.8 * width, height: 0.2 * height, borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-          <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.9, height: 'auto' }} />
-          <Box sx={{ fontSize: 17, color: '#000' }}>{MATCH_CREATED}</Box>
+          <SuccessTick accepted scale={0.9} />
+          <Box sx={{ fontSize: 17, color: '#000', flexShrink: 0 }}>{MATCH_CREATED}</Box>
         </Card>
       ),
       { opacity: 0.87, name: MATCH_CREATED },
@@ -449,8 +452,6 @@ CreateMatch.IMPteamid = '';
 
 // ---- squad selection ------------------------------------------------------------------------
 
-const RED = '#f44336';
-
 /** What the result box says: the change when the backend made it, else why not. */
 export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
   if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
@@ -496,18 +497,17 @@ export function SelectMatchPlayer() {
       setBusy(false);
     }
     if (!nav.routes().includes(route)) return;
-    const done = !(outcome instanceof Error) && accepted(outcome);
-    const text = squadOutcomeText(action, outcome);
+    const result: Outcome = { text: squadOutcomeText(action, outcome), accepted: !(outcome instanceof Error) && accepted(outcome) };
     void showDismissDialog<void>(
       () => (
         <Card sx={{ borderRadius: '20px' }}>
           <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', boxSizing: 'border-box' }}>
-            {done && <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.7, height: 'auto' }} />}
-            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center' }}>{text}</Box>
+            <SuccessTick accepted={result.accepted} scale={0.7} />
+            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{result.text}</Box>
           </Box>
         </Card>
       ),
-      { opacity: 0.7, name: text },
+      { opacity: 0.7, name: result.text },
     );
   };
 
