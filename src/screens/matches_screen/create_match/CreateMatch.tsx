@@ -59,7 +59,8 @@ export const TEAM_SIZES = ['3', '4', '5', '6', '7', '8', '9', '10', '11'] as con
 const FIRST_DAY = new Date(1880, 7, 1);
 const LAST_DAY = new Date(2030, 11, 1);
 const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
-const PLACEHOLDER = { fontSize: 12, color: blackAt(0.7) } as const;
+/** A choice pill's words, its value and its placeholder alike. */
+const PILL_WORDS = { fontSize: 12, color: blackAt(0.7) } as const;
 
 
 /** The time as the request sends it: hour without leading zero, two-digit minute, ":00". */
@@ -102,7 +103,7 @@ function showChoices(name: string, entries: (close: () => void) => Entry[]): voi
 function ChoicePill({ label, value, onClick, icon }: { label: string; value: string | undefined; onClick: () => void; icon?: ReactNode }) {
   return (
     <TapPill label={label} onClick={onClick} sx={{ borderRadius: '100px', justifyContent: 'space-between' }}>
-      <Box component="span" sx={{ ...(value ? { fontSize: 14, color: '#000' } : PLACEHOLDER), px: '8px', textAlign: 'left' }}>
+      <Box component="span" sx={{ ...PILL_WORDS, px: '8px', textAlign: 'left' }}>
         {value || label}
       </Box>
       {icon}
@@ -161,7 +162,8 @@ function Tiles({ name, value, options, onChange }: { name: string; value: number
           value={String(v)}
           label={label}
           control={<Radio sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }} />}
-          sx={{ flex: '1 1 0', m: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: v === value ? '#fff' : blackAt(0.8) } }}
+          // White when selected; the other title in the page's plain body text.
+          sx={{ flex: '1 1 0', m: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: v === value ? '#fff' : '#000' } }}
         />
       ))}
     </RadioGroup>
