@@ -124,7 +124,7 @@ export function ResultBox({ message, actions, onOk, messageStyle, ...frame }: Re
   const { width } = useScreenSize();
   return (
     <WhiteBox label={message} {...frame}>
-      <Box component="p" sx={{ ...CustomTextStyle3.display5(), ...messageStyle, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box component="p" sx={{ ...CustomTextStyle3.display5(), ...messageStyle, m: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {message}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
