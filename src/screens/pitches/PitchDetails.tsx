@@ -114,7 +114,9 @@ function TabStrip({ selected, onSelect }: { selected: TabLabel; onSelect: (label
   const { width, height } = useScreenSize();
   const bars = [0.3, 0.27, 0.27];
   return (
-    <Box role="tablist" aria-label="Pitch" sx={{ height: 0.05 * height, bgcolor: '#fff', display: 'flex', justifyContent: 'space-evenly' }}>
+    // Above the header's fade, whose white end reaches into the strip: there it would only cut
+    // the tops off the labels.
+    <Box role="tablist" aria-label="Pitch" sx={{ position: 'relative', zIndex: 1, height: 0.05 * height, bgcolor: '#fff', display: 'flex', justifyContent: 'space-evenly' }}>
       {TABS.map((label, i) => (
         <ButtonBase
           key={label}

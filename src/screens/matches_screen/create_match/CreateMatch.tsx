@@ -223,7 +223,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const showTickDialog = async () => {
     await showDismissDialog<void>(
       () => (
-        <Card sx={{ width: 0.8 * width, height: 0.2 * height, borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+        <Card sx={{ width: 0.8 * width, height: 0.2 * height, py: '6px', boxSizing: 'border-box', borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
           <SuccessTick accepted scale={0.9} />
           <Box sx={{ fontSize: 17, color: '#000', flexShrink: 0 }}>{MATCH_CREATED}</Box>
         </Card>
@@ -503,7 +503,7 @@ export function SelectMatchPlayer() {
     void showDismissDialog<void>(
       () => (
         <Card sx={{ borderRadius: '20px' }}>
-          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', boxSizing: 'border-box' }}>
+          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', py: '6px', boxSizing: 'border-box' }}>
             <SuccessTick accepted={result.accepted} scale={0.7} />
             <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{result.text}</Box>
           </Box>

@@ -14,12 +14,12 @@ export const NO_TEAMS = 'The teams of this match could not be found.';
 
 /**
  * The card of the question and the result: 80 % by 20 % of the screen, corners of radius 30, its
- * column centred with no space above or below it, which the tick needs.
+ * column centred with little space above or below it, which the tick needs.
  */
 function StatusBox({ label, children }: { label: string; children: ReactNode }) {
   const { height } = useScreenSize();
   return (
-    <WhiteBox label={label} radius={30} widthFraction={0.8} height={0.2 * height} padding="0 20px">
+    <WhiteBox label={label} radius={30} widthFraction={0.8} height={0.2 * height} padding="6px 20px">
       <Box sx={{ color: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minHeight: 0, flex: '0 1 auto' }}>{children}</Box>
     </WhiteBox>
   );
