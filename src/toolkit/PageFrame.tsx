@@ -1,9 +1,10 @@
 // What every page route wraps its page in: an error boundary, a snack-bar host, and a loader
 // while a lazily loaded page arrives.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BouncingGrid } from './BouncingGrid';
 import { ErrorBoundary } from './ErrorBoundary';
+import { WhileLoading } from './lazyPage';
 import { SnackBarHost } from './snackbar';
 
 export function PageFrame({ children }: { children: ReactNode }) {
@@ -19,7 +20,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
     >
       <ErrorBoundary>
         <SnackBarHost>
-          <Suspense fallback={<CentredLoader />}>{children}</Suspense>
+          <WhileLoading fallback={<CentredLoader />}>{children}</WhileLoading>
         </SnackBarHost>
       </ErrorBoundary>
     </Box>
