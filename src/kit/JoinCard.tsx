@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { API2 } from '../API2';
-import { accepted, type OptText, type Posted } from '../client';
+import { accepted, requestFate, type OptText, type Posted } from '../client';
 import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute } from '../toolkit';
 import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
@@ -15,12 +15,14 @@ export const JOIN_QUESTION = 'Do you want to join this team ?';
 export const JOIN_THANKS = 'Thank you for the intrest';
 export const JOIN_ALREADY = 'Request send already ';
 export const JOIN_NOT_SENT = 'No connection: your request was not sent. Check your connection and try again.';
+export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please check the match before asking again.';
 export const JOIN_REFUSED = 'Your request was not accepted.';
 export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
 
 /** What the player is told of a request's outcome. */
 export function joinText(outcome: Posted): string {
-  if (!outcome.sent) return JOIN_NOT_SENT;
+  if (outcome.sent === false) return JOIN_NOT_SENT;
+  if (outcome.sent === 'unconfirmed') return JOIN_UNCONFIRMED;
   // The backend says "Another ..." when this player has asked already.
   if (outcome.message?.includes('Another')) return JOIN_ALREADY;
   if (accepted(outcome)) return JOIN_THANKS;
@@ -56,7 +58,7 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
       text = joinText(await API2.sendMatchPlayerRequestApi(matchId, teamId));
     } catch (err) {
       console.log(`sent-match-players-request: ${why(err)}`);
-      text = JOIN_FAILED;
+      text = requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED;
     } finally {
       if (alive.current) setBusy(false);
     }
