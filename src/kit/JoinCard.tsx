@@ -9,6 +9,7 @@ import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
 import { PlayerCard } from './PlayerCard';
 import { SmallBox, TickMessage } from './smallBox';
+import type { Outcome } from './tick';
 import { CustomLoader } from './Widgets';
 
 export const JOIN_QUESTION = 'Do you want to join this team ?';
@@ -19,14 +20,14 @@ export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please che
 export const JOIN_REFUSED = 'Your request was not accepted.';
 export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
 
-/** What the player is told of a request's outcome. */
-export function joinText(outcome: Posted): string {
-  if (outcome.sent === false) return JOIN_NOT_SENT;
-  if (outcome.sent === 'unconfirmed') return JOIN_UNCONFIRMED;
+/** What the player is told of a request's outcome; only a new request the backend took is a success. */
+export function joinOutcome(outcome: Posted): Outcome {
+  if (outcome.sent === false) return { text: JOIN_NOT_SENT, accepted: false };
+  if (outcome.sent === 'unconfirmed') return { text: JOIN_UNCONFIRMED, accepted: false };
   // The backend says "Another ..." when this player has asked already.
-  if (outcome.message?.includes('Another')) return JOIN_ALREADY;
-  if (accepted(outcome)) return JOIN_THANKS;
-  return outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED;
+  if (outcome.message?.includes('Another')) return { text: JOIN_ALREADY, accepted: false };
+  if (accepted(outcome)) return { text: JOIN_THANKS, accepted: true };
+  return { text: outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED, accepted: false };
 }
 
 /** Which of the two position views the card stands in. */
@@ -53,23 +54,23 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
 
   const confirmationPopup = async () => {
     setBusy(true);
-    let text: string;
+    let result: Outcome;
     try {
-      text = joinText(await API2.sendMatchPlayerRequestApi(matchId, teamId));
+      result = joinOutcome(await API2.sendMatchPlayerRequestApi(matchId, teamId));
     } catch (err) {
       console.log(`sent-match-players-request: ${why(err)}`);
-      text = requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED;
+      result = { text: requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED, accepted: false };
     } finally {
       if (alive.current) setBusy(false);
     }
     if (!alive.current || !nav.routes().includes(route)) return;
     void showDismissDialog(
       () => (
-        <SmallBox label={text}>
-          <TickMessage text={text} />
+        <SmallBox label={result.text}>
+          <TickMessage outcome={result} />
         </SmallBox>
       ),
-      { opacity: 0.7, name: text },
+      { opacity: 0.7, name: result.text },
     );
   };
 
