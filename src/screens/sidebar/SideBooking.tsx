@@ -8,7 +8,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { API2 } from '../../API2';
 import type { History } from '../../models/home/bookinghistory';
 import { FutureBuilder, useNavigator, useRebuild } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, pictureOrPlaceholder } from '../../kit';
+import { Background, CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, pictureOrPlaceholder, Windowed } from '../../kit';
 import { pages } from '../routes';
 
 const RED = '#f44336';
@@ -31,6 +31,7 @@ export function BHWidget({ history }: { history: History }) {
         <Box
           component="img"
           src={pictureOrPlaceholder(history.image)}
+          loading="lazy"
           alt=""
           sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, display: 'block' }}
         />
@@ -63,11 +64,11 @@ export function BHistory() {
           failed={<CouldNotLoad onRetry={rebuild} fill />}
           builder={(reply) => (
             <Box component="ul" aria-label="Bookings" sx={{ position: 'relative', listStyle: 'none', m: 0, px: '20px', pt: 0, pb: '20px' }}>
-              {reply.history.map((h, i) => (
+              <Windowed items={reply.history} estimate={150} spacer="li">{(h, i) => (
                 <Box component="li" key={`${h.groundsBookingId ?? ''}-${i}`}>
                   <BHWidget history={h} />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )}
         />

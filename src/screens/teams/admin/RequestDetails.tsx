@@ -8,7 +8,7 @@ import { API2 } from '../../../API2';
 import { asset } from '../../../extras';
 import type { Player, RequestsClass } from '../../../models/team/requests';
 import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
-import { PictureDisc } from '../../../kit';
+import { PictureDisc, Windowed } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { showDecisionBox } from '../../../kit/decisionBox';
 import { tellPosted, unconfirmedText, type ActionTexts } from '../../../kit/postedAction';
@@ -85,9 +85,9 @@ export function RequestDetails({ teamId }: { teamId: string }) {
       request={() => API2.listRequestApi(teamId)}
       builder={(reply, askAgain) => (
         <Box role="list" aria-label="Join requests">
-          {reply.players.map((p, i) => (
+          <Windowed items={reply.players} estimate={80}>{(p, i) => (
             <RData key={`${p.playersId ?? ''}-${i}`} player={p} reply={reply} askAgain={askAgain} />
-          ))}
+          )}</Windowed>
         </Box>
       )}
     />
