@@ -33,6 +33,7 @@ describe('the organiser\'s match details', () => {
     ['a result, no opponent yet, organiser', { goal_status: '0', goal: '3 : 1', team_request_status: '1', admin_status: '1' }, { goal: true, secondCard: false, controls: ['Requests', 'Update Status'] }],
     ['another player', { goal_status: '0', goal: '3 : 1', team_request_status: '0', admin_status: '0' }, { goal: true, secondCard: true, controls: [] }],
     ['a reply that does not say who organises', { goal_status: '1', team_request_status: '0' }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
+    ['a reply that says it with a number, which does not count', { goal_status: '1', team_request_status: '0', admin_status: 0 }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
   ])('%s', async (_case, over, shows) => {
     openDetails({ ...threeAndNone(), ...over });
     expect(await screen.findByRole('heading', { name: 'Match Details' })).toBeInTheDocument();
