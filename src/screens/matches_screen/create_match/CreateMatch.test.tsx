@@ -220,7 +220,7 @@ describe('the create-match submission', () => {
     expect(backend.count(path === '/create-match-submit' ? '/create-individual-match-submit' : '/create-match-submit')).toBe(0);
   });
 
-  it.each([
+  it.each<[string, { date?: boolean; time?: boolean }, string]>([
     ['no time', { time: false }, 'Please select the match time'],
     ['no date', { date: false }, 'Please select the match date'],
     ['neither', { date: false, time: false }, 'Please select the match date and time'],
@@ -233,8 +233,8 @@ describe('the create-match submission', () => {
     expect(backend.count('/create-match-submit')).toBe(0);
     expect(pillText('Select Team Size')).toBe('4');
     // Once the missing choice is made, the same form goes out.
-    if (!missing.date) await pickDay(user, '23');
-    if (!missing.time) await pickTime(user, 17, 30);
+    if (missing.date === false) await pickDay(user, '23');
+    if (missing.time === false) await pickTime(user, 17, 30);
     await create(user);
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect(backend.bodies('/create-match-submit')).toEqual([expect.objectContaining({ date: '23/12/2026', time: '17:30:00', team_size: '4' })]);
