@@ -94,7 +94,8 @@ function Rows({ children }: { children: ReactNode }) {
   );
 }
 
-export function RequestList({ matchId }: { matchId: string }) {
+/** `onAccepted` runs whenever the backend carries an answer out: the match changed. */
+export function RequestList({ matchId, onAccepted }: { matchId: string; onAccepted?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
@@ -113,6 +114,7 @@ export function RequestList({ matchId }: { matchId: string }) {
     } finally {
       if (here()) setIsLoading(false);
     }
+    if (result.done) onAccepted?.();
     if (!here()) return;
     void showDismissDialog(
       () => (

@@ -44,9 +44,9 @@ function DialogPill({ label, onClick }: { label: string; onClick: () => void }) 
 
 /**
  * `teamId` is the organiser's side's team (the match details' first team), which the update
- * names beside the match.
+ * names beside the match. `onAccepted` runs when the backend took the result.
  */
-export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: string | null | undefined }) {
+export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; teamId: string | null | undefined; onAccepted?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
@@ -82,6 +82,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
     } finally {
       if (here()) setIsLoading(false);
     }
+    if (status === '200') onAccepted?.();
     if (!here()) return;
     if (status === '200') {
       fields.description.clear();
