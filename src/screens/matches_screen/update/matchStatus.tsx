@@ -132,8 +132,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Match Status" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <FutureBuilder
             future={API2.matchStatusApi(matchId)}
             loader={<FillLoader />}
@@ -164,7 +163,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
               );
             }}
           />
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );
