@@ -82,6 +82,8 @@ function submitMatch(
   return run(API2.baseurl, {
     path: kind === 'team' ? '/create-match-submit' : '/create-individual-match-submit',
     form: 'encoded',
+    // A lost reply fails: the match may have been made.
+    action: true,
     keys: [
       ['players_id', GLOBAL_ID],
       ['teams_id', m.teamId],

@@ -4,7 +4,7 @@
 // so a backend that reads part headers does not take its bytes for another charset. Every other
 // part is written as the browser writes it (RFC 7578, HTML's multipart/form-data encoding).
 import type { MultipartClient, MultipartReply, PickedFile } from '../types';
-import { networkStep } from './http';
+import { sendAndRead } from './http';
 
 export interface MultipartBody {
   contentType: string;
@@ -49,13 +49,15 @@ export function multipartBody(
 
 export function fetchMultipartClient(fetchImpl: typeof fetch = (...a) => fetch(...a), boundary: () => string = randomBoundary): MultipartClient {
   return {
-    send(url, fields, files = []): Promise<MultipartReply> {
+    send(url, fields, files = [], signal): Promise<MultipartReply> {
       const form = multipartBody(boundary(), fields, files);
-      return networkStep(`cannot reach ${url}`, async () => {
+      return sendAndRead(
+        `cannot reach ${url}`,
+        signal,
         // The header is the form's own, as the browser would set it for a FormData body.
-        const res = await fetchImpl(url, { method: 'POST', body: form.body, headers: { 'Content-Type': form.contentType }, cache: 'no-store', credentials: 'omit' });
-        return { status: res.status, body: await res.text() };
-      });
+        () => fetchImpl(url, { method: 'POST', body: form.body, headers: { 'Content-Type': form.contentType }, cache: 'no-store', credentials: 'omit', signal }),
+        async (res) => ({ status: res.status, body: await res.text() }),
+      );
     },
   };
 }

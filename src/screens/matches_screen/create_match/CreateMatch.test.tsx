@@ -4,11 +4,11 @@ import { backend as clientBackend } from '../../../client';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
-import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { NO_CONNECTION } from '../../../kit';
-import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, NOT_CONFIRMED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
+import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 vi.mock('../../../kit/pickers', async (original) => ({ ...(await original<typeof import('../../../kit/pickers')>()), showTimePicker: vi.fn() }));
@@ -289,15 +289,16 @@ describe('the create-match submission', () => {
     expect(pillText('Select Team Size')).toBe('6');
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['not JSON', '<html>Server error</html>'],
     ['empty', ''],
     ['a list', '[{"matches_id":"57"}]'],
+    ['cut off', lost],
   ])('says the match could not be confirmed when the reply is %s, and keeps the form', async (_case, body) => {
     const { user } = await openForm('team', (b) => b.answer('/create-match-submit', body));
     await fillBookPitch(user);
     await create(user);
-    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(NOT_CONFIRMED);
+    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(MATCH_NOT_CONFIRMED);
     expect(screen.queryByRole('dialog', { name: MATCH_CREATED })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');
   });

@@ -18,7 +18,7 @@ import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { API2, type MatchCreation } from '../../../API2';
-import { accepted, ReplyFormatError, type OptText, type Posted } from '../../../client';
+import { accepted, requestFate, type OptText, type Posted } from '../../../client';
 import { asset } from '../../../extras';
 import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
 import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
@@ -38,6 +38,7 @@ import {
   CouldNotLoad,
   CustomLoader,
   NO_CONNECTION,
+  NOT_CONFIRMED,
   PageBar,
   RED,
   showErrorDialog,
@@ -49,12 +50,13 @@ import {
   type Outcome,
 } from '../../../kit';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
+import { unconfirmedText } from '../../../kit/postedAction';
 import { pages } from '../../routes';
 
 export const MATCH_CREATED = 'Match Created';
 export const CREATION_FAILED = 'Match creation failed';
-/** The request left but what came back does not say whether the match was made. */
-export const NOT_CONFIRMED = 'Your match could not be confirmed. Please check My Matches before creating it again.';
+/** The request left but what came back (nothing, a cut or an unreadable reply) does not say whether the match was made. */
+export const MATCH_NOT_CONFIRMED = unconfirmedText('Your match', 'My Matches');
 export const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
 export const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
 export const TEAM_SIZES = ['3', '4', '5', '6', '7', '8', '9', '10', '11'] as const;
@@ -293,8 +295,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       await send(status);
     } catch (err) {
       console.log('create match: the submission failed:', why(err));
-      // A reply that cannot be read may come from a backend that made the match all the same.
-      if (open()) showErrorDialog(CREATION_FAILED, err instanceof ReplyFormatError ? NOT_CONFIRMED : undefined);
+      // Once the request has left, a lost or unreadable reply may come from a backend that made the match all the same.
+      if (open()) showErrorDialog(CREATION_FAILED, requestFate(err) === 'not-sent' ? NO_CONNECTION : MATCH_NOT_CONFIRMED);
     } finally {
       submitting.current = false;
     }
@@ -482,7 +484,8 @@ CreateMatch.IMPteamid = '';
 export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
   if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
   if (accepted(outcome)) return action === 0 ? 'Added' : 'Removed';
-  if (!outcome.sent) return NO_CONNECTION;
+  if (outcome.sent === false) return NO_CONNECTION;
+  if (outcome.sent === 'unconfirmed') return NOT_CONFIRMED;
   return outcome.message || (action === 0 ? 'The player could not be added.' : 'The player could not be removed.');
 }
 
