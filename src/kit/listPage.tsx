@@ -10,14 +10,17 @@ import { PageBar } from './PageBar';
 
 export function ListPage<T>({
   title,
-  future,
+  request,
   builder,
   top = 0,
   sides = 0,
 }: {
   title: string;
-  /** Made in the page's render, so every rebuild asks again. */
-  future: Promise<T | undefined | null>;
+  /**
+   * Asked in this page's own render, so every rebuild of it (a change of the screen size, a
+   * "Try again") sends a new request.
+   */
+  request: () => Promise<T | undefined | null>;
   builder: (data: T) => ReactNode;
   /** Space between the title bar and the list. */
   top?: number;
@@ -32,7 +35,7 @@ export function ListPage<T>({
       <Box sx={{ position: 'relative', flex: 1, pt: `${top}px` }}>
         <Background />
         <Box sx={{ position: 'relative', px: `${sides}px`, minHeight: 0.6 * height }}>
-          <FutureBuilder future={future} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
+          <FutureBuilder future={request()} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
         </Box>
       </Box>
     </Box>

@@ -2,7 +2,6 @@
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { Team } from '../../models/home/myTeams';
-import { useScreenSize } from '../../toolkit';
 import { PlayerCard as Card } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
@@ -12,12 +11,10 @@ export function PlayerCard({ side, record }: { side: number; record: Team }) {
 }
 
 export function MyTeam() {
-  // A change of the screen size rebuilds the list, which asks again.
-  useScreenSize();
   return (
     <ListPage
       title="My Teams"
-      future={API2.myTeamsApi()}
+      request={() => API2.myTeamsApi()}
       builder={(reply) => (
         <Box role="list" aria-label="My Teams" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
           {reply.teams.map((t, i) => (

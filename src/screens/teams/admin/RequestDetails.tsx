@@ -72,13 +72,11 @@ export function RData({ player, reply }: { player: Player; reply: RequestsClass 
 }
 
 export function RequestDetails({ teamId }: { teamId: string }) {
-  // A change of the screen size rebuilds the list, which asks again.
-  useScreenSize();
   return (
     <ListPage
       title="Requests"
       sides={20}
-      future={API2.listRequestApi(teamId)}
+      request={() => API2.listRequestApi(teamId)}
       builder={(reply) => (
         <Box role="list" aria-label="Join requests">
           {reply.players.map((p, i) => (

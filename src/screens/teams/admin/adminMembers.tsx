@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
-import { showDismissDialog, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
+import { showDismissDialog, useRouteIsOpen, useSnackBar } from '../../../toolkit';
 import { TeamMemberCard } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
@@ -67,7 +67,5 @@ function MemberCards({ reply, teamId }: { reply: TeamMembersClass; teamId: strin
 }
 
 export function AdminMember({ teamId }: { teamId: string }) {
-  // A change of the screen size rebuilds the list, which asks again.
-  useScreenSize();
-  return <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} teamId={teamId} />} />;
+  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} teamId={teamId} />} />;
 }
