@@ -1,6 +1,6 @@
 // The home shell: the app bar with the tab's title and the points chip, the three tab pages, the
 // bottom navigation bar, the side menu (its own module, `HomeScreen.menu`), and the exit guard.
-import { Fragment, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -22,12 +22,14 @@ import { platform, type PreferenceStore } from '../platform';
 import {
   argb,
   FutureBuilder,
+  handledLater,
   PRIMARY_COLOR,
   showAlertDialog,
   useBackGuard,
   useNavigator,
   useRebuild,
   useSnackBar,
+  WhileLoading,
 } from '../toolkit';
 import { CouldNotLoad, FillLoader, Gap, NO_CONNECTION, why } from '../kit';
 import { pages } from './routes';
@@ -185,7 +187,7 @@ function ShellPage({
       </AppBar>
       <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
         {/* A tab page still loading keeps the bars on show. */}
-        <Suspense fallback={<FillLoader />}>{body}</Suspense>
+        <WhileLoading fallback={<FillLoader />}>{body}</WhileLoading>
       </Box>
       <BottomNavigation
         showLabels
@@ -204,15 +206,6 @@ function ShellPage({
       {menu && <menu.SideMenu open={menuOpen} onClose={close} entries={entries} profile={profile} preferences={preferences} container={frame} />}
     </Box>
   );
-}
-
-/**
- * The menu's views take these promises only while the menu is open; a failure meanwhile is
- * theirs to show (as an empty place), not an unhandled rejection.
- */
-function quiet<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
 }
 
 export function HomeScreen() {
@@ -248,8 +241,10 @@ export function HomeScreen() {
         // The profile is asked for once the home call has stored the fresh player id.
         const props: ShellProps = {
           points: reply.points,
-          profile: quiet(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
-          preferences: quiet(platform().preferences()),
+          // The menu's views take these only while the menu is open; a failure meanwhile is
+          // theirs to show (as an empty place), not an unhandled rejection.
+          profile: handledLater(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
+          preferences: handledLater(platform().preferences()),
         };
         shown.current = props;
         return (

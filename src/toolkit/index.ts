@@ -52,5 +52,5 @@ export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
 export * from './timers';
-export { lazyPage } from './lazyPage';
+export { lazyPage, WhileLoading } from './lazyPage';
 export { AppProviders } from './providers';

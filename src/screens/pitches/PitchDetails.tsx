@@ -12,7 +12,7 @@ import { BlockLoader, CouldNotLoad, DARK_GREY, decimal, DEEP_ORANGE, GREY, PageB
 import type { Pitch } from '../../models/PitchesModel';
 import type { StadiumData } from '../../models/PitchInfoModel';
 import { isShowable, platform, type MapMarker } from '../../platform';
-import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
+import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize, WhileLoading } from '../../toolkit';
 import { pages } from '../routes';
 
 /** The pitch's longitude and latitude from the page's latest reply, for the information tab's marker. */
@@ -205,9 +205,9 @@ export function PitchDetails({ pitch }: { pitch: Pitch }) {
               }}
             >
               {/* Each tab starts afresh when it is selected again. */}
-              <Suspense key={selected} fallback={<BlockLoader minHeight={0.3} />}>
+              <WhileLoading key={selected} fallback={<BlockLoader minHeight={0.3} />}>
                 {getFun(selected, data)}
-              </Suspense>
+              </WhileLoading>
             </Box>
           </Box>
         );

@@ -56,8 +56,7 @@ export function BHistory() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Booking History" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Background />
+      <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <FutureBuilder
           future={API2.bookingHistoryApi()}
           loader={<FillLoader loader={<CustomLoader />} />}
@@ -72,7 +71,7 @@ export function BHistory() {
             </Box>
           )}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

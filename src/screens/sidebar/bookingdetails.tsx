@@ -163,8 +163,7 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <PageBar title={pitchName} />
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <Background />
+          <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             <Box sx={{ position: 'relative' }}>
               <Gap h={25} />
               <FutureBuilder
@@ -213,7 +212,7 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
                 }}
               />
             </Box>
-          </Box>
+          </Background>
         </Box>
       </ProgressOverlay>
     </Box>

@@ -37,8 +37,7 @@ export function Admon_pitches() {
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API2.my_pitches_listAPI()}
           loader={
@@ -53,7 +52,7 @@ export function Admon_pitches() {
           }
           builder={(reply) => <OwnPitches reply={reply} />}
         />
-      </Box>
+      </Background>
       <Fab
         aria-label="Add pitch"
         onClick={() => void nav.push(<pages.CreatePitch />)}

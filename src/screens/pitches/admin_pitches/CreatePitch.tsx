@@ -107,8 +107,7 @@ export function CreatePitch() {
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Add Pitch" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <Box component="form" aria-label="Add Pitch" onSubmit={(e) => e.preventDefault()} sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={formPill}>
               <FormField controller={nameField} hint="Pitch Name" />
@@ -124,7 +123,7 @@ export function CreatePitch() {
               Create
             </BlackPill>
           </Box>
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );
