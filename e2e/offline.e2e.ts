@@ -8,7 +8,7 @@ import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { dismiss, heading, seededName } from './matchSupport';
-import { matchOrganiser, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import { matchOrganiser, newPlayer, pickTomorrow, playerSession, returningPlayer, seePage, teamCaptain } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
@@ -88,13 +88,7 @@ async function openPitch(page: Page): Promise<void> {
 async function bookWithPoints(page: Page): Promise<void> {
   await openPitch(page);
   await page.getByRole('button', { name: 'Book Now' }).click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByRole('button', { name: 'Select date' }).click();
-  const picker = page.getByRole('dialog');
-  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /next month/i }).click();
-  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await pickTomorrow(page);
   await freeSlots(page).first().click();
   await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
   await page.getByRole('button', { name: 'Check Out' }).click();

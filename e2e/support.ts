@@ -152,3 +152,16 @@ export async function openGroundPopup(map: Locator, marker: Locator): Promise<vo
   await expect(map.locator('.leaflet-popup-content')).toHaveText('ground');
   await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
 }
+
+/** Picks tomorrow in the booking screen's date picker. */
+export async function pickTomorrow(page: Page) {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByRole('button', { name: 'Select date' }).click();
+  const picker = page.getByRole('dialog');
+  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /next month/i }).click();
+  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
+  await expect(page.getByText(`Select Date : ${day}`)).toBeVisible();
+}
