@@ -134,8 +134,11 @@ interface OfflinePage {
   open: (page: Page) => Promise<void>;
   /** What the page shows once its data has come. */
   data: (page: Page) => Locator;
-  /** Made before the app starts: the page is the first one the app shows. */
-  offlineFromStart?: boolean;
+  /**
+   * When the network goes: before the app starts (the page is the first one it shows), at the
+   * end of the road (the default), or within `open` itself.
+   */
+  offlineAt?: 'start' | 'road' | 'open';
 }
 
 /** A tap of the road, and what it shows once its page's data has come. */
@@ -156,7 +159,7 @@ const pages: OfflinePage[] = [
   {
     name: 'home-shell',
     player: returningPlayer,
-    offlineFromStart: true,
+    offlineAt: 'start',
     open: async (page) => void (await page.goto('/')),
     data: (page) => page.getByRole('button', { name: `Points ${returningPlayer.points}` }),
   },
@@ -228,8 +231,21 @@ const pages: OfflinePage[] = [
       await page.getByRole('button', { name: 'Buy Product' }).click();
       await page.getByRole('button', { name: `More ${product.name}` }).click();
     },
-    open: (page) => page.getByRole('button', { name: 'Buy Now' }).click(),
-    data: (page) => shown(page, `QAR.${product.price}`).last(),
+    // "Buy Now" posts the products and asks for the total once itself, both online; the network
+    // goes as that first total arrives, so the panel's own request meets it.
+    offlineAt: 'open',
+    open: async (page) => {
+      let first = true;
+      await page.route('**/app/book-products-confirm', async (route) => {
+        if (first) {
+          first = false;
+          await offline(page);
+        }
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'Buy Now' }).click();
+    },
+    data: (page) => page.getByRole('button', { name: 'Check Out' }),
   },
   {
     name: 'wallet',
@@ -465,18 +481,18 @@ test.beforeEach(async ({ request }) => {
   expect((await request.post('/__standin/reset')).ok()).toBe(true);
 });
 
-for (const { name, player, road, open, data, offlineFromStart = false } of pages) {
+for (const { name, player, road, open, data, offlineAt = 'road' } of pages) {
   test(`${name}: offline it says it could not load, and "Try again" online brings the data`, async ({ page }) => {
     await playerSession(page, player);
     const quiet = watchNetwork(page);
-    if (offlineFromStart) {
+    if (offlineAt === 'start') {
       await offline(page);
     } else {
       await page.goto('/');
       await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
       await road?.(page);
       await quiet();
-      await offline(page);
+      if (offlineAt === 'road') await offline(page);
     }
     await open(page);
 
