@@ -161,7 +161,8 @@ const pages: OfflinePage[] = [
     player: returningPlayer,
     offlineAt: 'start',
     open: async (page) => void (await page.goto('/')),
-    data: (page) => page.getByRole('button', { name: `Points ${returningPlayer.points}` }),
+    // The home tab, which the shell shows once its own data has come.
+    data: (page) => tile(page, 'Pitches'),
   },
   // A tab's tap asks the shell for the home data too, so the shell's failure view stands for
   // the tab's own until "Try again" brings both.
