@@ -16,12 +16,10 @@ export function ListPage<T>({
   sides = 0,
 }: {
   title: string;
-  /**
-   * Asked in this page's own render, so every rebuild of it (a change of the screen size, a
-   * "Try again") sends a new request.
-   */
+  /** Called in the page's render, so every rebuild (and "Try again") asks again. */
   request: () => Promise<T | undefined | null>;
-  builder: (data: T) => ReactNode;
+  /** `askAgain` rebuilds the page, for a row whose action may have changed the list. */
+  builder: (data: T, askAgain: () => void) => ReactNode;
   /** Space between the title bar and the list. */
   top?: number;
   /** Space at the list's sides. */
@@ -34,7 +32,7 @@ export function ListPage<T>({
       <PageBar title={title} />
       <Background sx={{ flex: 1, pt: `${top}px` }}>
         <Box sx={{ position: 'relative', px: `${sides}px`, minHeight: 0.6 * height }}>
-          <FutureBuilder future={request()} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
+          <FutureBuilder future={request()} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={(data) => builder(data, rebuild)} />
         </Box>
       </Background>
     </Box>

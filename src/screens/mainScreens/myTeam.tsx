@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { Team } from '../../models/home/myTeams';
+import { useScreenSize } from '../../toolkit';
 import { PlayerCard as Card } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
@@ -11,6 +12,8 @@ export function PlayerCard({ side, record }: { side: number; record: Team }) {
 }
 
 export function MyTeam() {
+  // A change of the screen size rebuilds the list, which asks again.
+  useScreenSize();
   return (
     <ListPage
       title="My Teams"

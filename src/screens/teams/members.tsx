@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import { API } from '../../API';
 import type { Player, TeamMembersClass } from '../../models/matches/matchModel';
+import { useScreenSize } from '../../toolkit';
 import { TeamMemberCard } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
@@ -30,5 +31,7 @@ function MemberCards({ reply }: { reply: TeamMembersClass }) {
 }
 
 export function Members({ teamId }: { teamId: string }) {
+  // A change of the screen size rebuilds the list, which asks again.
+  useScreenSize();
   return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} />} />;
 }
