@@ -62,17 +62,48 @@ export function hiddenContent(page: Page): Promise<string[]> {
       return textAt(el, x, y);
     };
 
-    // Covers drawn over the page on purpose while they last: the busy overlay and snack bars.
-    const deliberate = (el: Element) => el.closest('[data-testid="progress-overlay"], .MuiSnackbar-root, [role="alert"]') !== null;
+    // Covers drawn over the page on purpose while they last: the busy overlay and snack bars
+    // (a message pinned to the screen's edge).
+    const deliberate = (el: Element): boolean => {
+      if (el.closest('[data-testid="progress-overlay"], .MuiSnackbar-root')) return true;
+      const message = el.closest('[role="status"], [role="alert"]');
+      return message !== null && getComputedStyle(message).position === 'fixed';
+    };
 
-    /** What paints over `target` at the point, or null when it is on top there. */
-    const coverAt = (target: Element, x: number, y: number): Element | null => {
-      for (const el of document.elementsFromPoint(x, y)) {
-        if (target === el || target.contains(el) || el.contains(target)) return null;
+    const pinned = (el: Element, target: Element): boolean => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        if (a.contains(target)) return false;
+        if (['sticky', 'fixed'].includes(getComputedStyle(a).position)) return true;
+      }
+      return false;
+    };
+
+    /**
+     * What hides `target` at the point, or null when it is seen there: anything painted over it,
+     * or, below it, anything from elsewhere painted over its own backdrop (the nearest box of its
+     * own that paints: the white pill of a field, the card of a black text).
+     */
+    const coverAt = (target: Element, x: number, y: number): string | null => {
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((el) => target === el || target.contains(el) || el.contains(target));
+      for (const el of at < 0 ? stack : stack.slice(0, at)) {
         // A field's own label drawn in it stands for its hint.
         const label = el.closest('label');
         if (label && target.id !== '' && label.htmlFor === target.id) continue;
-        if (paints(el, x, y)) return deliberate(el) ? null : el;
+        if (!paints(el, x, y) || deliberate(el)) continue;
+        // Under a bar pinned to the screen (the sticky title bar) a page's content has only
+        // scrolled out of view.
+        return pinned(el, target) ? null : `lies under ${describe(el)}`;
+      }
+      if (at < 0) return null;
+      let between: Element | undefined;
+      for (const el of stack.slice(at)) {
+        if (target === el || target.contains(el)) continue;
+        if (el.contains(target)) {
+          if (!paints(el, x, y)) continue;
+          return between && !el.contains(between) ? `has its backdrop ${describe(el)} under ${describe(between)}` : null;
+        }
+        if (!between && paints(el, x, y) && !deliberate(el)) between = el;
       }
       return null;
     };
@@ -95,7 +126,7 @@ export function hiddenContent(page: Page): Promise<string[]> {
         const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
         if (!inView(el, x, y)) continue;
         const cover = coverAt(el, x, y);
-        if (cover) found.push(`the text "${text.length > 60 ? `${text.slice(0, 60)}…` : text}" (${describe(el)}) lies under ${describe(cover)}`);
+        if (cover) found.push(`the text "${text.length > 60 ? `${text.slice(0, 60)}…` : text}" (${describe(el)}) ${cover}`);
       }
       for (const field of root.querySelectorAll('input, textarea')) {
         if ((field as HTMLInputElement).type === 'hidden' || !seen(field)) continue;
@@ -104,7 +135,7 @@ export function hiddenContent(page: Page): Promise<string[]> {
         const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
         if (!inView(field, x, y)) continue;
         const cover = coverAt(field, x, y);
-        if (cover) found.push(`the field ${describe(field)} lies under ${describe(cover)}`);
+        if (cover) found.push(`the field ${describe(field)} ${cover}`);
       }
     } finally {
       style.remove();
