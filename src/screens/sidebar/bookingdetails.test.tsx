@@ -93,15 +93,16 @@ describe('the booking details', () => {
   });
 
   it.each([
-    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully'],
-    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully'],
-    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled'],
-    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.'],
-  ])('%s (%j): the notice, then notice and page close and the history shows', async (_name, message, notice) => {
+    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully', true],
+    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully', true],
+    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
+    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.', false],
+  ])('%s (%j): the notice, under the tick only for a cancellation, then notice and page close', async (_name, message, notice, ticked) => {
     const { backend, user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('alertdialog', { name: notice })).toBeInTheDocument();
+    const box = await screen.findByRole('alertdialog', { name: notice });
+    expect(within(box).queryByTestId('success-tick') !== null).toBe(ticked);
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
     expect(backend.bodies('/cancel-ground-booking')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
     await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });

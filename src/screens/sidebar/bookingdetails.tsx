@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
-import { asset } from '../../extras';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
@@ -21,7 +20,7 @@ import {
   useScreenSize,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, why } from '../../kit';
+import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, why, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -84,12 +83,12 @@ export function ScreenConfirm1({ text, onYes, onNo }: { text: string; onYes: () 
   return <ConfirmBox question={text} radius={20} widthFraction={0.75} height={160} onNo={onNo} onYes={onYes} />;
 }
 
-function Notice({ message }: { message: string }) {
+function Notice({ outcome }: { outcome: Outcome }) {
   const { width } = useScreenSize();
   return (
     <Box
       role="alertdialog"
-      aria-label={message}
+      aria-label={outcome.text}
       sx={{
         width: 0.8 * width,
         height: 200,
@@ -103,19 +102,19 @@ function Notice({ message }: { message: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <Box component="img" src={asset('assets/images/icons/cc1.png')} alt="" sx={{ width: 70, height: 70 }} />
-      <Gap h={10} />
-      <Box component="p" sx={{ m: 0, color: GREY, textAlign: 'center', fontSize: 16 }}>
-        {message}
+      <SuccessTick accepted={outcome.accepted} />
+      {outcome.accepted && <Gap h={10} />}
+      <Box component="p" sx={{ m: 0, color: GREY, textAlign: 'center', fontSize: 16, flexShrink: 0 }}>
+        {outcome.text}
       </Box>
     </Box>
   );
 }
 
-/** What the notice says for the backend's answer. */
-export function noticeText(message: string | undefined): string {
-  if (message === undefined) return NO_ANSWER;
-  return message.toLowerCase().includes('success') ? CANCELLED : message;
+/** What the notice says for the backend's answer; a message with "success" in it means cancelled. */
+export function noticeOutcome(message: string | undefined): Outcome {
+  if (message === undefined) return { text: NO_ANSWER, accepted: false };
+  return message.toLowerCase().includes('success') ? { text: CANCELLED, accepted: true } : { text: message, accepted: false };
 }
 
 export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; pitchName: string }) {
@@ -140,8 +139,8 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
       setBusy(false);
     }
     if (!isOpen()) return;
-    const text = noticeText(message);
-    const notice = showDismissDialog<void>(() => <Notice message={text} />, { opacity: 0.45, name: text });
+    const outcome = noticeOutcome(message);
+    const notice = showDismissDialog<void>(() => <Notice outcome={outcome} />, { opacity: 0.45, name: outcome.text });
     // Each closes only itself, and only while it is still open: a player who has already closed
     // the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {
