@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend, offline } from '../../test/fakeBackend';
 import { playerRow, teamPlayersReply, teamRow, upcoming } from '../../test/replies';
@@ -65,9 +65,11 @@ describe('the team lists', () => {
     ['members', '/teams-players', <Members teamId="2" />],
     ['team matches', '/teams-matches', <MatchTeam teamId="2" />],
     ['my teams', '/my-teams', <MyTeam />],
-  ])('%s: offers Try again when the list could not be had', async (_case, path, page) => {
-    installFakeBackend().answer(path, offline);
+  ])('%s: offers Try again when the list could not be had, which asks again', async (_case, path, page) => {
+    const backend = installFakeBackend();
+    backend.answer(path, offline);
     renderWithNavigator(page);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(backend.count(path)).toBe(2));
   });
 });
