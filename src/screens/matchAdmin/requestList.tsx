@@ -95,7 +95,8 @@ function Rows({ children }: { children: ReactNode }) {
   );
 }
 
-export function RequestList({ matchId }: { matchId: string }) {
+/** `onAccepted` runs whenever the backend carries an answer out: the match changed. */
+export function RequestList({ matchId, onAccepted }: { matchId: string; onAccepted?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
@@ -114,6 +115,7 @@ export function RequestList({ matchId }: { matchId: string }) {
     } finally {
       if (here()) setIsLoading(false);
     }
+    if (result.accepted) onAccepted?.();
     if (!here()) return;
     void showDismissDialog(
       () => (
