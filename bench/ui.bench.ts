@@ -100,7 +100,8 @@ async function timed(page: Page, tap: () => Promise<void>, drawn: () => Promise<
   );
 }
 
-const WAIT = { timeout: 180_000 };
+/** How long a list may take to draw before its figure reads as not drawn. */
+const WAIT = { timeout: Number(option('--wait') ?? 90) * 1000 };
 
 /** The four lists the stand-in can grow, each opened from the home shell. */
 const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
@@ -196,8 +197,8 @@ async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: numbe
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? '—' : `${Math.round(n)} ms`);
-const x = (n: number) => `${n.toFixed(2)}×`;
+const ms = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? `not drawn in ${WAIT.timeout / 1000} s` : `${Math.round(n)} ms`);
+const x = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(2)}×`);
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -211,29 +212,30 @@ async function main(): Promise<void> {
         try {
           for (const rate of RATES) {
             const row: Row = {};
-            for (const [list, open] of Object.entries(LISTS)) {
+            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post]];
+            for (const [what, measure] of measures) {
               const page = await tab(browser, rate);
-              row[list] = await open(page);
+              // A list that does not draw in time reads as not drawn; the run goes on.
+              row[what] = await measure(page).catch(() => ({ ms: NaN, longest: NaN }));
               await page.context().close();
             }
-            const page = await tab(browser, rate);
-            row['post on the board'] = await post(page);
-            await page.context().close();
             (results[build.name] ??= {})[`${n}@${rate}`] = row;
-            console.error(`measured ${build.name}, ${n} items, ${rate}× CPU`);
+            console.error(`measured ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(row)}`);
           }
           if (n === SIZES[0]) {
             const runs = [];
             for (let i = 0; i < 3; i++) {
               const page = await tab(browser, 1);
-              runs.push(await firstAndAgain(page));
+              const none = { ms: NaN, longest: NaN };
+              runs.push(await firstAndAgain(page).catch((): [Timing, Timing] => [none, none]));
               await page.context().close();
             }
             const first = median(runs.map(([f]) => f.ms));
             const again = median(runs.map(([, a]) => a.ms));
             const paints = [];
-            for (let i = 0; i < 3; i++) paints.push(await splashPaints(browser));
+            for (let i = 0; i < 3; i++) paints.push(await splashPaints(browser).catch(() => ({ fcp: NaN, lcp: undefined })));
             const found = paints.filter((p) => p.lcp !== undefined);
+            console.error(`${build.name}: first ${first}, again ${again}, paints ${JSON.stringify(paints)}`);
             (extras[build.name] ??= {}).open = `first opening ${ms(first)}, reopening ${ms(again)}: ${x(first / again)} (target ≤ 1.30×)`;
             extras[build.name].paint =
               `splash, mid-range phone: first contentful paint ${ms(median(paints.map((p) => p.fcp)))}, largest ${found.length ? ms(median(found.map((p) => p.lcp!))) : '—'} ` +
