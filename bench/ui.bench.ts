@@ -166,6 +166,8 @@ async function post(page: Page): Promise<Timing> {
 /** Opening the pitch list for the first time in a tab, then again after going back. */
 async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
   const open = () => LISTS.pitches(page);
+  // A player looks at the home shell a moment before tapping a tile.
+  await page.waitForTimeout(2000);
   const first = await open();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'Pitches', exact: true }).waitFor();
@@ -210,7 +212,8 @@ async function main(): Promise<void> {
       for (const build of builds) {
         const child = await standin(build.root, n);
         try {
-          for (const rate of RATES) {
+          // `--only-open`: the first opening and the splash alone.
+          for (const rate of args.includes('--only-open') ? [] : RATES) {
             const row: Row = {};
             const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post]];
             for (const [what, measure] of measures) {
@@ -255,6 +258,7 @@ async function main(): Promise<void> {
     console.log(extras[build.name]?.open ?? '');
     console.log(extras[build.name]?.paint ?? '');
     const base = results[build.name];
+    if (!base) continue;
     for (const rate of RATES) {
       console.log(`\n${rate}× CPU: tap to drawn, longest task; ratio to 50 items (target ≤ 2.00× at 5,000; a post on 5,000 within 2× of an empty board)`);
       for (const what of Object.keys(base[`50@${rate}`])) {
