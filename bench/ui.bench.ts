@@ -200,6 +200,7 @@ async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: numbe
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? `not drawn in ${WAIT.timeout / 1000} s` : `${Math.round(n)} ms`);
+const paint = (n: number) => (Number.isNaN(n) ? 'none within 2.5 s of the load' : `${Math.round(n)} ms`);
 const x = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(2)}×`);
 
 async function main(): Promise<void> {
@@ -241,7 +242,7 @@ async function main(): Promise<void> {
             console.error(`${build.name}: first ${first}, again ${again}, paints ${JSON.stringify(paints)}`);
             (extras[build.name] ??= {}).open = `first opening ${ms(first)}, reopening ${ms(again)}: ${x(first / again)} (target ≤ 1.30×)`;
             extras[build.name].paint =
-              `splash, mid-range phone: first contentful paint ${ms(median(paints.map((p) => p.fcp)))}, largest ${found.length ? ms(median(found.map((p) => p.lcp!))) : '—'} ` +
+              `splash, mid-range phone: first contentful paint ${paint(median(paints.map((p) => p.fcp)))}, largest ${found.length ? paint(median(found.map((p) => p.lcp!))) : 'none'} ` +
               `(found in ${found.length} of ${paints.length} runs)`;
           }
         } finally {
