@@ -6,7 +6,11 @@ const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 8787));
 
-const app = createStandin({ serveApp: !args.includes('--no-static'), log: !args.includes('--quiet') });
+const valueOf = (flag: string) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
+// For the UI benchmark only: long lists, and a build of the app from another folder.
+const benchItems = Number(valueOf('--bench-items') ?? 0);
+
+const app = createStandin({ serveApp: !args.includes('--no-static'), log: !args.includes('--quiet'), benchItems, appRoot: valueOf('--app-root') });
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
   console.log(`DA Zorera stand-in services on http://127.0.0.1:${port}/ (open it in a phone-sized window)`);
 });

@@ -7,6 +7,7 @@ import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { settings } from '../src/settings';
 import { authRoutes } from './auth';
+import { seedBench } from './bench';
 import { dispatch } from './backend/http';
 import './backend/ops';
 import { resetStores } from './backend/store';
@@ -26,6 +27,8 @@ export interface StandinOptions {
   print?: (line: string) => void;
   /** The built app's folder (dist/ unless a test gives its own). */
   appRoot?: string;
+  /** The benchmark's long lists: each grows to this many items at every reset. */
+  benchItems?: number;
 }
 
 /** The request token the app sends; the build's setting, overridable like the app's own. */
@@ -125,7 +128,11 @@ function appFiles(app: Hono, root: string): void {
 export function createStandin(options: StandinOptions): Hono {
   const app = new Hono();
   const token = requestToken();
-  resetStores();
+  const reset = () => {
+    resetStores();
+    if (options.benchItems) seedBench(options.benchItems);
+  };
+  reset();
 
   if (options.log) {
     app.use('*', async (c, next) => {
@@ -137,7 +144,7 @@ export function createStandin(options: StandinOptions): Hono {
 
   app.get('/__standin/health', (c) => c.text('ok'));
   app.post('/__standin/reset', (c) => {
-    resetStores();
+    reset();
     return c.json({ reset: true });
   });
 
