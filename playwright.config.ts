@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/browser';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+// The stand-in's card gateway pages: another origin, as a real gateway is.
+const gatewayPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +29,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node --import tsx standin/main.ts --port ${port} --quiet`,
+    command: `node --import tsx standin/main.ts --port ${port} --gateway-port ${gatewayPort} --quiet`,
     url: `http://127.0.0.1:${port}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,

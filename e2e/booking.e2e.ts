@@ -135,3 +135,24 @@ test('a player without enough points is told to recharge and lands in the wallet
   await expect(page.getByRole('banner').getByRole('heading', { name: 'My Wallet' })).toBeVisible({ timeout: 10_000 });
   await seePage(page, 'wallet');
 });
+
+test('the browser\'s back on a paid card booking\'s gateway page asks the exit question; "No" keeps the page, "Yes" books', async ({ page }) => {
+  const pitch = await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'Card' }).click();
+  await gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Do you want to exit the payment gateway?' })).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  await expect(gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` })).toHaveCount(0);
+  await seePage(page, 'card-gateway-kept');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+});
