@@ -17,8 +17,9 @@ function openDetails(reply: unknown = bhDetailReply(), setup: (b: FakeBackend) =
   backend.answer('/cancel-ground-booking', { status: '200', message: 'Booking cancelled successfully' });
   setup(backend);
   const view = renderWithNavigator(<p>the booking history</p>);
-  act(() => void view.nav.push(<BHistoryDetails bookingId="1" pitchName="Aspire Dome Pitch A" />));
-  return { backend, user: userEvent.setup(), ...view };
+  const onCancelled = vi.fn();
+  act(() => void view.nav.push(<BHistoryDetails bookingId="1" pitchName="Aspire Dome Pitch A" onCancelled={onCancelled} />));
+  return { backend, user: userEvent.setup(), onCancelled, ...view };
 }
 
 /** The detail rows as "label : value" lines. */
@@ -93,19 +94,36 @@ describe('the booking details', () => {
   });
 
   it.each([
-    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully'],
-    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully'],
-    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled'],
-    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.'],
-  ])('%s (%j): the notice, then notice and page close and the history shows', async (_name, message, notice) => {
-    const { backend, user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
+    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully', true],
+    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully', true],
+    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
+    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.', false],
+  ])('%s (%j): the notice, then notice and page close and the history shows', async (_name, message, notice, ticked) => {
+    const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('alertdialog', { name: notice })).toBeInTheDocument();
+    const shown = await screen.findByRole('alertdialog', { name: notice });
+    // The tick only for a booking the backend cancelled.
+    expect(shown.querySelector('img') !== null).toBe(ticked);
+    // The history asks again unless the backend refused.
+    expect(onCancelled).toHaveBeenCalledTimes(message?.startsWith('A past') ? 0 : 1);
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
     expect(backend.bodies('/cancel-ground-booking')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
     await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
     expect(screen.getByText('the booking history')).toBeVisible();
+  });
+
+  it('after a cancellation, "Cancel" tapped again before the page closes asks nothing and sends nothing', async () => {
+    const { backend, user, nav } = openDetails();
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
+    await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(backend.count('/cancel-ground-booking')).toBe(1);
   });
 
   it('a cancel request that fails clears the overlay and keeps the page, with no notice', async () => {

@@ -1,7 +1,7 @@
 // One booking: pitch, dates, fees, payment status and the extras bought with it, and a way to
 // cancel it. Whether it can still be cancelled is the backend's call; the page shows its answer
 // and then closes itself.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -14,6 +14,7 @@ import {
   ProgressOverlay,
   showDismissDialog,
   useDelay,
+  type DialogHandle,
   useNavigator,
   useRebuild,
   useRoute,
@@ -84,7 +85,8 @@ export function ScreenConfirm1({ text, onYes, onNo }: { text: string; onYes: () 
   return <ConfirmBox question={text} radius={20} widthFraction={0.75} height={160} onNo={onNo} onYes={onYes} />;
 }
 
-function Notice({ message }: { message: string }) {
+/** The notice; the tick only for a cancellation the backend carried out. */
+function Notice({ message, accepted }: { message: string; accepted: boolean }) {
   const { width } = useScreenSize();
   return (
     <Box
@@ -103,8 +105,12 @@ function Notice({ message }: { message: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <Box component="img" src={asset('assets/images/icons/cc1.png')} alt="" sx={{ width: 70, height: 70 }} />
-      <Gap h={10} />
+      {accepted && (
+        <>
+          <Box component="img" src={asset('assets/images/icons/cc1.png')} alt="" sx={{ width: 70, height: 70 }} />
+          <Gap h={10} />
+        </>
+      )}
       <Box component="p" sx={{ m: 0, color: GREY, textAlign: 'center', fontSize: 16 }}>
         {message}
       </Box>
@@ -112,13 +118,20 @@ function Notice({ message }: { message: string }) {
   );
 }
 
+/** Whether the backend's answer says the booking was cancelled. */
+const isCancelled = (message: string | undefined) => message !== undefined && message.toLowerCase().includes('success');
+
 /** What the notice says for the backend's answer. */
 export function noticeText(message: string | undefined): string {
   if (message === undefined) return NO_ANSWER;
-  return message.toLowerCase().includes('success') ? CANCELLED : message;
+  return isCancelled(message) ? CANCELLED : message;
 }
 
-export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; pitchName: string }) {
+/**
+ * One booking, given its id and pitch name. `onCancelled` is told when a cancellation may have
+ * changed the booking (carried out, or not answered), so the history it came from asks again.
+ */
+export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { bookingId: string; pitchName: string; onCancelled?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const isOpen = useRouteIsOpen();
@@ -126,8 +139,27 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
   const delay = useDelay();
   const { height } = useScreenSize();
   const [busy, setBusy] = useState(false);
+  // One cancellation per page: from the first "Yes" until the page closes, "Cancel" does nothing.
+  const cancelling = useRef(false);
+  // The dialogs this page opened and that are still open: they close with the page.
+  const dialogs = useRef(new Set<Route>());
+
+  const openDialog = <T,>(handle: DialogHandle<T>): DialogHandle<T> => {
+    const opened = handle.route as Route;
+    dialogs.current.add(opened);
+    void handle.then(() => dialogs.current.delete(opened));
+    return handle;
+  };
+
+  const closePage = () => {
+    for (const dialog of dialogs.current) nav.removeRoute(dialog);
+    dialogs.current.clear();
+    nav.removeRoute(route);
+  };
 
   const cancelBooking = async (question: Route) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
     setBusy(true);
     nav.removeRoute(question);
     let message: string | undefined;
@@ -135,25 +167,30 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
       message = await API.bhCancel(bookingId);
     } catch (err) {
       console.log(`booking details: the booking could not be cancelled: ${why(err)}`);
+      cancelling.current = false;
       return;
     } finally {
       setBusy(false);
     }
+    if (isCancelled(message) || message === undefined) onCancelled?.();
     if (!isOpen()) return;
     const text = noticeText(message);
-    const notice = showDismissDialog<void>(() => <Notice message={text} />, { opacity: 0.45, name: text });
-    // Each closes only itself, and only while it is still open: a player who has already closed
-    // the notice and gone back keeps the history page.
+    const notice = openDialog(showDismissDialog<void>(() => <Notice message={text} accepted={isCancelled(message)} />, { opacity: 0.45, name: text }));
+    // The page closes only itself and what it opened, and only while it is still open: a player
+    // who has already closed the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {
       nav.removeRoute(notice.route);
-      if (isOpen()) nav.removeRoute(route);
+      if (isOpen()) closePage();
     });
   };
 
   const askToCancel = () => {
-    const question = showDismissDialog<void>(
-      (close) => <ScreenConfirm1 text={CANCEL_QUESTION} onNo={() => close()} onYes={() => void cancelBooking(question.route as Route)} />,
-      { opacity: 0.45, name: CANCEL_QUESTION },
+    if (cancelling.current) return;
+    const question = openDialog(
+      showDismissDialog<void>(
+        (close) => <ScreenConfirm1 text={CANCEL_QUESTION} onNo={() => close()} onYes={() => void cancelBooking(question.route as Route)} />,
+        { opacity: 0.45, name: CANCEL_QUESTION },
+      ),
     );
   };
 
