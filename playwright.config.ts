@@ -1,9 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/browser';
-
-const port = Number(process.env.E2E_PORT ?? 8790);
-// The stand-in's card gateway pages: another origin, as a real gateway is.
-const gatewayPort = port + 1;
+import { appPort, E2E_WORKERS, gatewayPort } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,12 +8,12 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   retries: 0,
-  // One stand-in serves every test and some tests reset it: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stand-in of its own (e2e/ports.ts) and every journey starts from the seed,
+  // so any test may run beside any other.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -28,11 +25,13 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `node --import tsx standin/main.ts --port ${port} --gateway-port ${gatewayPort} --quiet`,
-    url: `http://127.0.0.1:${port}/__standin/health`,
+  // The base address of each worker comes from the fixture (e2e/fixture.ts). Each stand-in serves
+  // its card gateway's pages on the worker's second port: another origin, as a real gateway is.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, i) => ({
+    command: `node --import tsx standin/main.ts --port ${appPort(i)} --gateway-port ${gatewayPort(i)} --quiet`,
+    url: `http://127.0.0.1:${appPort(i)}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,
     env: { NODE_ENV: 'test' },
-  },
+  })),
 });

@@ -3,7 +3,8 @@ import { seePage } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const splashPicture = (page: Page) => page.locator('img[src$="assets/images/splash.png"]');
+// The app's splash picture (the page's own, drawn before the app starts, lies under it).
+const splashPicture = (page: Page) => page.locator('#root img[src$="assets/images/splash.png"]');
 // The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
 const signInPage = (page: Page) => page.getByRole('textbox');
 
@@ -13,6 +14,20 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
   const picture = splashPicture(page);
   await expect(picture).toBeVisible();
   const shownAt = Date.now();
+  // The picture is the first and the largest paint: drawn before the script runs, and the app's
+  // first page comes in at once, without the fade of the pages after it.
+  const paints = await page.evaluate(
+    () =>
+      new Promise<{ lcp: string; first: boolean }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1) as PerformanceEntry & { url: string };
+          resolve({ lcp: last.url, first: performance.getEntriesByName('first-contentful-paint').length === 1 });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve({ lcp: 'none within 2 s', first: performance.getEntriesByName('first-contentful-paint').length === 1 }), 2000);
+      }),
+  );
+  expect(paints).toEqual({ lcp: expect.stringMatching(/\/assets\/images\/splash\.png$/), first: true });
+  await expect(page.locator('[data-route] > *').first()).toHaveCSS('animation-name', 'none');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
@@ -29,6 +44,7 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
   await expect(signInPage(page).first()).toBeVisible({ timeout: 8000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
   await expect(picture).toHaveCount(0);
+  await expect(page.locator('#first-paint')).toHaveCount(0);
   await seePage(page, 'sign-in-390x844');
 
   // Text fields take the app's look: white fill, pill-shaped, a white outline of width 1.
@@ -54,6 +70,7 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(picture).toHaveCount(0);
+  await expect(page.locator('#first-paint')).toHaveCount(0);
 });
 
 function files(dir: string): string[] {

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
 import { webPlatform } from './platform/web';
 import { BaseScreen } from './BaseScreen';
+import { dropFirstPaint } from './splash';
 
 function StartFailed({ retry }: { retry: () => void }) {
   return (
@@ -21,6 +22,7 @@ export async function main(container: HTMLElement = document.getElementById('roo
       await platform().auth.initialize();
     } catch (err) {
       console.log('start-up: the sign-in service did not start:', err instanceof Error ? err.message : err);
+      dropFirstPaint();
       root.render(<StartFailed retry={() => void start()} />);
       return;
     }

@@ -9,6 +9,11 @@ import { useNavigator, useScreenSize } from './toolkit';
 
 export const SPLASH_MS = 3000;
 
+/** Takes away the splash picture that index.html draws before the script arrives, under the app. */
+export function dropFirstPaint(): void {
+  document.getElementById('first-paint')?.remove();
+}
+
 /** Home only for a signed-in user whose "islogged" is exactly true; sign-in otherwise. */
 async function signedInWithProfile(): Promise<boolean> {
   if (!platform().auth.currentUser()) return false;
@@ -44,6 +49,7 @@ export function Splash() {
     return () => {
       shown = false;
       clearTimeout(timer);
+      dropFirstPaint();
     };
   }, [nav]);
 

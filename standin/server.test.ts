@@ -2,7 +2,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotli, gzip } from '../scripts/compress';
 import { defineOps } from './backend/registry';
 import { op, postJson, postRaw, reset, testStandin, token } from './testkit';
 
@@ -103,7 +104,8 @@ describe('pictures', () => {
 });
 
 describe('the built app', () => {
-  // A small build: a hashed script, index.html, a picture copied as it is, and the manifest.
+  // A small build: a hashed script with the build's compressed copies, one without, index.html,
+  // a picture copied as it is, and the manifest.
   const script = `export const pages = [${Array.from({ length: 200 }, (_, i) => `"page ${i}"`).join(',')}];\n`;
   const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
   let root: string;
@@ -114,8 +116,14 @@ describe('the built app', () => {
     const files: Record<string, string | Buffer> = {
       'index.html': '<!doctype html><script type="module" src="/assets/index-Ab12Cd34.js"></script>',
       'assets/index-Ab12Cd34.js': script,
+      'assets/index-Ab12Cd34.js.br': brotli(Buffer.from(script)),
+      'assets/index-Ab12Cd34.js.gz': gzip(Buffer.from(script)),
+      'assets/Plain-Ef56Gh78.js': script,
       'assets/images/splash.png': picture,
-      '.vite/manifest.json': JSON.stringify({ 'index.html': { file: 'assets/index-Ab12Cd34.js', isEntry: true } }),
+      '.vite/manifest.json': JSON.stringify({
+        'index.html': { file: 'assets/index-Ab12Cd34.js', isEntry: true },
+        'src/Plain.tsx': { file: 'assets/Plain-Ef56Gh78.js' },
+      }),
     };
     for (const [name, body] of Object.entries(files)) {
       mkdirSync(dirname(join(root, name)), { recursive: true });
@@ -128,8 +136,11 @@ describe('the built app', () => {
 
   const FOREVER = 'public, max-age=31536000, immutable';
   it.each([
-    ['a hashed script, gzip accepted', '/assets/index-Ab12Cd34.js', 'gzip, deflate, br', 'gzip', FOREVER],
-    ['a hashed script, no compression accepted', '/assets/index-Ab12Cd34.js', undefined, null, FOREVER],
+    ['a script, Brotli and gzip accepted: its Brotli copy', '/assets/index-Ab12Cd34.js', 'gzip, deflate, br, zstd', 'br', FOREVER],
+    ['a script, gzip accepted: its gzip copy', '/assets/index-Ab12Cd34.js', 'gzip, deflate', 'gzip', FOREVER],
+    ['a script, Brotli refused', '/assets/index-Ab12Cd34.js', 'gzip, br;q=0', 'gzip', FOREVER],
+    ['a script, no compression accepted', '/assets/index-Ab12Cd34.js', undefined, null, FOREVER],
+    ['a script without copies: gzip made on the way', '/assets/Plain-Ef56Gh78.js', 'gzip, deflate, br', 'gzip', FOREVER],
     ['a picture of its own name', '/assets/images/splash.png', 'gzip', null, 'no-cache'],
     ['the page itself', '/', 'gzip', null, 'no-cache'],
     ['an address of the app', '/profile', 'gzip', null, 'no-cache'],
@@ -139,7 +150,8 @@ describe('the built app', () => {
     expect(res.headers.get('content-encoding')).toBe(encoding);
     expect(res.headers.get('cache-control')).toBe(caching);
     const body = Buffer.from(await res.arrayBuffer());
-    const plain = encoding === 'gzip' ? gunzipSync(body) : body;
+    const plain = encoding === 'gzip' ? gunzipSync(body) : encoding === 'br' ? brotliDecompressSync(body) : body;
+    if (encoding) expect(res.headers.get('vary')).toMatch(/accept-encoding/i);
     if (path.endsWith('.js')) {
       expect(plain.toString()).toBe(script);
       if (encoding) expect(body.length).toBeLessThan(script.length / 3);

@@ -117,6 +117,7 @@ function hashedFiles(root: string): Set<string> {
 /** The built app as a real server serves it: compressed text, and long caching where it is safe. */
 function appFiles(app: Hono, root: string): void {
   const hashed = hashedFiles(root);
+  // The build's own Brotli or gzip copy where the browser accepts one; on-the-fly gzip otherwise.
   app.use('/*', compress());
   app.use('/*', async (c, next) => {
     await next();
@@ -125,9 +126,9 @@ function appFiles(app: Hono, root: string): void {
     const file = decodeURIComponent(c.req.path).replace(/^\/+/, '');
     c.res.headers.set('Cache-Control', hashed.has(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
   });
-  app.use('/*', serveStatic({ root }));
+  app.use('/*', serveStatic({ root, precompressed: true }));
   // Single-page app: every other GET gets index.html.
-  app.get('*', serveStatic({ path: join(root, 'index.html') }));
+  app.get('*', serveStatic({ path: join(root, 'index.html'), precompressed: true }));
 }
 
 function logRequests(app: Hono): void {

@@ -15,8 +15,7 @@ export function InfoPage({ title, centred = false, children }: { title: string; 
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Background />
+      <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Box
           sx={{
             position: 'relative',
@@ -28,7 +27,7 @@ export function InfoPage({ title, centred = false, children }: { title: string; 
         >
           {children}
         </Box>
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -17,14 +17,13 @@ export function MatchList<T>({
 }) {
   const rebuild = useRebuild();
   return (
-    <Box sx={{ position: 'relative', flex: 1, width: '100%', minHeight: 0, overflowY: 'auto' }}>
-      <Background />
+    <Background sx={{ flex: 1, width: '100%', minHeight: 0, overflowY: 'auto' }}>
       <FutureBuilder
         future={request()}
         loader={<BlockLoader minHeight={0.8} />}
         failed={<CouldNotLoad onRetry={rebuild} />}
         builder={(data) => <Box sx={{ position: 'relative', p: '8px' }}>{data.matches.map(card)}</Box>}
       />
-    </Box>
+    </Background>
   );
 }

@@ -129,8 +129,7 @@ export function PositionPage({ top, bottom, teamSize, players, onSlot }: Positio
   return (
     <Box sx={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <PageBar title="Match Schedule" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Background />
+      <Background sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ position: 'relative', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <TeamMark team={top} label="Team" />
           <Box sx={{ height: 5 }} />
@@ -157,7 +156,7 @@ export function PositionPage({ top, bottom, teamSize, players, onSlot }: Positio
           )}
           {bottom && <TeamMark team={bottom} label="Second team" />}
         </Box>
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -29,12 +29,11 @@ export function ListPage<T>({
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
-      <Box sx={{ position: 'relative', flex: 1, pt: `${top}px` }}>
-        <Background />
+      <Background sx={{ flex: 1, pt: `${top}px` }}>
         <Box sx={{ position: 'relative', px: `${sides}px`, minHeight: 0.6 * height }}>
           <FutureBuilder future={future} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
         </Box>
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -41,13 +41,13 @@ export function PageLoader({
   children?: ReactNode;
 }) {
   const { height } = useScreenSize();
+  const Body = background ? Background : Box;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
       <PageBar title={title} centerTitle={centerTitle} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {background && <Background />}
+      <Body sx={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box sx={{ position: 'relative' }}>{children ?? <CustomLoader />}</Box>
-      </Box>
+      </Body>
     </Box>
   );
 }

@@ -250,7 +250,7 @@ export function TeamFormFrame({ title, busy, children }: { title: string; busy: 
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
         <PageBar title={title} />
-        <Box sx={{ position: 'relative', flex: 1 }}>{children}</Box>
+        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       </Box>
     </ProgressOverlay>
   );

@@ -70,8 +70,7 @@ export function TeamProfile({
   const { height } = useScreenSize();
   const cover = details.coverPic ?? '';
   return (
-    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Background />
+    <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {cover !== '' && (
         <Box
           component="img"
@@ -114,7 +113,7 @@ export function TeamProfile({
           </Box>
         </Box>
       </Box>
-    </Box>
+    </Background>
   );
 }
 

@@ -22,6 +22,7 @@ import { platform, type PreferenceStore } from '../platform';
 import {
   argb,
   FutureBuilder,
+  handledLater,
   PRIMARY_COLOR,
   showAlertDialog,
   useBackGuard,
@@ -206,15 +207,6 @@ function ShellPage({
   );
 }
 
-/**
- * The menu's views take these promises only while the menu is open; a failure meanwhile is
- * theirs to show (as an empty place), not an unhandled rejection.
- */
-function quiet<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(1);
   // Every rebuild asks for the home data again: selecting a tab (even the one shown) and "Try again".
@@ -248,8 +240,10 @@ export function HomeScreen() {
         // The profile is asked for once the home call has stored the fresh player id.
         const props: ShellProps = {
           points: reply.points,
-          profile: quiet(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
-          preferences: quiet(platform().preferences()),
+          // The menu's views take these only while the menu is open; a failure meanwhile is
+          // theirs to show (as an empty place), not an unhandled rejection.
+          profile: handledLater(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
+          preferences: handledLater(platform().preferences()),
         };
         shown.current = props;
         return (

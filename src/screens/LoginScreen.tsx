@@ -255,8 +255,7 @@ export function LoginScreen() {
 
   return (
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
-        <Background />
+      <Background sx={{ minHeight: '100dvh' }}>
         <Box
           sx={{
             position: 'relative',
@@ -290,7 +289,7 @@ export function LoginScreen() {
             <Box sx={{ height: 80 }} />
           </Box>
         </Box>
-      </Box>
+      </Background>
     </ProgressOverlay>
   );
 }

@@ -77,15 +77,14 @@ export function PitchesScreen() {
           </IconButton>
         }
       />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API.pitchesAPI()}
           loader={<FillLoader />}
           failed={<CouldNotLoad fill onRetry={rebuild} />}
           builder={(reply) => <PitchList reply={reply} />}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -173,8 +173,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
         <PageBar title="Create profile" centerTitle />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <Box
             sx={{
               position: 'relative',
@@ -241,7 +240,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
               Update
             </BlackPill>
           </Box>
-        </Box>
+        </Background>
       </Box>
     );
   };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FutureBuilder, useRebuild } from './FutureBuilder';
 
@@ -144,6 +144,35 @@ describe('FutureBuilder', () => {
       await settle(() => b.resolve(undefined));
       expect(log.mock.calls).toEqual([['a data view could not load: TypeError: Invalid date format']]);
       log.mockRestore();
+    });
+
+    it('leaves no failure unhandled while it has not subscribed yet, and still shows and logs it', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      // A sibling that suspends keeps the view from being committed, so its effect has not run
+      // when the request, made in render, fails.
+      const module = deferred<{ default: ComponentType }>();
+      const Sibling = lazy(() => module.promise.then((m) => m!));
+      function Screen() {
+        return (
+          <Suspense fallback={<p>page loading</p>}>
+            {withFailed(Promise.reject(new Error('offline')))}
+            <Sibling />
+          </Suspense>
+        );
+      }
+      try {
+        render(<Screen />);
+        await new Promise((done) => setTimeout(done, 20));
+        expect(unhandled).not.toHaveBeenCalled();
+        await settle(() => module.resolve({ default: () => null }));
+        expect(screen.getByText('could not load')).toBeInTheDocument();
+        expect(log).toHaveBeenCalledWith('a data view could not load: Error: offline');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        log.mockRestore();
+      }
     });
 
     it('asks again through a rebuild of its screen: the loader while the new request runs, then the data', async () => {

@@ -23,6 +23,21 @@ function describe(err: unknown): string {
   return typeof err;
 }
 
+const watched = new WeakSet<Promise<unknown>>();
+
+/**
+ * Marks a promise whose outcome a view will show once it subscribes, so that a failure coming
+ * before then (the view's effect runs after the paint, or later when a sibling suspends) is not
+ * an unhandled rejection. It swallows nothing: every later `then` or `await` still sees it fail.
+ */
+export function handledLater<T>(promise: Promise<T>): Promise<T> {
+  if (!watched.has(promise)) {
+    watched.add(promise);
+    promise.catch(() => undefined);
+  }
+  return promise;
+}
+
 /**
  * The loader shows until data arrives. When the latest request completes with no value or fails,
  * the `failed` view shows (or the loader, without one) until a newer request brings data. While
@@ -30,6 +45,8 @@ function describe(err: unknown): string {
  * arrives late is ignored. Only this view re-renders on an answer.
  */
 export function FutureBuilder<T>({ future, builder, loader, failed }: FutureBuilderProps<T>): ReactNode {
+  // The request was made in render and is only subscribed to once this view is committed.
+  handledLater(future);
   const [shown, setShown] = useState<Shown<T>>({ state: 'waiting' });
   // A new request without data to keep shows the loader again, not the last failure.
   const [pendingSince, setPendingSince] = useState(future);

@@ -6,17 +6,16 @@ import { BouncingGrid } from './BouncingGrid';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SnackBarHost } from './snackbar';
 
-export function PageFrame({ children }: { children: ReactNode }) {
+const fadeIn = {
+  // A fade only: a transform would re-anchor fixed-position children (snack bars, menus).
+  animation: 'dz-page-in 200ms ease-out',
+  '@keyframes dz-page-in': { from: { opacity: 0 } },
+} as const;
+
+/** `fadeIn` false draws the page at once, as the app's first page is (nothing to fade from). */
+export function PageFrame({ children, fadeIn: fade = true }: { children: ReactNode; fadeIn?: boolean }) {
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        bgcolor: 'background.default',
-        // A fade only: a transform would re-anchor fixed-position children (snack bars, menus).
-        animation: 'dz-page-in 200ms ease-out',
-        '@keyframes dz-page-in': { from: { opacity: 0 } },
-      }}
-    >
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', ...(fade ? fadeIn : {}) }}>
       <ErrorBoundary>
         <SnackBarHost>
           <Suspense fallback={<CentredLoader />}>{children}</Suspense>

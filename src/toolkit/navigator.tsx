@@ -7,9 +7,12 @@ import { mounted, NavigatorContext, Route, RouteContext, type NavigatorApi, type
 export * from './route';
 
 
-/** A page route around an element (created once; the element is kept as it is). */
-export function pageRoute<T = unknown>(element: ReactElement, options: { willPop?: WillPop } = {}): Route<T> {
-  return new Route<T>(true, () => <PageFrame>{element}</PageFrame>, options.willPop);
+/**
+ * A page route around an element (created once; the element is kept as it is). It fades in
+ * unless `fadeIn` is false.
+ */
+export function pageRoute<T = unknown>(element: ReactElement, options: { willPop?: WillPop; fadeIn?: boolean } = {}): Route<T> {
+  return new Route<T>(true, () => <PageFrame fadeIn={options.fadeIn}>{element}</PageFrame>, options.willPop);
 }
 
 function toRoute<T>(target: Routable<T>): Route<T> {
@@ -189,7 +192,8 @@ export interface NavigatorProps {
 }
 
 export function Navigator({ initial, browserHistory = false, onExit }: NavigatorProps): ReactNode {
-  const [controller] = useState(() => new Controller(toRoute(initial)));
+  // The start page is drawn at once: there is nothing on screen for it to fade in from.
+  const [controller] = useState(() => new Controller(isValidElement(initial) ? pageRoute(initial, { fadeIn: false }) : toRoute(initial)));
   const stack = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
 
   useEffect(() => {

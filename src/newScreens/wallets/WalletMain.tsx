@@ -181,8 +181,7 @@ export function WalletMain() {
       <PageBar title="My Wallet" onBack={leave} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
         <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
-          <Box sx={{ position: 'relative', minHeight: height }}>
-            <Background />
+          <Background sx={{ minHeight: height }}>
             <FutureBuilder
               future={balance}
               loader={
@@ -201,7 +200,7 @@ export function WalletMain() {
                 </Box>
               )}
             />
-          </Box>
+          </Background>
         </ProgressOverlay>
       </Box>
     </Box>

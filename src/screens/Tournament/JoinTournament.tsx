@@ -153,12 +153,11 @@ export function JoinTournament({ tournamentId }: { tournamentId: string }) {
     <ProgressOverlay inAsyncCall={submit} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Join Tournament" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           {loaded.state === 'loading' && <FillLoader />}
           {loaded.state === 'failed' && <CouldNotLoad onRetry={() => void getApi()} fill />}
           {loaded.state === 'ready' && form(loaded.reply)}
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );

@@ -47,8 +47,7 @@ function GroundMap({ details: d }: { details: Details }) {
 function Body({ details: d, onJoin }: { details: Details; onJoin: () => void }) {
   const { width, height } = useScreenSize();
   return (
-    <Box sx={{ position: 'relative', flex: 1 }}>
-      <Background />
+    <Background sx={{ flex: 1 }}>
       <Box sx={{ position: 'relative' }}>
         <Box
           component="img"
@@ -119,7 +118,7 @@ function Body({ details: d, onJoin }: { details: Details; onJoin: () => void }) 
           <AddCircle aria-hidden sx={{ fontSize: 0.07 * width, color: GREY }} />
         </ButtonBase>
       </Box>
-    </Box>
+    </Background>
   );
 }
 

@@ -44,8 +44,7 @@ export function UpcomingM() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
       <PageBar title="Upcoming Matches" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API2.matchesApi()}
           loader={<FillLoader loader={<CustomLoader />} />}
@@ -60,7 +59,7 @@ export function UpcomingM() {
             </Box>
           )}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

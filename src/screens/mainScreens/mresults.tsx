@@ -63,8 +63,7 @@ export function Mresults() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Match Results" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API2.matchesResultsApi()}
           loader={<FillLoader />}
@@ -88,7 +87,7 @@ export function Mresults() {
             </Box>
           )}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -201,8 +201,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Edit Profile" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <Box sx={{ position: 'relative' }}>
             <FutureBuilder
               future={API.editClassApi()}
@@ -211,7 +210,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
               builder={form}
             />
           </Box>
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );

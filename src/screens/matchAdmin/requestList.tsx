@@ -200,8 +200,7 @@ export function RequestList({ matchId }: { matchId: string }) {
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Request List" flat />
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Background />
+        <Background sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
             {tabBox('mrequest', 'Match Request')}
             {tabBox('prequest', 'Player Request')}
@@ -209,7 +208,7 @@ export function RequestList({ matchId }: { matchId: string }) {
           <Box sx={{ position: 'relative', flex: '12 1 0', minHeight: 0, overflowY: 'auto' }}>
             {tab === 'mrequest' ? matchRequest() : playerRequest()}
           </Box>
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );

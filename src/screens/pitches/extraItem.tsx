@@ -142,8 +142,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
   );
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <Background />
+    <Background sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
         {done ? (
           <ThankYouCard height={0.27 * height} radius={30} />
@@ -156,7 +155,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
           />
         )}
       </ProgressOverlay>
-    </Box>
+    </Background>
   );
 }
 

@@ -63,8 +63,7 @@ export function BHistory() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Booking History" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Background />
+      <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <FutureBuilder
           future={API2.bookingHistoryApi()}
           loader={<FillLoader loader={<CustomLoader />} />}
@@ -79,7 +78,7 @@ export function BHistory() {
             </Box>
           )}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

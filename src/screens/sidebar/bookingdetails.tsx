@@ -200,8 +200,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <PageBar title={pitchName} />
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <Background />
+          <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             <Box sx={{ position: 'relative' }}>
               <Gap h={25} />
               <FutureBuilder
@@ -250,7 +249,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
                 }}
               />
             </Box>
-          </Box>
+          </Background>
         </Box>
       </ProgressOverlay>
     </Box>

@@ -83,8 +83,7 @@ export function TeamTandC() {
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Create Team Conditions" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API.getTeamCreateTC()}
           loader={
@@ -99,7 +98,7 @@ export function TeamTandC() {
           }
           builder={terms}
         />
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -35,17 +35,18 @@ export function AddTeam() {
 
   return (
     <TeamFormFrame title="Create Team" busy={busy}>
-      <Background />
-      <TeamForm
-        name={controllers.name}
-        description={controllers.description}
-        logo={logo?.previewUrl}
-        cover={cover?.previewUrl}
-        onPickLogo={() => void getImage()}
-        onPickCover={() => void getImageC()}
-        onSubmit={() => void create()}
-        emptyText
-      />
+      <Background sx={{ flex: 1 }}>
+        <TeamForm
+          name={controllers.name}
+          description={controllers.description}
+          logo={logo?.previewUrl}
+          cover={cover?.previewUrl}
+          onPickLogo={() => void getImage()}
+          onPickCover={() => void getImageC()}
+          onSubmit={() => void create()}
+          emptyText
+        />
+      </Background>
     </TeamFormFrame>
   );
 }

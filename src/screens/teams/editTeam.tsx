@@ -39,8 +39,7 @@ export function EditTeam({ teamId }: { teamId: string }) {
       controllers.description.text = d.description ?? '';
     }
     return (
-      <>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <TeamForm
           name={controllers.name}
           description={controllers.description}
@@ -51,7 +50,7 @@ export function EditTeam({ teamId }: { teamId: string }) {
           onSubmit={() => void submit()}
           emptyText={false}
         />
-      </>
+      </Background>
     );
   };
 

@@ -140,8 +140,7 @@ export function Messages({ teamId }: { teamId: string }) {
   return (
     <Box sx={{ height: size.height, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Messages" />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Background />
+      <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <FutureBuilder
             future={API.teamMessagesAPI(teamId)}
@@ -152,7 +151,7 @@ export function Messages({ teamId }: { teamId: string }) {
         </Box>
         {/* Below the posts whatever became of them, so a typed text is never hidden. */}
         <Composer controller={controller} onSend={send} />
-      </Box>
+      </Background>
     </Box>
   );
 }

@@ -79,16 +79,17 @@ function showChoices(name: string, entries: (close: () => void) => Entry[]): voi
   void showDismissDialog<void>(
     (close) => (
       <Card sx={{ position: 'relative', width: '80vw', height: '60vh', borderRadius: '15px', bgcolor: 'transparent' }}>
-        <Background />
-        <Box role="list" aria-label={name} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
-          {entries(() => close()).map((e, i) => (
-            <Box role="listitem" key={i} sx={{ borderBottom: '1px solid rgba(255,255,255,0.3)' }}>
-              <ButtonBase onClick={e.choose} sx={{ display: 'block', width: '100%', textAlign: 'left', color: '#fff', fontSize: 16, px: 2, py: 2 }}>
-                {e.label}
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
+        <Background sx={{ height: '100%' }}>
+          <Box role="list" aria-label={name} sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+            {entries(() => close()).map((e, i) => (
+              <Box role="listitem" key={i} sx={{ borderBottom: '1px solid rgba(255,255,255,0.3)' }}>
+                <ButtonBase onClick={e.choose} sx={{ display: 'block', width: '100%', textAlign: 'left', color: '#fff', fontSize: 16, px: 2, py: 2 }}>
+                  {e.label}
+                </ButtonBase>
+              </Box>
+            ))}
+          </Box>
+        </Background>
       </Card>
     ),
     { opacity: 0.87, name },
@@ -409,8 +410,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
       <PageBar title="Create Match" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <Box sx={{ position: 'relative', px: `${0.06 * width}px`, pt: '10px' }}>
           <Tiles
             name="Where the match is played"
@@ -438,7 +438,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
             }}
           />
         </Box>
-      </Box>
+      </Background>
     </Box>
   );
 }
@@ -516,8 +516,7 @@ export function SelectMatchPlayer() {
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
         <PageBar title="Select Members" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <FutureBuilder
             future={list}
             loader={
@@ -536,7 +535,7 @@ export function SelectMatchPlayer() {
               </Box>
             )}
           />
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );

@@ -116,8 +116,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
     <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Match Status" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <FutureBuilder
             future={API2.matchStatusApi(matchId)}
             loader={<FillLoader />}
@@ -148,7 +147,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
               );
             }}
           />
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );

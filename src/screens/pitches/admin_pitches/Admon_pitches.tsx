@@ -43,8 +43,7 @@ export function Admon_pitches() {
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Background />
+      <Background sx={{ flex: 1 }}>
         <FutureBuilder
           future={API2.my_pitches_listAPI()}
           loader={
@@ -59,7 +58,7 @@ export function Admon_pitches() {
           }
           builder={(reply) => <OwnPitches reply={reply} />}
         />
-      </Box>
+      </Background>
       <Fab
         aria-label="Add pitch"
         onClick={() => void addPitch()}

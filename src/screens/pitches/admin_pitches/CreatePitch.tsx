@@ -109,8 +109,7 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Add Pitch" />
-        <Box sx={{ position: 'relative', flex: 1 }}>
-          <Background />
+        <Background sx={{ flex: 1 }}>
           <Box component="form" aria-label="Add Pitch" onSubmit={(e) => e.preventDefault()} sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={formPill}>
               <FormField controller={nameField} hint="Pitch Name" />
@@ -126,7 +125,7 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
               Create
             </BlackPill>
           </Box>
-        </Box>
+        </Background>
       </Box>
     </ProgressOverlay>
   );
