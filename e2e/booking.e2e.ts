@@ -156,3 +156,40 @@ test('the browser\'s back on a paid card booking\'s gateway page asks the exit q
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText(THANK_YOU)).toBeVisible();
 });
+
+test('with a slow points reply, a tap on the dim area and the browser\'s back leave the box to the reply: the slot is booked and said so', async ({ page }) => {
+  const pitch = await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.route('**/app/book-pitches-checkout-points', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  const box = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await box.getByRole('button', { name: 'My Points' }).click();
+  await page.mouse.click(15, 420);
+  await page.goBack();
+  await expect(box).toBeVisible();
+  await seePage(page, 'points-running');
+  await expect(page.getByText(THANK_YOU)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cancelled')).toHaveCount(0);
+  // The points were taken for it: the next start shows the balance less the slot.
+  await page.reload();
+  await expect(page.getByRole('button', { name: `Points ${returningPlayer.points - pitch.price}` })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a double tap on "Check Out" opens the payment box once and its second tap does not turn it away', async ({ page }) => {
+  await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).dblclick();
+  const box = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await expect(box).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(box).toHaveCount(1);
+  await expect(page.getByText('Cancelled')).toHaveCount(0);
+  await seePage(page, 'after-double-tap');
+  await box.getByRole('button', { name: 'My Points' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+});
