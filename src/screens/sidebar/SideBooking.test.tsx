@@ -6,8 +6,7 @@ import { installFakeBackend, offline } from '../../test/fakeBackend';
 import { historyItem, historyReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { setMainUserID } from '../../myID';
-import { replacePage } from '../../test/pages';
-import { useNavigator } from '../../toolkit';
+import { leavingPage, replacePage } from '../../test/pages';
 import { BHistory } from './SideBooking';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
@@ -74,14 +73,7 @@ describe('the booking history', () => {
     ['a cancellation that may have gone through', true, 2],
     ['no cancellation', false, 1],
   ])('back from the details after %s, it asks %i time(s) in all', async (_name, cancel, asked) => {
-    const undo = replacePage('BHistoryDetails', ({ onCancelled }) => {
-      const nav = useNavigator();
-      const leave = () => {
-        if (cancel) (onCancelled as () => void)();
-        nav.pop();
-      };
-      return <button onClick={leave}>leave</button>;
-    });
+    const undo = replacePage('BHistoryDetails', leavingPage('onCancelled', cancel));
     const { backend, user } = openHistory();
     await user.click(await screen.findByRole('heading', { name: 'Pitch 1' }));
     backend.answer('/booking-history', historyReply([historyItem('1', { payment_status: 'Cancelled' })]));

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
@@ -118,8 +118,9 @@ describe('the booking details', () => {
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
-    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    // At once, well within the notice's 800 ms.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
     await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();

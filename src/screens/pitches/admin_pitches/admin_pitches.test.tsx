@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { settings } from '../../../settings';
 import { installFakeBackend, offline } from '../../../test/fakeBackend';
 import { myPitchesReply } from '../../../test/replies';
-import { replacePage } from '../../../test/pages';
-import { useNavigator } from '../../../toolkit';
+import { leavingPage, replacePage } from '../../../test/pages';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { Admon_pitches } from './Admon_pitches';
 import { CreatePitch, PITCH_NOT_SENT, PLACE_NEEDED } from './CreatePitch';
@@ -35,14 +34,7 @@ describe('the own-pitch list', () => {
     ['with a pitch added', true, 2],
     ['without one', false, 1],
   ])('back from the form %s, it asks %i time(s) in all', async (_case, add, asked) => {
-    const undo = replacePage('CreatePitch', ({ onAdded }) => {
-      const nav = useNavigator();
-      const leave = () => {
-        if (add) (onAdded as () => void)();
-        nav.pop();
-      };
-      return <button onClick={leave}>leave</button>;
-    });
+    const undo = replacePage('CreatePitch', leavingPage('onAdded', add));
     const backend = installFakeBackend();
     backend.answer('/my-pitches', myPitchesReply());
     renderWithNavigator(<Admon_pitches />);
