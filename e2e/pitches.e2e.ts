@@ -53,12 +53,13 @@ test('a player browses a pitch: its information with the map and marker, its mat
   await expect(page.getByRole('list', { name: 'Reviews' })).toBeAttached();
   await page.getByRole('button', { name: 'Add Review' }).click();
   await page.getByRole('button', { name: '4 stars' }).click();
-  await page.getByRole('textbox', { name: 'Comment' }).fill('  Lovely turf, "quick" surface.  ');
+  await page.getByRole('textbox', { name: 'Comment' }).fill('  Lovely turf, "quick" surface.\nParking is close.  ');
   await page.getByRole('group', { name: 'Rating' }).scrollIntoViewIfNeeded();
   await seePage(page, 'review-form');
   await page.getByRole('button', { name: 'Save' }).click();
   const first = page.getByRole('list', { name: 'Reviews' }).getByTestId('review').first();
-  await expect(first).toContainText('Lovely turf, "quick" surface.');
+  // The comment reads as written, on its two lines.
+  await expect.poll(() => first.innerText()).toContain('Lovely turf, "quick" surface.\nParking is close.');
   await expect(first).toContainText(player.name);
   await expect(first.getByRole('img', { name: '4 of 5 stars' })).toBeVisible();
   await first.scrollIntoViewIfNeeded();

@@ -128,6 +128,8 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   await shot(player, 'my-teams');
 });
 
+const LONG_NAME = 'Corniche Road Runners of the Old Doha Waterfront';
+
 test('a captain creates a team with both pictures, finds it in My Teams, edits it and lands on the home shell', async ({ browser }) => {
   const page = await signedIn(browser, returningPlayer);
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
@@ -175,7 +177,7 @@ test('a captain creates a team with both pictures, finds it in My Teams, edits i
   await expect(title(page, 'Edit Team')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Corniche Runners');
   await shot(page, 'edit-form');
-  await page.getByRole('textbox', { name: 'Team Name' }).fill('Corniche Road Runners');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill(LONG_NAME);
   await page.getByRole('button', { name: 'Create' }).click();
   const updated = page.getByRole('alertdialog', { name: 'Team Updated Successfully' });
   await expect(updated).toBeVisible();
@@ -184,6 +186,13 @@ test('a captain creates a team with both pictures, finds it in My Teams, edits i
   await expect(menuButton(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot(page, 'home-after-edit');
+
+  // A name longer than the title bar keeps the bar one line high, its end cut off.
+  await openTeam(page, LONG_NAME);
+  const heading = title(page, LONG_NAME);
+  expect(await heading.evaluate((h) => h.closest('header')!.getBoundingClientRect().height)).toBe(56);
+  expect(await heading.evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
+  await shot(page, 'team-long-name');
 });
 
 test('a player with too few points is offered the wallet', async ({ browser }) => {

@@ -9,6 +9,7 @@ import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
 import { PlayerCard } from './PlayerCard';
 import { SmallBox, TickMessage } from './smallBox';
+import type { Outcome } from './tick';
 import { CustomLoader } from './Widgets';
 
 export const JOIN_QUESTION = 'Do you want to join this team ?';
@@ -18,13 +19,13 @@ export const JOIN_NOT_SENT = 'No connection: your request was not sent. Check yo
 export const JOIN_REFUSED = 'Your request was not accepted.';
 export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
 
-/** What the player is told of a request's outcome. */
-export function joinText(outcome: Posted): string {
-  if (!outcome.sent) return JOIN_NOT_SENT;
+/** What the player is told of a request's outcome; only a new request the backend took is a success. */
+export function joinOutcome(outcome: Posted): Outcome {
+  if (!outcome.sent) return { text: JOIN_NOT_SENT, accepted: false };
   // The backend says "Another ..." when this player has asked already.
-  if (outcome.message?.includes('Another')) return JOIN_ALREADY;
-  if (accepted(outcome)) return JOIN_THANKS;
-  return outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED;
+  if (outcome.message?.includes('Another')) return { text: JOIN_ALREADY, accepted: false };
+  if (accepted(outcome)) return { text: JOIN_THANKS, accepted: true };
+  return { text: outcome.message !== undefined && outcome.message.trim() !== '' ? outcome.message : JOIN_REFUSED, accepted: false };
 }
 
 /** Which of the two position views the card stands in. */
@@ -51,23 +52,23 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
 
   const confirmationPopup = async () => {
     setBusy(true);
-    let text: string;
+    let result: Outcome;
     try {
-      text = joinText(await API2.sendMatchPlayerRequestApi(matchId, teamId));
+      result = joinOutcome(await API2.sendMatchPlayerRequestApi(matchId, teamId));
     } catch (err) {
       console.log(`sent-match-players-request: ${why(err)}`);
-      text = JOIN_FAILED;
+      result = { text: JOIN_FAILED, accepted: false };
     } finally {
       if (alive.current) setBusy(false);
     }
     if (!alive.current || !nav.routes().includes(route)) return;
     void showDismissDialog(
       () => (
-        <SmallBox label={text}>
-          <TickMessage text={text} />
+        <SmallBox label={result.text}>
+          <TickMessage outcome={result} />
         </SmallBox>
       ),
-      { opacity: 0.7, name: text },
+      { opacity: 0.7, name: result.text },
     );
   };
 

@@ -1,5 +1,5 @@
-// The title bar of a page of its own: a back arrow when there is a page to go back to, the title,
-// and the page's action buttons at the end. It stays at the top while the page scrolls under it.
+// The title bar of a page of its own: a back arrow when there is a page to go back to, the title
+// on one line, and the page's action buttons at the end. It stays at the top while the page scrolls under it.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -41,7 +41,20 @@ export function PageBar({
           </IconButton>
         )}
         {title !== undefined && (
-          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 500, flex: centerTitle ? undefined : 1 }}>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              fontSize: 20,
+              fontWeight: 500,
+              // One line however long the name: the bar keeps its height and the end is cut off.
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...(centerTitle ? { maxWidth: 'calc(100% - 112px)' } : { flex: 1 }),
+            }}
+          >
             {title}
           </Box>
         )}

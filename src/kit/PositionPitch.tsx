@@ -140,9 +140,10 @@ export function PositionPage({ top, bottom, teamSize, players, onSlot }: Positio
               height: 0.6 * height,
               backgroundImage: `url(${asset('assets/images/pitch.jpg')})`,
               backgroundSize: '100% 100%',
+              // The halves from the top edge down; what the rows leave free lies at the bottom.
               display: 'flex',
               flexDirection: 'column',
-              justifyContent: 'center',
+              justifyContent: 'flex-start',
               gap: `${0.05 * height}px`,
             }}
           >

@@ -1,10 +1,10 @@
-// The white thank-you card of a finished booking: the tick picture over the thanks, and any
-// buttons under them. Centred, 30 in from each side, with a tenth of the screen free below.
+// The white thank-you card of a finished booking (shown only once the backend took it): the tick
+// picture over the thanks, and any buttons under them. Centred, 30 in from each side, with a tenth of the screen free below.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
 import { GREY } from './colors';
+import { SuccessTick } from './tick';
 
 export const THANK_YOU = 'Thank You for Booking the Pitch';
 
@@ -28,8 +28,8 @@ export function ThankYouCard({ height, radius, children }: { height: number; rad
           gap: '12px',
         }}
       >
-        <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ maxHeight: '40%', maxWidth: '60%' }} />
-        <Box component="p" sx={{ m: 0, color: GREY, fontSize: 18, textAlign: 'center' }}>
+        <SuccessTick accepted />
+        <Box component="p" sx={{ m: 0, color: GREY, fontSize: 18, textAlign: 'center', flexShrink: 0 }}>
           {THANK_YOU}
         </Box>
         {children}

@@ -19,10 +19,12 @@ export interface BoxFrame {
   widthFraction?: number;
   /** Fixed height; 160 by default. */
   height?: number;
+  /** Space inside the box; 20 on every side by default. */
+  padding?: string;
 }
 
 /** The white box of a dialog, its children spread evenly down it. */
-export function WhiteBox({ radius = 40, widthFraction = 0.75, height = 160, label, children }: BoxFrame & { label: string; children: ReactNode }) {
+export function WhiteBox({ radius = 40, widthFraction = 0.75, height = 160, padding = '20px', label, children }: BoxFrame & { label: string; children: ReactNode }) {
   const { width } = useScreenSize();
   return (
     <Box
@@ -33,7 +35,7 @@ export function WhiteBox({ radius = 40, widthFraction = 0.75, height = 160, labe
         borderRadius: `${radius}px`,
         width: widthFraction * width,
         height,
-        p: '20px',
+        p: padding,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -122,7 +124,7 @@ export function ResultBox({ message, actions, onOk, messageStyle, ...frame }: Re
   const { width } = useScreenSize();
   return (
     <WhiteBox label={message} {...frame}>
-      <Box component="p" sx={{ ...CustomTextStyle3.display5(), ...messageStyle, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box component="p" sx={{ ...CustomTextStyle3.display5(), ...messageStyle, m: 0, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {message}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

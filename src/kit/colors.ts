@@ -9,6 +9,8 @@ export const ORANGE = argb(0xffff9800);
 export const DEEP_ORANGE = argb(0xffe65100);
 /** The home tab's match and month cards. */
 export const CARD_ORANGE = argb(0xffe97217);
+/** The plain discs that stand for a player or team without a picture. */
+export const RED = argb(0xfff44336);
 export const GREY = argb(0xff9e9e9e);
 export const DARK_GREY = argb(0xff616161);
 /** Text on white: black at 80 %. */

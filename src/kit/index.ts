@@ -21,5 +21,6 @@ export { cardGeometry, PlayerCard, type CardAvatar, type CardBox, type CardButto
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';
 export { THANK_YOU, ThankYouCard } from './ThankYouCard';
+export { SuccessTick, TICK_SIZE, type Outcome } from './tick';
 export { decimal } from './decimal';
 export { MyMatchesList, NO_MATCHES } from './MyMatchesList';

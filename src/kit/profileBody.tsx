@@ -177,7 +177,8 @@ function clamp(lines: number | undefined) {
     : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
 }
 
-const infoValue = { color: DARK_GREY, fontSize: 14, ...asSent } as const;
+/** The info row's values: size 14 on the profile pages, 16 in the player view. */
+const infoValue = (look: ProfileLook) => ({ color: DARK_GREY, fontSize: look === 'player' ? 16 : 14, ...asSent }) as const;
 
 function ContactLine({ icon, text }: { icon: ReactNode; text: string | null }) {
   return (
@@ -204,7 +205,8 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
         alt=""
         aria-hidden
         src={asset('assets/images/bgplain.png')}
-        sx={{ position: 'absolute', left: 0, right: 0, top: 0.3 * height, bottom: 0, width: '100%', height: `calc(100% - ${0.3 * height}px)`, objectFit: 'fill' }}
+        // The player view crops it to cover; the profile pages stretch it over the space.
+        sx={{ position: 'absolute', left: 0, right: 0, top: 0.3 * height, bottom: 0, width: '100%', height: `calc(100% - ${0.3 * height}px)`, objectFit: player ? 'cover' : 'fill' }}
       />
       <Box
         component="img"
@@ -256,19 +258,19 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
             {gap(0.05)}
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <InfoBox title="Position">
-                <Box sx={{ ...infoValue, ...clamp(2) }}>{p.playersPosition ?? ''}</Box>
+                <Box sx={{ ...infoValue(look), ...clamp(2) }}>{p.playersPosition ?? ''}</Box>
               </InfoBox>
               <Bar />
               <InfoBox title="Country">
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <PictureDisc radius={10} url={p.nationalityImage} label="Flag" />
                   <Box sx={{ width: 5, flexShrink: 0 }} />
-                  <Box sx={infoValue}>{p.nationality ?? ''}</Box>
+                  <Box sx={infoValue(look)}>{p.nationality ?? ''}</Box>
                 </Box>
               </InfoBox>
               <Bar />
               <InfoBox title="Joined On">
-                <Box sx={{ ...infoValue, ...clamp(side ? undefined : 2) }}>{p.joinedOn ?? ''}</Box>
+                <Box sx={{ ...infoValue(look), ...clamp(side ? undefined : 2) }}>{p.joinedOn ?? ''}</Box>
               </InfoBox>
             </Box>
             {gap(0.04)}

@@ -1,11 +1,11 @@
 // The small white card of the match screens' questions and answers: 60 % of the screen wide and
 // at least 140 high, corners of radius 20; and the answer inside it, under the tick picture when
-// it reports a success.
+// the backend accepted.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
+import { SuccessTick, type Outcome } from './tick';
 
 export function SmallBox({ label, children }: { label: string; children: ReactNode }) {
   const { width } = useScreenSize();
@@ -32,14 +32,16 @@ export function SmallBox({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** The tick picture at the given scale of its 160 × 160 size, and the text (size 15 unless given). */
-export function TickMessage({ text, tick = true, scale = 0.7, fontSize = 15 }: { text: string; tick?: boolean; scale?: number; fontSize?: number }) {
+/**
+ * The answer of a box: the tick (at `scale` of its size, only for an accepted outcome), `gap`
+ * under it, and the words (size 15 unless given), which always keep their full height.
+ */
+export function TickMessage({ outcome, scale = 0.7, fontSize = 15, gap = 0 }: { outcome: Outcome; scale?: number; fontSize?: number; gap?: number }) {
   return (
     <>
-      {tick && (
-        <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 160 * scale, height: 160 * scale, alignSelf: 'center' }} />
-      )}
-      <Box sx={{ fontSize, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</Box>
+      <SuccessTick accepted={outcome.accepted} scale={scale} />
+      {outcome.accepted && gap > 0 && <Box sx={{ height: gap, flexShrink: 0 }} />}
+      <Box sx={{ fontSize, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', flexShrink: 0 }}>{outcome.text}</Box>
     </>
   );
 }

@@ -1,6 +1,6 @@
 // The home shell: the app bar with the tab's title and the points chip, the three tab pages, the
 // bottom navigation bar, the side menu (its own module, `HomeScreen.menu`), and the exit guard.
-import { Fragment, Suspense, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -29,6 +29,7 @@ import {
   useNavigator,
   useRebuild,
   useSnackBar,
+  WhileLoading,
 } from '../toolkit';
 import { CouldNotLoad, FillLoader, Gap, NO_CONNECTION, why } from '../kit';
 import { pages } from './routes';
@@ -186,7 +187,7 @@ function ShellPage({
       </AppBar>
       <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
         {/* A tab page still loading keeps the bars on show. */}
-        <Suspense fallback={<FillLoader />}>{body}</Suspense>
+        <WhileLoading fallback={<FillLoader />}>{body}</WhileLoading>
       </Box>
       <BottomNavigation
         showLabels

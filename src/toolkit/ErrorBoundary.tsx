@@ -2,7 +2,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { retryFailedPages } from './lazyPage';
 import { useNavigator } from './route';
 
 interface State {
@@ -25,17 +24,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     console.error('page failed:', error, info.componentStack);
   }
 
-  // A page left after its script did not arrive is fetched anew when next opened.
-  componentWillUnmount(): void {
-    if (this.state.notLoaded) retryFailedPages();
-  }
-
   render(): ReactNode {
     if (this.state.failed) {
-      const retry = () => {
-        retryFailedPages();
-        this.setState({ failed: false, notLoaded: false });
-      };
+      // The page mounts anew, so a page whose script did not arrive fetches it again.
+      const retry = () => this.setState({ failed: false, notLoaded: false });
       return <PageFailed notLoaded={this.state.notLoaded} onRetry={retry} />;
     }
     return this.props.children;

@@ -1,9 +1,10 @@
 // What every page route wraps its page in: an error boundary, a snack-bar host, and a loader
 // while a lazily loaded page arrives.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { BouncingGrid } from './BouncingGrid';
 import { ErrorBoundary } from './ErrorBoundary';
+import { WhileLoading } from './lazyPage';
 import { SnackBarHost } from './snackbar';
 
 const fadeIn = {
@@ -18,7 +19,7 @@ export function PageFrame({ children, fadeIn: fade = true }: { children: ReactNo
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', ...(fade ? fadeIn : {}) }}>
       <ErrorBoundary>
         <SnackBarHost>
-          <Suspense fallback={<CentredLoader />}>{children}</Suspense>
+          <WhileLoading fallback={<CentredLoader />}>{children}</WhileLoading>
         </SnackBarHost>
       </ErrorBoundary>
     </Box>

@@ -14,6 +14,12 @@
  * re-renders on the answer, so the screen never loops:
  *   <FutureBuilder future={API.pitchesAPI()} builder={(data) => <List data={data} />} />
  *   Loader (bouncing grid) while no data and when the latest request yields no value or fails.
+ *   A promise made in render for a view that subscribes later goes through handledLater(), so a
+ *   fast failure is not an unhandled rejection. Read the screen size (useScreenSize) in the part
+ *   that lays out, not in the component that makes the request, where a resize must not ask again.
+ *
+ * Pages loaded on first use (lazyPage) never suspend: they show the loader of the nearest
+ * <WhileLoading fallback={...}> (every page route has one) and render once their module is here.
  *
  * Dialogs are navigator routes; each returns a promise of its result (no value on a barrier
  * tap) with `.route` to close it from outside (`nav.removeRoute(handle.route)`):
@@ -52,5 +58,5 @@ export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
 export * from './timers';
-export { lazyPage } from './lazyPage';
+export { lazyPage, WhileLoading } from './lazyPage';
 export { AppProviders } from './providers';

@@ -1,18 +1,42 @@
-import { createElement, lazy, useRef, type ComponentProps, type ComponentType } from 'react';
+import {
+  createContext,
+  createElement,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 /** A page loaded on first use; `preload` fetches its module ahead, so it then shows at once. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & { preload(): Promise<void> };
 
-const failedPages = new Set<() => void>();
+const Loading = createContext<ReactNode>(null);
 
-/** Lets pages whose module did not arrive load anew when next shown ("Try again", or going back). */
-export function retryFailedPages(): void {
-  for (const renew of failedPages) renew();
-  failedPages.clear();
+/**
+ * What the pages loaded on first use below show while their module arrives (and what anything
+ * else below that suspends shows meanwhile).
+ */
+export function WhileLoading({ fallback, children }: { fallback: ReactNode; children: ReactNode }) {
+  return createElement(Loading.Provider, { value: fallback }, createElement(Suspense, { fallback }, children));
 }
 
-/** A page component loaded on first use from the named export of a module. */
+type Arrival<C> = { component: C | undefined } | { failed: unknown };
+
+/**
+ * A page component loaded on first use from the named export of a module.
+ *
+ * It does not suspend while the module arrives: it shows the loader of the nearest `WhileLoading`
+ * and then renders the page in an ordinary update, committed at once. A page revealed by a
+ * suspense retry is rendered and then held back for a while, and any update in that time (a
+ * ripple ending, an open menu) throws the render away and renders it again: the page's request,
+ * made in render, would go out twice. A module that does not arrive fails the page, so its
+ * error boundary says so; a new mount of the page (its "Try again", or opening it again)
+ * fetches the module anew.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -31,26 +55,24 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
         throw err;
       },
     ));
-  // A lazy component keeps its first outcome for good, so one that failed (the player was
-  // offline) is replaced, but only when the player asks again (`retryFailedPages`): React
-  // renders a failing page again at once, and a fresh load there would never end.
-  const makeLazy = () =>
-    lazy(() =>
-      fetchModule().then(
-        (m) => ({ default: m[name] }),
-        (err: unknown) => {
-          failedPages.add(renew);
-          throw err;
-        },
-      ),
-    );
-  const renew = () => void (Lazy = makeLazy());
-  let Lazy = makeLazy();
-  // Once the module is here the page renders directly, without a round through the loader. Each
-  // page keeps the component it started with: switching would remount it and lose its state.
   const Page = (props: ComponentProps<M[K]>) => {
-    const component = useRef(loaded ?? Lazy).current;
-    return createElement(component, props);
+    // Each page keeps the component it started with.
+    const [arrival, setArrival] = useState<Arrival<M[K]>>(() => ({ component: loaded }));
+    const fallback = useContext(Loading);
+    const waiting = 'component' in arrival && arrival.component === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      fetchModule().then(
+        () => live && setArrival({ component: loaded }),
+        (err: unknown) => live && setArrival({ failed: err }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if ('failed' in arrival) throw arrival.failed;
+    return arrival.component === undefined ? fallback : createElement(arrival.component, props);
   };
   Page.displayName = name;
   return Object.assign(Page, { preload: () => fetchModule().then(() => undefined) });

@@ -1,11 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { lazyPage } from './lazyPage';
 import { PAGE_NOT_LOADED } from './ErrorBoundary';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
 import { showGeneralDialog } from './dialogs';
 import { renderWithNavigator } from './testing';
+import { AppProviders } from './providers';
+import { createRoot } from 'react-dom/client';
 
 const renders: Record<string, number> = {};
 
@@ -212,6 +214,43 @@ describe('lazily loaded pages', () => {
     await act(async () => arrive({ Later: () => <p>arrived</p> }));
     expect(screen.getByText('arrived')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('ask for their data once at their first showing, even when the screen changes while the page arrives', async () => {
+    let requests = 0;
+    function Asking() {
+      requests += 1; // a data view's request, made in render
+      return <p>arrived</p>;
+    }
+    let arrive!: (m: { Asking: typeof Asking }) => void;
+    const Later = lazyPage(() => new Promise<{ Asking: typeof Asking }>((res) => (arrive = res)), 'Asking');
+    // Scheduled as the browser schedules it, not flushed at once as inside act().
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    try {
+      root.render(
+        <AppProviders>
+          <Navigator initial={<Page name="A" />} />
+        </AppProviders>,
+      );
+      const below = await screen.findByText('A count 0');
+      const nav = await waitFor(() => rootNavigator());
+      void nav.push(<Later />);
+      await screen.findByRole('progressbar', { name: 'Loading' });
+      arrive({ Asking });
+      // The page below goes on changing (a ripple ending, a reply arriving) as the page comes in.
+      for (let i = 0; i < 8; i++) {
+        fireEvent.click(below);
+        await new Promise((done) => setTimeout(done, 40));
+      }
+      expect(screen.getByText('arrived')).toBeInTheDocument();
+      expect(requests).toBe(1);
+    } finally {
+      root.unmount();
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   describe('whose module does not arrive (no connection)', () => {

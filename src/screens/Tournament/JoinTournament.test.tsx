@@ -73,6 +73,8 @@ describe('joining a tournament: the form', () => {
     const { user } = await openJoin(backend);
     expect(teamChoice()).toHaveAttribute('aria-disabled', 'true');
     expect(teamChoice()).toHaveTextContent(SELECT_TEAM);
+    // The hint reads as it does with teams to choose from, not greyed out as a disabled field.
+    expect(teamChoice()).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     await user.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(backend.count('/join-tournament-submit')).toBe(0);
   });

@@ -126,7 +126,13 @@ export function JoinTournament({ tournamentId }: { tournamentId: string }) {
               renderValue={() => hintText}
               inputProps={{ 'aria-label': 'Team' }}
               IconComponent={DropArrow}
-              sx={{ color: '#000', fontSize: 18, '& .MuiSelect-select': { py: '8px' } }}
+              // With no team to choose, the hint still reads black, not greyed out as disabled.
+              sx={{
+                color: '#000',
+                fontSize: 18,
+                '& .MuiSelect-select': { py: '8px' },
+                '&.Mui-disabled, & .MuiSelect-select.Mui-disabled': { color: '#000', WebkitTextFillColor: '#000' },
+              }}
             >
               {teams.map((t, i) => (
                 <MenuItem key={`${t.teamsId}-${i}`} value={t.teamsId ?? ''}>

@@ -86,6 +86,8 @@ describe('the request list: team requests', () => {
     await openRequests(backend);
     expect(await screen.findByRole('button', { name: 'Accept' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reject' })).toBeInTheDocument();
+    // the disc in place of a picture is the squad rows' red
+    expect(screen.getByRole('listitem').querySelector('[aria-hidden]')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
   });
 
   it('a list that cannot be loaded says so and asks again', async () => {
@@ -160,7 +162,7 @@ describe('the request list: what an answer tells the organiser', () => {
       const box = await resultBox();
       expect(within(box).getByText(said)).toBeInTheDocument();
       // The tick shows only beside a success.
-      expect(box.querySelector('img') !== null).toBe(said === 'Accepted');
+      expect(within(box).queryByTestId('success-tick') !== null).toBe(said === 'Accepted');
       expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());

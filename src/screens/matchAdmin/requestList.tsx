@@ -9,7 +9,7 @@ import { accepted, postedText, type Posted } from '../../client';
 import { asset } from '../../extras';
 import type { Request as TeamRequest } from '../../models/matches/matchrequest';
 import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
-import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, PageBar, why } from '../../kit';
+import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, PageBar, RED, why, type Outcome } from '../../kit';
 import { SmallBox, TickMessage } from '../../kit/smallBox';
 import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute } from '../../toolkit';
 
@@ -30,11 +30,11 @@ export type Answered = { player: PlayerRow; team?: never } | { team: TeamRequest
 const question = (kind: AnswerKind) => (kind === 0 ? 'Confirm Accept Request ?' : 'Confirm Reject Request ?');
 
 /** What the result box says, and whether the backend carried the answer out. */
-export function answerText(kind: AnswerKind, outcome: Posted): { text: string; done: boolean } {
-  if (!outcome.sent) return { text: NO_CONNECTION, done: false };
-  if (accepted(outcome)) return { text: kind === 0 ? 'Accepted' : 'Rejected', done: true };
+export function answerText(kind: AnswerKind, outcome: Posted): Outcome {
+  if (!outcome.sent) return { text: NO_CONNECTION, accepted: false };
+  if (accepted(outcome)) return { text: kind === 0 ? 'Accepted' : 'Rejected', accepted: true };
   const message = outcome.message?.trim();
-  return { text: message ? message : NOT_ANSWERED, done: false };
+  return { text: message ? message : NOT_ANSWERED, accepted: false };
 }
 
 /** The player requests of both sides of the match, each row with its own side's team. */
@@ -75,7 +75,7 @@ function RequestRow({ name, onAnswer }: { name: string | null; onAnswer: (kind: 
       sx={{ listStyle: 'none', bgcolor: '#fff', borderRadius: '20px', p: '10px', mx: '10px', mt: '10px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: 'red', flexShrink: 0 }} />
+        <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: RED, flexShrink: 0 }} />
         <Box sx={{ ml: '20px', fontSize: 15, color: '#000', overflowWrap: 'anywhere' }}>{shown}</Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '25px', flexShrink: 0 }}>
@@ -104,12 +104,12 @@ export function RequestList({ matchId }: { matchId: string }) {
 
   const confirmationPopup = async (kind: AnswerKind, row: Answered) => {
     setIsLoading(true);
-    let result: { text: string; done: boolean };
+    let result: Outcome;
     try {
       result = answerText(kind, await send(matchId, kind, row));
     } catch (err) {
       console.log(`request list: the answer failed: ${why(err)}`);
-      result = { text: NOT_ANSWERED, done: false };
+      result = { text: NOT_ANSWERED, accepted: false };
     } finally {
       if (here()) setIsLoading(false);
     }
@@ -117,7 +117,7 @@ export function RequestList({ matchId }: { matchId: string }) {
     void showDismissDialog(
       () => (
         <SmallBox label={result.text}>
-          <TickMessage text={result.text} tick={result.done} />
+          <TickMessage outcome={result} />
         </SmallBox>
       ),
       { opacity: 0.7, name: result.text },

@@ -129,15 +129,17 @@ const twins = [
 
 describe.each(twins)('joining from the $twin view', ({ page, slot, team: teamId, match }) => {
   it.each([
-    ['accepted', { status: '200', message: 'Request sent successfully' }, JOIN_THANKS],
-    ['asked already', { status: '400', message: 'Another request of yours is waiting for an answer' }, JOIN_ALREADY],
-    ['refused', { status: '400', message: 'No free position on this side' }, 'No free position on this side'],
-    ['offline', offline, JOIN_NOT_SENT],
-  ])('%s: says so', async (_case, reply, text) => {
+    ['accepted', { status: '200', message: 'Request sent successfully' }, JOIN_THANKS, true],
+    ['asked already', { status: '400', message: 'Another request of yours is waiting for an answer' }, JOIN_ALREADY, false],
+    ['refused', { status: '400', message: 'No free position on this side' }, 'No free position on this side', false],
+    ['offline', offline, JOIN_NOT_SENT, false],
+  ])('%s: says so, under the tick only when the backend took the request', async (_case, reply, text, ticked) => {
     const { backend, user } = open(page());
     backend.answer('/sent-match-players-request', reply);
     await join(user, slot);
-    expect(await screen.findByRole('alertdialog', { name: text.trim() })).toHaveTextContent(text.trim());
+    const box = await screen.findByRole('alertdialog', { name: text.trim() });
+    expect(box).toHaveTextContent(text.trim());
+    expect(within(box).queryByTestId('success-tick') !== null).toBe(ticked);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     expect(backend.bodies('/sent-match-players-request')).toEqual([
       expect.objectContaining({ players_id: (STORED_SESSION.data as string[])[0], matches_id: match, teams_id: teamId }),

@@ -12,7 +12,7 @@ import { BlockLoader, CouldNotLoad, DARK_GREY, decimal, DEEP_ORANGE, GREY, PageB
 import type { Pitch } from '../../models/PitchesModel';
 import type { StadiumData } from '../../models/PitchInfoModel';
 import { isShowable, platform, type MapMarker } from '../../platform';
-import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
+import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize, WhileLoading } from '../../toolkit';
 import { pages } from '../routes';
 
 /** The pitch's longitude and latitude from the page's latest reply, for the information tab's marker. */
@@ -74,12 +74,18 @@ export function Information({ data }: { data: StadiumData }) {
         m: '25px',
         borderRadius: '15px',
         bgcolor: '#fff',
-        backgroundImage: `url(${JSON.stringify(asset('assets/images/pitchD.png'))})`,
-        backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'right center',
-        backgroundSize: 'contain',
+        position: 'relative',
+        isolation: 'isolate',
       }}
     >
+      {/* At the centre of the right edge, behind the texts: its own size, smaller only where the card is. */}
+      <Box
+        component="img"
+        alt=""
+        aria-hidden
+        src={asset('assets/images/pitchD.png')}
+        sx={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', maxWidth: '100%', maxHeight: '100%', zIndex: -1, pointerEvents: 'none' }}
+      />
       <Mywid title="About Pitch" text={d.description ?? ''} />
       <Mywid title="Pitch For" text={d.gameType ?? ''} />
       <Mywid title="Type" text={d.pitchType ?? ''} />
@@ -108,7 +114,9 @@ function TabStrip({ selected, onSelect }: { selected: TabLabel; onSelect: (label
   const { width, height } = useScreenSize();
   const bars = [0.3, 0.27, 0.27];
   return (
-    <Box role="tablist" aria-label="Pitch" sx={{ height: 0.05 * height, bgcolor: '#fff', display: 'flex', justifyContent: 'space-evenly' }}>
+    // Above the header's fade, whose white end reaches into the strip: there it would only cut
+    // the tops off the labels.
+    <Box role="tablist" aria-label="Pitch" sx={{ position: 'relative', zIndex: 1, height: 0.05 * height, bgcolor: '#fff', display: 'flex', justifyContent: 'space-evenly' }}>
       {TABS.map((label, i) => (
         <ButtonBase
           key={label}
@@ -144,7 +152,7 @@ function Header({ pitch, data, selected, onSelect }: { pitch: Pitch; data: Stadi
         sx={{ display: 'block', width: '100%', height: 0.35 * height, objectFit: 'cover', bgcolor: '#fff' }}
       />
       <TabStrip selected={selected} onSelect={onSelect} />
-      <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.05 * height, height: 0.2 * height, background: fade }} />
+      <Box aria-hidden sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.045 * height, height: 0.2 * height, background: fade }} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0.055 * height, px: '15px', pb: '4px' }}>
         <Box component="h2" sx={{ m: 0, color: DARK_GREY, fontWeight: 500, fontSize: 0.035 * height, lineHeight: 1.2 }}>
           {data.details.name ?? ''}
@@ -205,9 +213,9 @@ export function PitchDetails({ pitch }: { pitch: Pitch }) {
               }}
             >
               {/* Each tab starts afresh when it is selected again. */}
-              <Suspense key={selected} fallback={<BlockLoader minHeight={0.3} />}>
+              <WhileLoading key={selected} fallback={<BlockLoader minHeight={0.3} />}>
                 {getFun(selected, data)}
-              </Suspense>
+              </WhileLoading>
             </Box>
           </Box>
         );

@@ -41,7 +41,8 @@ export function Reviewcard({ review }: { review: Review }) {
         </Box>
         <Box sx={{ flex: 1 }}>{widfun(review.rating)}</Box>
       </Box>
-      <Box sx={{ color: '#000', fontSize: 13, pt: '6px' }}>{review.comments ?? ''}</Box>
+      {/* As written: its line breaks and spaces kept, a long word broken rather than overflowing. */}
+      <Box sx={{ color: '#000', fontSize: 13, pt: '6px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{review.comments ?? ''}</Box>
     </Card>
   );
 }

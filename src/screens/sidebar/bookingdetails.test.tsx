@@ -98,13 +98,12 @@ describe('the booking details', () => {
     ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully', true],
     ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
     ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.', false],
-  ])('%s (%j): the notice, then notice and page close and the history shows', async (_name, message, notice, ticked) => {
+  ])('%s (%j): the notice, under the tick only for a cancellation, then notice and page close', async (_name, message, notice, ticked) => {
     const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    const shown = await screen.findByRole('alertdialog', { name: notice });
-    // The tick only for a booking the backend cancelled.
-    expect(shown.querySelector('img') !== null).toBe(ticked);
+    const box = await screen.findByRole('alertdialog', { name: notice });
+    expect(within(box).queryByTestId('success-tick') !== null).toBe(ticked);
     // The history asks again unless the backend refused.
     expect(onCancelled).toHaveBeenCalledTimes(message?.startsWith('A past') ? 0 : 1);
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();

@@ -7,7 +7,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
-import { asset } from '../../extras';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
@@ -22,7 +21,7 @@ import {
   useScreenSize,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, why } from '../../kit';
+import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, why, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -85,13 +84,12 @@ export function ScreenConfirm1({ text, onYes, onNo }: { text: string; onYes: () 
   return <ConfirmBox question={text} radius={20} widthFraction={0.75} height={160} onNo={onNo} onYes={onYes} />;
 }
 
-/** The notice; the tick only for a cancellation the backend carried out. */
-function Notice({ message, accepted }: { message: string; accepted: boolean }) {
+function Notice({ outcome }: { outcome: Outcome }) {
   const { width } = useScreenSize();
   return (
     <Box
       role="alertdialog"
-      aria-label={message}
+      aria-label={outcome.text}
       sx={{
         width: 0.8 * width,
         height: 200,
@@ -105,26 +103,19 @@ function Notice({ message, accepted }: { message: string; accepted: boolean }) {
         boxSizing: 'border-box',
       }}
     >
-      {accepted && (
-        <>
-          <Box component="img" src={asset('assets/images/icons/cc1.png')} alt="" sx={{ width: 70, height: 70 }} />
-          <Gap h={10} />
-        </>
-      )}
-      <Box component="p" sx={{ m: 0, color: GREY, textAlign: 'center', fontSize: 16 }}>
-        {message}
+      <SuccessTick accepted={outcome.accepted} />
+      {outcome.accepted && <Gap h={10} />}
+      <Box component="p" sx={{ m: 0, color: GREY, textAlign: 'center', fontSize: 16, flexShrink: 0 }}>
+        {outcome.text}
       </Box>
     </Box>
   );
 }
 
-/** Whether the backend's answer says the booking was cancelled. */
-const isCancelled = (message: string | undefined) => message !== undefined && message.toLowerCase().includes('success');
-
-/** What the notice says for the backend's answer. */
-export function noticeText(message: string | undefined): string {
-  if (message === undefined) return NO_ANSWER;
-  return isCancelled(message) ? CANCELLED : message;
+/** What the notice says for the backend's answer; a message with "success" in it means cancelled. */
+export function noticeOutcome(message: string | undefined): Outcome {
+  if (message === undefined) return { text: NO_ANSWER, accepted: false };
+  return message.toLowerCase().includes('success') ? { text: CANCELLED, accepted: true } : { text: message, accepted: false };
 }
 
 /**
@@ -172,10 +163,10 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
     } finally {
       setBusy(false);
     }
-    if (isCancelled(message) || message === undefined) onCancelled?.();
+    const outcome = noticeOutcome(message);
+    if (outcome.accepted || message === undefined) onCancelled?.();
     if (!isOpen()) return;
-    const text = noticeText(message);
-    const notice = openDialog(showDismissDialog<void>(() => <Notice message={text} accepted={isCancelled(message)} />, { opacity: 0.45, name: text }));
+    const notice = openDialog(showDismissDialog<void>(() => <Notice outcome={outcome} />, { opacity: 0.45, name: outcome.text }));
     // The page closes only itself and what it opened, and only while it is still open: a player
     // who has already closed the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {

@@ -72,7 +72,8 @@ export function Teams() {
       <Box sx={{ position: 'relative', flex: 1 }}>
         <Box component="img" aria-hidden alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
         <Box aria-hidden sx={{ position: 'absolute', top: 0.7 * height, bottom: 0, left: 0, right: 0, overflow: 'hidden' }}>
-          <Box component="img" alt="" src={asset('assets/images/bottom1.png')} sx={{ display: 'block', width: '100%', height: 'auto' }} />
+          {/* Fitted to the band's width and resting on its bottom: no plain strip under it. */}
+          <Box component="img" alt="" src={asset('assets/images/bottom1.png')} sx={{ position: 'absolute', left: 0, bottom: 0, display: 'block', width: '100%', height: 'auto' }} />
         </Box>
         <Box sx={{ position: 'relative', minHeight: 0.6 * height }}>
           <FutureBuilder

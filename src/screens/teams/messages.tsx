@@ -41,7 +41,8 @@ export function MessageWid({ size, message }: { size: ScreenSize; message: Messa
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
-          <Box sx={{ height: 0.045 * height, p: '5px', display: 'flex', alignItems: 'center', gap: '6px', boxSizing: 'content-box', flexShrink: 0 }}>
+          {/* 4.5 % of the screen high, its inner space included. */}
+          <Box sx={{ height: 0.045 * height, p: '5px', display: 'flex', alignItems: 'center', gap: '6px', boxSizing: 'border-box', flexShrink: 0 }}>
             <PictureDisc url={message.image ?? ''} radius={15} colour={AVATAR_RED} />
             <Box component="span" sx={{ color: DARK_GREY, fontSize: 14 }}>
               {message.name ?? ''}

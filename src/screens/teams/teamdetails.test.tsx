@@ -60,6 +60,23 @@ describe('the team page', () => {
     }
   });
 
+  it('lays the shown team out again on a change of the screen metrics, and asks nothing', async () => {
+    const { backend } = openPage();
+    await screen.findByRole('button', { name: 'Join' });
+    expect(backend.count('/teams-details')).toBe(1);
+    const before = window.innerHeight;
+    try {
+      await act(async () => {
+        window.innerHeight = before - 300; // the on-screen keyboard opens
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.getByRole('heading', { level: 1, name: 'Al Sadd Strikers' })).toBeInTheDocument();
+      expect(backend.count('/teams-details')).toBe(1);
+    } finally {
+      window.innerHeight = before;
+    }
+  });
+
   it('offers Try again when the team could not be had', async () => {
     const { backend, user } = openPage(teamPageReply('0'), (b) => b.answer('/teams-details', offline));
     const retry = await screen.findByRole('button', { name: 'Try again' });

@@ -1,13 +1,13 @@
 // One team's page: its profile with tiles to its members, board and matches, and a "Join" pill
 // that asks the captain to take the player in. The team's captain gets the captain's screen in
 // its place.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
-import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize } from '../../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize, WhileLoading } from '../../toolkit';
 import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, why } from '../../kit';
 import { pages } from '../routes';
 
@@ -33,11 +33,16 @@ function JoinPill({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A box as high as the screen; a change of the screen metrics lays out only this again. */
+function ScreenHigh({ children }: { children: ReactNode }) {
+  const { height } = useScreenSize();
+  return <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+}
+
 export function TeamDetails({ teamId }: { teamId: string }) {
   const nav = useNavigator();
   const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
-  const { height } = useScreenSize();
   const [busy, setBusy] = useState(false);
   // The reply last shown; kept outside the state, since a state change would ask again.
   const team = useRef<TeamDetails2 | undefined>(undefined);
@@ -81,10 +86,10 @@ export function TeamDetails({ teamId }: { teamId: string }) {
     });
     return (
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.87)} progressIndicator={<CustomLoader />}>
-        <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>
+        <ScreenHigh>
           <PageBar title={reply.details.name ?? ''} />
           <TeamProfile details={reply.details} control={<JoinPill onTap={() => void join()} />} tiles={tiles} coverFit="fill" />
-        </Box>
+        </ScreenHigh>
       </ProgressOverlay>
     );
   };
@@ -100,9 +105,9 @@ export function TeamDetails({ teamId }: { teamId: string }) {
       }
       builder={(reply) =>
         reply.adminStatus === '1' ? (
-          <Suspense fallback={<PageLoader background />}>
+          <WhileLoading fallback={<PageLoader background />}>
             <pages.AdminScreen teamId={reply.details.teamsId ?? ''} record={reply} />
-          </Suspense>
+          </WhileLoading>
         ) : (
           publicView(reply)
         )

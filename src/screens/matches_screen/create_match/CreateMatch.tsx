@@ -38,11 +38,14 @@ import {
   CustomLoader,
   NO_CONNECTION,
   PageBar,
+  RED,
   showErrorDialog,
+  SuccessTick,
   TapPill,
   TextController,
   useControllerText,
   why,
+  type Outcome,
 } from '../../../kit';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
 import { pages } from '../../routes';
@@ -56,7 +59,8 @@ export const TEAM_SIZES = ['3', '4', '5', '6', '7', '8', '9', '10', '11'] as con
 const FIRST_DAY = new Date(1880, 7, 1);
 const LAST_DAY = new Date(2030, 11, 1);
 const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
-const PLACEHOLDER = { fontSize: 12, color: blackAt(0.7) } as const;
+/** A choice pill's words, its value and its placeholder alike. */
+const PILL_WORDS = { fontSize: 12, color: blackAt(0.7) } as const;
 
 
 /** The time as the request sends it: hour without leading zero, two-digit minute, ":00". */
@@ -100,7 +104,7 @@ function showChoices(name: string, entries: (close: () => void) => Entry[]): voi
 function ChoicePill({ label, value, onClick, icon }: { label: string; value: string | undefined; onClick: () => void; icon?: ReactNode }) {
   return (
     <TapPill label={label} onClick={onClick} sx={{ borderRadius: '100px', justifyContent: 'space-between' }}>
-      <Box component="span" sx={{ ...(value ? { fontSize: 14, color: '#000' } : PLACEHOLDER), px: '8px', textAlign: 'left' }}>
+      <Box component="span" sx={{ ...PILL_WORDS, px: '8px', textAlign: 'left' }}>
         {value || label}
       </Box>
       {icon}
@@ -159,7 +163,8 @@ function Tiles({ name, value, options, onChange }: { name: string; value: number
           value={String(v)}
           label={label}
           control={<Radio sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }} />}
-          sx={{ flex: '1 1 0', m: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: v === value ? '#fff' : blackAt(0.8) } }}
+          // White when selected; the other title in the page's plain body text.
+          sx={{ flex: '1 1 0', m: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: v === value ? '#fff' : '#000' } }}
         />
       ))}
     </RadioGroup>
@@ -218,9 +223,9 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const showTickDialog = async () => {
     await showDismissDialog<void>(
       () => (
-        <Card sx={{ width: 0.8 * width, height: 0.2 * height, borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-          <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.9, height: 'auto' }} />
-          <Box sx={{ fontSize: 17, color: '#000' }}>{MATCH_CREATED}</Box>
+        <Card sx={{ width: 0.8 * width, height: 0.2 * height, py: '6px', boxSizing: 'border-box', borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+          <SuccessTick accepted scale={0.9} />
+          <Box sx={{ fontSize: 17, color: '#000', flexShrink: 0 }}>{MATCH_CREATED}</Box>
         </Card>
       ),
       { opacity: 0.87, name: MATCH_CREATED },
@@ -449,8 +454,6 @@ CreateMatch.IMPteamid = '';
 
 // ---- squad selection ------------------------------------------------------------------------
 
-const RED = '#f44336';
-
 /** What the result box says: the change when the backend made it, else why not. */
 export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
   if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
@@ -496,18 +499,17 @@ export function SelectMatchPlayer() {
       setBusy(false);
     }
     if (!nav.routes().includes(route)) return;
-    const done = !(outcome instanceof Error) && accepted(outcome);
-    const text = squadOutcomeText(action, outcome);
+    const result: Outcome = { text: squadOutcomeText(action, outcome), accepted: !(outcome instanceof Error) && accepted(outcome) };
     void showDismissDialog<void>(
       () => (
         <Card sx={{ borderRadius: '20px' }}>
-          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', boxSizing: 'border-box' }}>
-            {done && <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ width: 60 * 0.7, height: 'auto' }} />}
-            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center' }}>{text}</Box>
+          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', py: '6px', boxSizing: 'border-box' }}>
+            <SuccessTick accepted={result.accepted} scale={0.7} />
+            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{result.text}</Box>
           </Box>
         </Card>
       ),
-      { opacity: 0.7, name: text },
+      { opacity: 0.7, name: result.text },
     );
   };
 

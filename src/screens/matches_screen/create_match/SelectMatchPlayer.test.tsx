@@ -61,7 +61,7 @@ describe('the squad screen', () => {
     const before = backend.count('/select-match-players');
     backend.answer('/select-match-players', squadReply([{ ...OMAR, assign_status: '0' }, { ...ALI, assign_status: '1' }]));
     await user.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('dialog', { name: said })).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog', { name: said })).getByTestId('success-tick')).toBeInTheDocument();
     expect(backend.http.requests.find((r) => r.url.endsWith(path))?.body).toBe(
       `{"csrf_token":"${clientBackend.requestToken()}","players_id":"${PLAYER_ID}","matches_id":"57","teams_id":"1","matches_players_id":"${playerId}"}`,
     );
@@ -76,10 +76,10 @@ describe('the squad screen', () => {
     ['the backend refuses without a reason', { status: '403' }, 'The player could not be added.'],
     ['nothing could be sent', offline, NO_CONNECTION],
     ['the reply cannot be read', 'not json', 'The player could not be added. Please try again.'],
-  ])('does not say "Added" when %s, but why', async (_case, reply, said) => {
+  ])('does not say "Added", nor show the tick, when %s, but why', async (_case, reply, said) => {
     const { user } = await openSquad((b) => b.answer('/add-match-players', reply));
     await user.click(screen.getByRole('button', { name: 'Add Omar Saleh' }));
-    expect(await screen.findByRole('dialog', { name: said })).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog', { name: said })).queryByTestId('success-tick')).not.toBeInTheDocument();
     expect(screen.queryByText('Added')).not.toBeInTheDocument();
     // The overlay has gone: the page takes taps again.
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();

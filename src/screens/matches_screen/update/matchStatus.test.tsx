@@ -75,7 +75,9 @@ describe('result entry', () => {
     const { backend, user } = await openStatus();
     await fill(user, ' 3 ', '1', ' Close game ');
     await confirm(user);
-    expect(within(await screen.findByRole('alertdialog')).getByText(UPDATED)).toBeInTheDocument();
+    const box = await screen.findByRole('alertdialog');
+    expect(within(box).getByText(UPDATED)).toBeInTheDocument();
+    expect(within(box).getByTestId('success-tick')).toBeInTheDocument();
     expect(backend.bodies('/update-match-status')).toEqual([
       expect.objectContaining({ players_id: PLAYER_ID, matches_id: '11', teams_id: '1', teams_goals_1: '3', teams_goals_2: '1', description: 'Close game' }),
     ]);
@@ -87,13 +89,15 @@ describe('result entry', () => {
     ['a refusal', { status: '400', message: 'Enter the goals of both teams as whole numbers' }],
     ['no connection', offline],
     ['a reply that is not JSON', '<html>oops</html>'],
-  ])('%s: "Problem Occured During Updation", and the form keeps what was typed', async (_case, reply) => {
+  ])('%s: "Problem Occured During Updation" without the tick, and the form keeps what was typed', async (_case, reply) => {
     const backend = statusBackend();
     backend.answer('/update-match-status', reply);
     const { user } = await openStatus(backend);
     await fill(user, '3', '1', 'Close game');
     await confirm(user);
-    expect(within(await screen.findByRole('alertdialog')).getByText(NOT_UPDATED)).toBeInTheDocument();
+    const box = await screen.findByRole('alertdialog');
+    expect(within(box).getByText(NOT_UPDATED)).toBeInTheDocument();
+    expect(within(box).queryByTestId('success-tick')).not.toBeInTheDocument();
     expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '1', 'Close game']);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
   });

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, WhiteBox, why } from '../../../kit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, WhiteBox, why, type Outcome } from '../../../kit';
 import { TickMessage } from '../../../kit/smallBox';
 import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize } from '../../../toolkit';
 
@@ -12,12 +12,15 @@ export const UPDATED = 'Updated';
 export const NOT_UPDATED = 'Problem Occured During Updation';
 export const NO_TEAMS = 'The teams of this match could not be found.';
 
-/** The card of the question and the result: 80 % by 20 % of the screen, corners of radius 30. */
+/**
+ * The card of the question and the result: 80 % by 20 % of the screen, corners of radius 30, its
+ * column centred with little space above or below it, which the tick needs.
+ */
 function StatusBox({ label, children }: { label: string; children: ReactNode }) {
   const { height } = useScreenSize();
   return (
-    <WhiteBox label={label} radius={30} widthFraction={0.8} height={0.2 * height}>
-      <Box sx={{ color: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>{children}</Box>
+    <WhiteBox label={label} radius={30} widthFraction={0.8} height={0.2 * height} padding="6px 20px">
+      <Box sx={{ color: '#000', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', minHeight: 0, flex: '0 1 auto' }}>{children}</Box>
     </WhiteBox>
   );
 }
@@ -42,15 +45,16 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
   const [isLoading, setIsLoading] = useState(false);
   const here = () => nav.routes().includes(route);
 
-  // The box is a fifth of the screen high: the tick leaves room for the message under it.
-  const showTickDialog = (message: string) =>
+  // The box is a fifth of the screen high: where the tick and the message under it do not both
+  // fit, the tick gives up height.
+  const showTickDialog = (outcome: Outcome) =>
     void showDismissDialog(
       () => (
-        <StatusBox label={message}>
-          <TickMessage text={message} scale={0.45} fontSize={17} tick={message === UPDATED} />
+        <StatusBox label={outcome.text}>
+          <TickMessage outcome={outcome} scale={0.9} gap={10} fontSize={17} />
         </StatusBox>
       ),
-      { opacity: 0.5, name: message },
+      { opacity: 0.5, name: outcome.text },
     );
 
   const apiCall = async () => {
@@ -74,9 +78,9 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
       fields.description.clear();
       fields.goals1.clear();
       fields.goals2.clear();
-      showTickDialog(UPDATED);
+      showTickDialog({ text: UPDATED, accepted: true });
     } else {
-      showTickDialog(NOT_UPDATED);
+      showTickDialog({ text: NOT_UPDATED, accepted: false });
     }
   };
 

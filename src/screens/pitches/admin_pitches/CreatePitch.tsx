@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { API } from '../../../API';
-import { asset } from '../../../extras';
-import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, TapPill, TextController, why } from '../../../kit';
+import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, SuccessTick, TapPill, TextController, why } from '../../../kit';
 import { platform, type GeoPoint, type PlaceResult } from '../../../platform';
 import { settings } from '../../../settings';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
@@ -21,7 +20,7 @@ export const PITCH_NOT_SENT = 'The pitch could not be added. Check your connecti
 /** A refusal that names no reason. */
 export const PITCH_REFUSED = 'The pitch was not added.';
 
-/** The "Pitch Added" card; a tap on the barrier closes it. */
+/** The "Pitch Added" card, only for a pitch the backend took; a tap on the barrier closes it. */
 function popUp(): void {
   void showDismissDialog(
     () => (
@@ -39,7 +38,7 @@ function PitchAdded() {
     <Box
       sx={{ width: width - 0.1 * width, height: 0.3 * height, bgcolor: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box component="img" alt="" src={asset('assets/images/icons/cc1.png')} sx={{ transform: 'scale(0.7)' }} />
+      <SuccessTick accepted scale={0.7} />
       <Gap h={10} />
       <Box sx={{ color: '#000', fontSize: 18 }}>Pitch Added</Box>
     </Box>
