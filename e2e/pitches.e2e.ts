@@ -139,9 +139,11 @@ test('with the network off the pitch list says it could not load, and "Try again
 
 test('a page first opened offline says it could not be loaded, and "Try again" opens it once back online', async ({ page }) => {
   await playerSession(page, player);
+  // The page's own script cannot be fetched, neither ahead by the idle shell nor when opened.
+  const script = '**/assets/PitchesScreen-*.js';
+  await page.route(script, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Pitches', exact: true })).toBeVisible({ timeout: 10_000 });
-  // The page's own script cannot be fetched either.
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
@@ -149,6 +151,7 @@ test('a page first opened offline says it could not be loaded, and "Try again" o
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
   await page.context().setOffline(false);
+  await page.unroute(script);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('list', { name: 'Pitches' }).getByRole('listitem')).toHaveCount(12);
 });

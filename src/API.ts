@@ -202,6 +202,8 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare']],
       grade: 'guarded',
+      // A lost reply fails: the player may have asked already.
+      action: true,
       result: record(teamJoiningClassFromJson),
     });
   }

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { durationMs, settings } from './settings';
 
 describe('settings', () => {
   it('gives a base URL ending in /app without a trailing slash', () => {
@@ -6,5 +6,24 @@ describe('settings', () => {
   });
   it('gives a request token of 32 lowercase hex digits', () => {
     expect(settings.requestToken).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('time-outs', () => {
+  it('default to 30 s for requests and 2 min for uploads', () => {
+    expect(settings.requestTimeoutMs).toBe(30_000);
+    expect(settings.uploadTimeoutMs).toBe(120_000);
+  });
+  it.each([
+    ['5000', 5000],
+    [' 45000 ', 45000],
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-1', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('reads %j as %d ms', (value, ms) => {
+    expect(durationMs(value, 30_000)).toBe(ms);
   });
 });

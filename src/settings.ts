@@ -14,6 +14,12 @@ function setting(name: string, fallback: () => string): string {
   return v !== undefined && v !== '' ? v : fallback();
 }
 
+/** A whole number of milliseconds above zero, else the default. */
+export function durationMs(value: string | undefined, fallback: number): number {
+  const n = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Backend base URL: scheme, host and "/app", no trailing slash. */
   baseUrl: setting('VITE_BASE_URL', () => `${origin()}/app`),
@@ -22,6 +28,14 @@ export const settings = {
   /** The team forms' upload addresses: full addresses of their own on the backend's host. */
   createTeamUrl: setting('VITE_CREATE_TEAM_URL', () => `${origin()}/app/create-teams`),
   editTeamUrl: setting('VITE_EDIT_TEAM_URL', () => `${origin()}/app/edit-teams-submit`),
+  /**
+   * How long a backend request (and the connectivity probe) may take, reply included, before it
+   * is given up: a data view then says it could not load, an action that it could not be
+   * confirmed.
+   */
+  requestTimeoutMs: durationMs(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** The same for the picture uploads, which carry a photo over a phone's uplink. */
+  uploadTimeoutMs: durationMs(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
   /** Host resolved as the connectivity probe. */
   probeHost: setting('VITE_PROBE_HOST', () => 'probe.dazorera.test'),
   /** DNS-over-HTTPS JSON endpoint used to resolve the probe host (the browser has no resolver). */

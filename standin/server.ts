@@ -12,6 +12,7 @@ import './backend/ops';
 import { resetStores } from './backend/store';
 import { failPayment, paymentByPage, payPayment, type Payment } from './backend/store/wallet';
 import { dnsRoutes } from './dns';
+import { faultMiddleware, faultRoutes } from './faults';
 import { mapsRoutes } from './maps';
 import { uploadRoutes } from './uploads';
 
@@ -161,6 +162,8 @@ export function createStandin(options: StandinOptions): Hono {
     return c.json({ reset: true });
   });
 
+  app.route('/', faultRoutes());
+  app.use('/app/*', faultMiddleware);
   app.route('/auth', authRoutes(options.print ?? ((line) => console.log(line))));
   app.route('/', dnsRoutes(probeHost()));
   app.route('/', uploadRoutes(token));

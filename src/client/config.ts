@@ -10,6 +10,10 @@ export const backend = {
   /** The team forms' upload addresses, held apart from the base URL. */
   createTeamUrl: (): string => settings.createTeamUrl,
   editTeamUrl: (): string => settings.editTeamUrl,
+  /** How long a request, or the probe, may take before it is given up. */
+  requestTimeoutMs: (): number => settings.requestTimeoutMs,
+  /** How long a picture upload may take before it is given up. */
+  uploadTimeoutMs: (): number => settings.uploadTimeoutMs,
   /** The host whose resolution tells whether the phone is online. */
   probeHost: (): string => settings.probeHost,
 };

@@ -2,11 +2,16 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { main_userID, setMainUserID } from '../myID';
-import { overridePlatform, platform, SocketError } from '../platform';
+import { PitchesModel } from '../models/PitchesModel';
+import { teamJoiningClassFromJson } from '../models/team/teamModel';
+import { reader } from '../models/record';
+import { overridePlatform, platform, ReplyLostError, RequestTimeoutError, SocketError } from '../platform';
 import { refusedUrl, startRawServer, type TestServer } from '../platform/web/testServer';
 import { backend } from './config';
-import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, run, STORED_ID, type Grade, type Operation } from './frame';
-import { noValue, ReplyFormatError, replyKey, replyText } from './reply';
+import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, posted, requestFate, run, STORED_ID, type Grade, type Operation } from './frame';
+import { noValue, NOT_SENT, record, ReplyFormatError, replyKey, replyText, ServerError, statusReply, UNCONFIRMED, type Posted } from './reply';
+
+const pitchesModelFromJson = reader(PitchesModel);
 import { startTestBackend, type TestBackend } from './testBackend';
 
 let tb: TestBackend;
@@ -315,4 +320,110 @@ it('never throws at the call: a synchronous fault inside arrives through the pro
   let result: Promise<unknown> | undefined;
   expect(() => (result = run(tb.base, probeOp('direct')))).not.toThrow();
   await expect(result).rejects.toThrow('synchronous fault');
+});
+
+describe('where a request ends: not sent, or not confirmed', () => {
+  const action = (grade: Grade): Operation<Posted> => ({ path: '/act', form: 'encoded', keys: [], grade, result: statusReply });
+  const cutBase = async (reply: string) => {
+    const raw = await startRawServer(reply, 'destroy');
+    extra.push(raw);
+    return `${raw.url}/app`;
+  };
+  const CUT = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 90\r\n\r\n{"status":"2';
+
+  it.each(['guarded', 'probed'] as const)('a %s action whose reply is cut after it went out is unconfirmed', async (grade) => {
+    await expect(posted(await cutBase(CUT), action(grade))).resolves.toStrictEqual(UNCONFIRMED);
+  });
+
+  it('a guarded action whose connection cannot be opened is not sent', async () => {
+    await expect(posted(`${await refusedUrl()}/app`, action('guarded'))).resolves.toStrictEqual(NOT_SENT);
+  });
+
+  it('a guarded data request whose reply is cut yields no value, as offline; an action fails with the lost reply', async () => {
+    const base = await cutBase(CUT);
+    await expect(run(base, probeOp('guarded'))).resolves.toBeUndefined();
+    const err = await run(base, { ...probeOp('guarded'), action: true }).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ReplyLostError);
+    expect(requestFate(err)).toBe('unconfirmed');
+  });
+
+  it.each<[string, unknown, 'not-sent' | 'unconfirmed']>([
+    ['offline', new SocketError('cannot resolve'), 'not-sent'],
+    ['no signed-in user', new NoSignedInUserError(), 'not-sent'],
+    ['no stored player id', new NoStoredPlayerIdError(), 'not-sent'],
+    ['a lost reply', new ReplyLostError('cut'), 'unconfirmed'],
+    ['a time-out', new RequestTimeoutError('late'), 'unconfirmed'],
+    ['an unreadable reply', new ReplyFormatError('not JSON'), 'unconfirmed'],
+    ['a server error', new ServerError(500), 'unconfirmed'],
+  ])('a failure by %s is %s', (_case, err, fate) => {
+    expect(requestFate(err)).toBe(fate);
+  });
+});
+
+describe('the time-out', () => {
+  let signals: AbortSignal[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(backend, 'requestTimeoutMs').mockReturnValue(30_000);
+    signals = [];
+    overridePlatform({
+      http: {
+        post: (_url, _headers, _body, signal) => {
+          if (signal) signals.push(signal);
+          return new Promise<never>(() => undefined); // a reply that never comes
+        },
+      },
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Settles `p` into a box, so a test can look at it before and after the time-out. */
+  const watch = <T,>(p: Promise<T>) => {
+    const box: { settled?: { value?: T; error?: unknown } } = {};
+    p.then((value) => (box.settled = { value }), (error: unknown) => (box.settled = { error }));
+    return box;
+  };
+
+  it('a request that gets no reply is given up after the setting, and its fetch is aborted', async () => {
+    const data = watch(run(tb.base, probeOp('guarded')));
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'probed', result: statusReply }));
+    const failing = watch(run(tb.base, probeOp('probed')));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([data.settled, act.settled, failing.settled]).toEqual([undefined, undefined, undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(data.settled).toEqual({ value: undefined }); // guarded: no value, a data view says it could not load
+    expect(act.settled).toEqual({ value: UNCONFIRMED });
+    expect(failing.settled?.error).toBeInstanceOf(RequestTimeoutError);
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+  });
+
+  it('a probe that gets no answer is a failed lookup: nothing is sent', async () => {
+    overridePlatform({ resolver: { lookup: () => new Promise<never>(() => undefined) } });
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'guarded', result: statusReply }));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(act.settled).toEqual({ value: NOT_SENT });
+    expect(signals).toHaveLength(0);
+  });
+});
+
+describe('a server error', () => {
+  const list = (): Operation<PitchesModel> => ({ path: '/list', form: 'spliced', keys: [], grade: 'guarded', result: record(pitchesModelFromJson) });
+
+  it.each<[string, number, string, 'fails' | 'read']>([
+    ['HTTP 500 with only the backend\'s status and message', 500, '{"status":"500","message":"Internal server error"}', 'fails'],
+    ['HTTP 503 with only a status', 503, '{"status":"503"}', 'fails'],
+    ['HTTP 500 whose body carries the list', 500, '{"pitches":[{"name":"A"}],"status":"500"}', 'read'],
+    ['HTTP 200 with the status and message only', 200, '{"status":"404","message":"No pitches"}', 'read'],
+  ])('%s: %s', async (_case, status, body, outcome) => {
+    tb.reply('/list', { status, body });
+    const result = run(tb.base, list());
+    if (outcome === 'fails') await expect(result).rejects.toBeInstanceOf(ServerError);
+    else await expect(result).resolves.toBeInstanceOf(PitchesModel);
+  });
+
+  it('a record that is itself only a status and message is read from a 500 as usual', async () => {
+    tb.reply('/join', { status: 500, body: '{"status":"500","message":"Team is full"}' });
+    const reply = await run(tb.base, { path: '/join', form: 'spliced', keys: [], grade: 'guarded', result: record(teamJoiningClassFromJson) });
+    expect(reply?.message).toBe('Team is full');
+  });
 });

@@ -2,12 +2,17 @@
 // body form, keys with their value sources, offline grade, result kind); `run` does the rest:
 // fresh player id, connectivity probe, body, post, reply. Actions a screen must judge run through
 // `posted`, which always yields an outcome (`Posted`, see ./reply).
+//
+// Where a request ends, for an action: before it left (no probe address, offline, no connection
+// opened: "not sent") or after (reply lost, cut, timed out, unreadable: "not confirmed", the
+// backend may have carried it out). The grades decide only what the first yields; `requestFate`
+// tells the two apart for a failure, and `posted` yields `UNCONFIRMED` for the second.
 import { main_userID } from '../myID';
-import { platform, SocketError, type PreferenceStore } from '../platform';
+import { platform, ReplyLostError, RequestTimeoutError, SocketError, type PreferenceStore } from '../platform';
 import { session } from '../session';
 import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
 import { backend } from './config';
-import { decodeReply, NOT_SENT, replyKey, type Posted, type ResultKind } from './reply';
+import { decodeReply, NOT_SENT, replyKey, UNCONFIRMED, type Posted, type ResultKind } from './reply';
 
 /** How an operation behaves offline: see `run`. */
 export type Grade = 'guarded' | 'probed' | 'direct';
@@ -39,6 +44,11 @@ interface Described<R> {
   onFreshId?: (id: string | undefined) => void;
   /** Runs once the body is built, just before it is posted. */
   onPost?: () => void;
+  /**
+   * An action the player is told the outcome of: a reply lost after the request left is not
+   * taken as being offline, even when guarded; it fails with the `ReplyLostError`.
+   */
+  action?: boolean;
 }
 
 /** Keys follow "csrf_token", which every body begins with. */
@@ -75,10 +85,53 @@ export function playerIdRequest(authUserId: string | null | undefined): Operatio
 
 const isId = (v: unknown): v is IdSource => v === GLOBAL_ID || v === FRESH_ID || v === STORED_ID;
 
-/** True when the probe host resolves to a usable first address. */
+/**
+ * Runs `work` for at most `ms`: then its signal is aborted with the error `expired` gives and the
+ * result rejects with that error, whether or not `work` heeds the signal.
+ */
+export async function timed<T>(ms: number, expired: () => Error, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const err = expired();
+      controller.abort(err);
+      reject(err);
+    }, ms);
+  });
+  const task = work(controller.signal);
+  try {
+    return await Promise.race([task, late]);
+  } finally {
+    clearTimeout(timer);
+    // What the given-up request does later is of no interest.
+    task.catch(() => undefined);
+  }
+}
+
+/**
+ * True when the probe host resolves to a usable first address. A probe that gets no answer in
+ * time is a failed lookup: nothing has been sent yet.
+ */
 async function online(): Promise<boolean> {
-  const addresses = await platform().resolver.lookup(backend.probeHost());
+  const host = backend.probeHost();
+  const addresses = await timed(
+    backend.requestTimeoutMs(),
+    () => new SocketError(`cannot resolve ${host}: no answer in time`),
+    () => platform().resolver.lookup(host),
+  );
   return addresses.length > 0 && addresses[0].rawAddress.length > 0;
+}
+
+/**
+ * Whether a failed request may have been carried out: `not-sent` when it failed before it left
+ * the phone (offline, no connection opened, no signed-in user or stored id), `unconfirmed` for
+ * everything after (the reply lost, cut, late or unreadable, a fault of the server or protocol).
+ */
+export function requestFate(err: unknown): 'not-sent' | 'unconfirmed' {
+  if (err instanceof ReplyLostError) return 'unconfirmed';
+  if (err instanceof SocketError || err instanceof NoSignedInUserError || err instanceof NoStoredPlayerIdError) return 'not-sent';
+  return 'unconfirmed';
 }
 
 interface Ids {
@@ -120,17 +173,26 @@ async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> 
   if (op.grade !== 'direct' && !(await online())) return undefined;
   const body = bodyText(op, ids);
   op.onPost?.();
-  const reply = await platform().http.post(`${base}${op.path}`, { ...HEADERS }, body);
+  const url = `${base}${op.path}`;
+  const ms = backend.requestTimeoutMs();
+  const reply = await timed(
+    ms,
+    () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
+    (signal) => platform().http.post(url, { ...HEADERS }, body, signal),
+  );
   if (!op.result.read) return undefined;
-  return op.result.read(decodeReply(reply));
+  return op.result.read(decodeReply(reply), reply.status);
 }
 
 /**
  * Runs an operation against the base URL `base`. Offline grades:
- * - guarded: a socket error anywhere (fresh id, probe, post) completes with no value;
+ * - guarded: a socket error anywhere (fresh id, probe, post) completes with no value, except a
+ *   lost reply of an `action`, which fails;
  * - probed: every error fails, but an empty probe result completes with no value;
  * - direct: no probe, every error fails.
- * Any other fault (no signed-in user, an unreadable reply) fails every grade. Nothing is
+ * Any other fault (no signed-in user, an unreadable reply, a server error without data) fails
+ * every grade. A request (and the probe) that takes longer than the time-out setting is given
+ * up as a lost reply (`RequestTimeoutError`; a late probe is a plain socket error). Nothing is
  * ever thrown at the call: all failures arrive through the returned promise.
  */
 export function run<R>(base: string, op: Operation<R> & { grade: 'direct' }): Promise<R>;
@@ -140,15 +202,21 @@ export async function run<R>(base: string, op: Operation<R>): Promise<R | undefi
   try {
     return await steps(base, op);
   } catch (err) {
-    if (err instanceof SocketError) return undefined;
+    if (err instanceof SocketError && !(op.action && err instanceof ReplyLostError)) return undefined;
     throw err;
   }
 }
 
 /**
- * Runs an operation whose result kind is `statusReply`: nothing answered gives `{ sent: false }`
- * instead of no value, so a screen always has an outcome to judge (see `Posted`).
+ * Runs an operation whose result kind is `statusReply`: nothing sent gives `{ sent: false }`
+ * instead of no value, and a reply lost once the request left gives `{ sent: 'unconfirmed' }`
+ * whatever the grade, so a screen always has an outcome to judge (see `Posted`).
  */
 export async function posted(base: string, op: Operation<Posted>): Promise<Posted> {
-  return (await run(base, op)) ?? NOT_SENT;
+  try {
+    return (await run(base, { ...op, action: true })) ?? NOT_SENT;
+  } catch (err) {
+    if (err instanceof ReplyLostError) return UNCONFIRMED;
+    throw err;
+  }
 }

@@ -1,10 +1,16 @@
 // The backend client's shared frame, as the operation classes and their callers use it.
 //
 // Actions whose outcome a screen tells the player (posting a message, letting a player in,
-// booking a product, ...) yield a `Posted`: `{ sent: false }` when the backend never answered
-// (offline, no connection), else `{ sent: true, status, message }` from the reply. `accepted`
-// is the one test of success ("status" "200"); anything else is a refusal whose "message", when
-// there is one, says why. A failure (a probed action offline, an unreadable reply) still rejects.
+// booking a product, ...) yield a `Posted`: `{ sent: false }` when nothing left the phone
+// (offline, no connection), `{ sent: 'unconfirmed' }` when the request left but its reply was
+// lost (cut, broken, timed out), else `{ sent: true, status, message }` from the reply.
+// `accepted` is the one test of success ("status" "200"); anything else is a refusal whose
+// "message", when there is one, says why. A failure (a probed action offline, an unreadable
+// reply) still rejects; `requestFate` says whether it may have been carried out.
+//
+// Every request, and the probe, is given up after the time-out setting (`RequestTimeoutError`,
+// a lost reply). A server error (HTTP 5xx) whose body holds only "status" and "message" fails a
+// record result with `ServerError`, so a list never shows it as empty.
 export { realText, valueText } from './body';
 export { backend } from './config';
 export {
@@ -15,8 +21,10 @@ export {
   NoStoredPlayerIdError,
   playerIdRequest,
   posted,
+  requestFate,
   run,
   STORED_ID,
+  timed,
   type Grade,
   type Operation,
 } from './frame';
@@ -31,8 +39,11 @@ export {
   ReplyFormatError,
   replyKey,
   replyText,
+  ServerError,
   statusReply,
   textKey,
+  UNCONFIRMED,
+  unconfirmed,
   type JsonObject,
   type Posted,
   type ResultKind,

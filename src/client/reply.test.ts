@@ -66,11 +66,11 @@ describe('reading one key', () => {
     ['{"other":"x"}', undefined],
     ['{"message":null}', undefined],
   ])('%s gives %j', (text, value) => {
-    expect(replyKey('message').read?.(text)).toBe(value);
+    expect(replyKey('message').read?.(text, 200)).toBe(value);
   });
 
   it.each(['{"message":12}', '{"message":true}', '{"message":["x"]}', '{"message":{}}', '["message"]'])('fails on %s', (text) => {
-    expect(() => replyKey('message').read?.(text)).toThrow(ReplyFormatError);
+    expect(() => replyKey('message').read?.(text, 200)).toThrow(ReplyFormatError);
   });
 
   it('textKey names the key at fault', () => {
@@ -79,5 +79,5 @@ describe('reading one key', () => {
 });
 
 it('a decoded map is the whole reply object', () => {
-  expect(decodedMap.read?.('{"status":"200","message":"joined"}')).toEqual({ status: '200', message: 'joined' });
+  expect(decodedMap.read?.('{"status":"200","message":"joined"}', 200)).toEqual({ status: '200', message: 'joined' });
 });

@@ -83,13 +83,60 @@ export function textKey(obj: JsonObject, key: string): string | undefined {
   return v;
 }
 
-/** How an operation reads its reply; `read` null means the reply is not read at all. */
-export interface ResultKind<R> {
-  readonly read: ((text: string) => R) | null;
+/**
+ * The backend answered with a server error (HTTP 5xx) whose body is only its own status and
+ * message: there is no data in it, so a view has nothing to show, not an empty one.
+ */
+export class ServerError extends Error {
+  constructor(
+    readonly httpStatus: number,
+    readonly status?: string,
+    message?: string,
+  ) {
+    super(`the backend answered ${httpStatus}${status === undefined ? '' : ` (status ${status})`}${message ? `: ${message}` : ''}`);
+    this.name = 'ServerError';
+  }
 }
 
-/** The reply read into a record by the record's reader. */
-export const record = <R>(reader: (text: string) => R): ResultKind<R> => ({ read: reader });
+/** How an operation reads its reply; `read` null means the reply is not read at all. */
+export interface ResultKind<R> {
+  /** Given the reply text and its HTTP status. */
+  readonly read: ((text: string, httpStatus: number) => R) | null;
+}
+
+const ENVELOPE_KEYS = new Set(['status', 'message']);
+
+/** A 5xx reply holding nothing but "status" and "message" (a body with data is read as usual). */
+function serverError(text: string, httpStatus: number): ServerError | undefined {
+  if (httpStatus < 500 || httpStatus > 599) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined; // the record's reader tells what is wrong with it
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const obj = value as JsonObject;
+  if (!Object.keys(obj).every((k) => ENVELOPE_KEYS.has(k))) return undefined;
+  const said = (k: string) => (typeof obj[k] === 'string' ? obj[k] : undefined);
+  return new ServerError(httpStatus, said('status'), said('message'));
+}
+
+/**
+ * The reply read into a record by the record's reader. A server error without data fails with
+ * `ServerError`, so a list view never shows the backend's failure as an empty list; a record
+ * that is itself only "status" and "message" (the answer to an action) is read as usual.
+ */
+export const record = <R>(reader: ((text: string) => R) & { readonly keys?: readonly string[] }): ResultKind<R> => {
+  const carriesData = () => reader.keys === undefined || reader.keys.some((k) => !ENVELOPE_KEYS.has(k));
+  return {
+    read: (text, httpStatus) => {
+      const failed = carriesData() ? serverError(text, httpStatus) : undefined;
+      if (failed) throw failed;
+      return reader(text);
+    },
+  };
+};
 
 /** The reply body as text, not decoded. */
 export const replyText: ResultKind<string> = { read: (text) => text };
@@ -108,20 +155,33 @@ export const noValue: ResultKind<void> = { read: null };
 /**
  * What became of an action a screen must tell the player about (a message posted, a player let
  * in, a product booked):
- * - `{ sent: false }`: nothing reached the backend, or no answer came back: the probe found no
- *   address, or (guarded operations) the phone was offline or the connection failed;
+ * - `{ sent: false }`: nothing left the phone: the probe found no address, or (guarded
+ *   operations) the phone was offline or no connection could be opened;
+ * - `{ sent: 'unconfirmed' }`: the request went out (or may have), but its reply was lost: the
+ *   connection broke, the reply was cut, or none came within the time-out. The backend may have
+ *   carried the action out; the player must be told to check, not to send again blindly;
  * - `{ sent: true, status, message }`: the backend answered; its "status" and "message", each a
  *   text or absent. The backend carried the request out only when "status" is "200".
  * A failure stays a failure of the returned promise, as for every operation: a probed operation
- * offline, a reply that is not a JSON object, a "status" or "message" that is not a text.
+ * offline, a reply that is not a JSON object, a "status" or "message" that is not a text
+ * (`requestFate` tells which of these may have been carried out).
  */
-export type Posted = { readonly sent: false } | { readonly sent: true; readonly status?: string; readonly message?: string };
+export type Posted =
+  | { readonly sent: false }
+  | { readonly sent: 'unconfirmed' }
+  | { readonly sent: true; readonly status?: string; readonly message?: string };
 
 export const NOT_SENT: Posted = Object.freeze({ sent: false });
+export const UNCONFIRMED: Posted = Object.freeze({ sent: 'unconfirmed' });
+
+/** True when the request may have been carried out but no reply says so. */
+export function unconfirmed(outcome: Posted): outcome is { sent: 'unconfirmed' } {
+  return outcome.sent === 'unconfirmed';
+}
 
 /** True when the backend answered and carried the request out ("status" "200"). */
 export function accepted(outcome: Posted): outcome is Posted & { sent: true; status: '200' } {
-  return outcome.sent && outcome.status === '200';
+  return outcome.sent === true && outcome.status === '200';
 }
 
 /** A reply text read as an answered action: its "status" and "message". */

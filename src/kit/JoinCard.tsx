@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { API2 } from '../API2';
-import { accepted, type OptText, type Posted } from '../client';
+import { accepted, requestFate, type OptText, type Posted } from '../client';
 import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute } from '../toolkit';
 import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
@@ -16,12 +16,14 @@ export const JOIN_QUESTION = 'Do you want to join this team ?';
 export const JOIN_THANKS = 'Thank you for the intrest';
 export const JOIN_ALREADY = 'Request send already ';
 export const JOIN_NOT_SENT = 'No connection: your request was not sent. Check your connection and try again.';
+export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please check the match before asking again.';
 export const JOIN_REFUSED = 'Your request was not accepted.';
 export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
 
 /** What the player is told of a request's outcome; only a new request the backend took is a success. */
 export function joinOutcome(outcome: Posted): Outcome {
-  if (!outcome.sent) return { text: JOIN_NOT_SENT, accepted: false };
+  if (outcome.sent === false) return { text: JOIN_NOT_SENT, accepted: false };
+  if (outcome.sent === 'unconfirmed') return { text: JOIN_UNCONFIRMED, accepted: false };
   // The backend says "Another ..." when this player has asked already.
   if (outcome.message?.includes('Another')) return { text: JOIN_ALREADY, accepted: false };
   if (accepted(outcome)) return { text: JOIN_THANKS, accepted: true };
@@ -57,7 +59,7 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
       result = joinOutcome(await API2.sendMatchPlayerRequestApi(matchId, teamId));
     } catch (err) {
       console.log(`sent-match-players-request: ${why(err)}`);
-      result = { text: JOIN_FAILED, accepted: false };
+      result = { text: requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED, accepted: false };
     } finally {
       if (alive.current) setBusy(false);
     }

@@ -4,7 +4,7 @@
 export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
 export { Background } from './bgcontainer';
 export * from './colors';
-export { NO_CONNECTION, why } from './errors';
+export { NO_CONNECTION, NOT_CONFIRMED, why } from './errors';
 export { Gap } from './Gap';
 export { countOf, JOIN_GREEN, JoinBar } from './JoinBar';
 export { BlockLoader, FillLoader, PageLoader } from './loaders';

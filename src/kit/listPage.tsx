@@ -10,15 +10,16 @@ import { PageBar } from './PageBar';
 
 export function ListPage<T>({
   title,
-  future,
+  request,
   builder,
   top = 0,
   sides = 0,
 }: {
   title: string;
-  /** Made in the page's render, so every rebuild asks again. */
-  future: Promise<T | undefined | null>;
-  builder: (data: T) => ReactNode;
+  /** Called in the page's render, so every rebuild (and "Try again") asks again. */
+  request: () => Promise<T | undefined | null>;
+  /** `askAgain` rebuilds the page, for a row whose action may have changed the list. */
+  builder: (data: T, askAgain: () => void) => ReactNode;
   /** Space between the title bar and the list. */
   top?: number;
   /** Space at the list's sides. */
@@ -31,7 +32,7 @@ export function ListPage<T>({
       <PageBar title={title} />
       <Background sx={{ flex: 1, pt: `${top}px` }}>
         <Box sx={{ position: 'relative', px: `${sides}px`, minHeight: 0.6 * height }}>
-          <FutureBuilder future={future} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={builder} />
+          <FutureBuilder future={request()} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={(data) => builder(data, rebuild)} />
         </Box>
       </Background>
     </Box>

@@ -1,18 +1,24 @@
-// Judging an action whose outcome the player must be told: carried out, not sent at all, refused
-// by the backend (its own message), or failed on the way.
-import { accepted, type Posted } from '../client';
-import { SocketError } from '../platform';
+// Judging an action whose outcome the player must be told: carried out, not sent at all, sent
+// but not confirmed (its reply was lost: it may have gone through), refused by the backend (its
+// own message), or failed on the way.
+import { accepted, requestFate, type Posted } from '../client';
 import { why } from './errors';
 
-/** Carried out, or the text that tells the player it was not. */
-export type Told = { done: true } | { done: false; message: string };
+/** Carried out, or the text that tells the player it was not (or may not have been). */
+export type Told = { done: true } | { done: false; message: string; unconfirmed: boolean };
 
 export interface ActionTexts {
   /** Nothing reached the backend (offline, no connection). */
   notSent: string;
-  /** The backend refused without a message of its own, or the request failed on the way. */
+  /** The request went out but no readable reply came: it may have been carried out. */
+  unconfirmed: string;
+  /** The backend refused without a message of its own. */
   failed: string;
 }
+
+/** What to tell of a request that went out and brought back nothing readable. */
+export const unconfirmedText = (what: string, where: string): string =>
+  `${what} could not be confirmed. Please check ${where} before trying again.`;
 
 /** Runs the action and tells what became of it; never rejects. */
 export async function tellPosted(action: () => Promise<Posted>, texts: ActionTexts, what: string): Promise<Told> {
@@ -21,10 +27,16 @@ export async function tellPosted(action: () => Promise<Posted>, texts: ActionTex
     outcome = await action();
   } catch (err) {
     console.log(`${what} failed:`, why(err));
-    return { done: false, message: err instanceof SocketError ? texts.notSent : texts.failed };
+    return requestFate(err) === 'not-sent'
+      ? { done: false, message: texts.notSent, unconfirmed: false }
+      : { done: false, message: texts.unconfirmed, unconfirmed: true };
   }
   if (accepted(outcome)) return { done: true };
-  if (!outcome.sent) return { done: false, message: texts.notSent };
+  if (outcome.sent === false) return { done: false, message: texts.notSent, unconfirmed: false };
+  if (outcome.sent === 'unconfirmed') {
+    console.log(`${what}: the reply was lost`);
+    return { done: false, message: texts.unconfirmed, unconfirmed: true };
+  }
   console.log(`${what} refused with status ${outcome.status ?? 'none'}`);
-  return { done: false, message: outcome.message ?? texts.failed };
+  return { done: false, message: outcome.message ?? texts.failed, unconfirmed: false };
 }

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { backend, decodeObject, type JsonObject } from '../client';
-import { platform, type PickedFile } from '../platform';
+import { backend, decodeObject, requestFate, timed, type JsonObject } from '../client';
+import { platform, RequestTimeoutError, type PickedFile } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showBarrierDialog, useScreenSize, type DialogHandle } from '../toolkit';
 import { ResultBox } from './boxes';
@@ -31,17 +31,30 @@ export interface TeamRefused {
   message: string;
 }
 
-/** Nothing usable came back (no connection, no stored player, a reply that is not a record). */
+/** Nothing was sent (no connection, no stored player). */
 export interface TeamFailed {
   kind: 'failed';
   message: string;
 }
 
-export type TeamUploadOutcome = TeamSaved | TeamRefused | TeamFailed;
+/**
+ * The upload went out but nothing readable came back (the reply was cut, late, or not a record):
+ * the team may exist, and its price may have been taken.
+ */
+export interface TeamUnconfirmed {
+  kind: 'unconfirmed';
+  message: string;
+}
+
+export type TeamUploadOutcome = TeamSaved | TeamRefused | TeamFailed | TeamUnconfirmed;
 
 export const TEAM_SAVED = 'The team was saved.';
 export const TEAM_NOT_SAVED = 'The team was not saved. Please try again.';
 export const TEAM_NOT_SENT = 'The team could not be sent. Check your connection and try again.';
+export const TEAM_UNCONFIRMED: Record<TeamUploadKind['form'], string> = {
+  create: 'Your team could not be confirmed. Please check your teams before trying again.',
+  edit: 'Your changes could not be confirmed. Please check the team before trying again.',
+};
 
 export interface TeamFormTexts {
   name: string;
@@ -53,7 +66,7 @@ export type TeamUploadKind = { form: 'create' } | { form: 'edit'; teamId: string
 
 const messageOf = (reply: JsonObject): string | undefined => (typeof reply.message === 'string' ? reply.message : undefined);
 
-function readReply(status: number, body: string): TeamUploadOutcome {
+function readReply(kind: TeamUploadKind, status: number, body: string): TeamUploadOutcome {
   let reply: JsonObject | undefined;
   try {
     reply = decodeObject(body);
@@ -63,7 +76,7 @@ function readReply(status: number, body: string): TeamUploadOutcome {
   // Only the outcome goes to the console: a reply may carry the captain's contact data.
   console.log(`team upload: HTTP ${status}, status ${JSON.stringify(reply?.status) ?? 'none'}`);
   if (status < 200 || status > 299) return { kind: 'refused', message: (reply && messageOf(reply)) ?? TEAM_NOT_SAVED };
-  if (!reply) return { kind: 'failed', message: TEAM_NOT_SAVED };
+  if (!reply) return { kind: 'unconfirmed', message: TEAM_UNCONFIRMED[kind.form] };
   if (reply.status === '200') return { kind: 'saved', message: messageOf(reply) ?? TEAM_SAVED };
   return { kind: 'refused', message: messageOf(reply) ?? TEAM_NOT_SAVED };
 }
@@ -71,7 +84,8 @@ function readReply(status: number, body: string): TeamUploadOutcome {
 /**
  * Sends the form as one multipart post: the texts (trimmed), the player id stored on the phone,
  * the request token, the team id when editing, then the pictures picked on this form (logo
- * before cover). Never rejects: every failure comes back as an outcome with a text to show.
+ * before cover). Never rejects: every failure comes back as an outcome with a text to show. An
+ * upload is given up after the upload time-out, as unconfirmed.
  */
 export async function uploadTeam(
   kind: TeamUploadKind,
@@ -97,11 +111,16 @@ export async function uploadTeam(
     if (logo) files.push({ field: 'image', file: { ...logo, type: 'application/octet-stream' } });
     if (cover) files.push({ field: 'cover_pic', file: { ...cover, type: 'application/octet-stream' } });
     const url = kind.form === 'create' ? backend.createTeamUrl() : backend.editTeamUrl();
-    const { status, body } = await platform().multipart.send(url, fields, files);
-    return readReply(status, body);
+    const ms = backend.uploadTimeoutMs();
+    const { status, body } = await timed(
+      ms,
+      () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
+      (signal) => platform().multipart.send(url, fields, files, signal),
+    );
+    return readReply(kind, status, body);
   } catch (err) {
     console.log('team upload failed:', why(err));
-    return { kind: 'failed', message: TEAM_NOT_SENT };
+    return requestFate(err) === 'not-sent' ? { kind: 'failed', message: TEAM_NOT_SENT } : { kind: 'unconfirmed', message: TEAM_UNCONFIRMED[kind.form] };
   }
 }
 

@@ -339,8 +339,12 @@ function decodeText(plan: Plan, source: string): Record<string, unknown> {
 }
 
 /** The reply reader of an outer record: decodes the reply text and reads it with `fromJson`. */
-export function reader<C extends AnyRecordClass>(of: C): (source: string) => InstanceType<C> {
-  return (source) => decodeText(planOf(of), source) as InstanceType<C>;
+/** A reader, with the top-level keys of the record it reads. */
+export type RecordReader<T> = ((source: string) => T) & { readonly keys: readonly string[] };
+
+export function reader<C extends AnyRecordClass>(of: C): RecordReader<InstanceType<C>> {
+  const read = (source: string) => decodeText(planOf(of), source) as InstanceType<C>;
+  return Object.defineProperty(read, 'keys', { get: () => Object.keys(of.shape) }) as RecordReader<InstanceType<C>>;
 }
 
 // ---------------------------------------------------------------------------------------------

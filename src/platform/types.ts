@@ -21,6 +21,26 @@ export class SocketError extends Error {
   }
 }
 
+/**
+ * A network failure after the request may have reached the server: the connection broke or
+ * closed before the whole reply came, or no reply came in time. Still a socket error (offline
+ * grades treat it so), but an action that meets it may have been carried out.
+ */
+export class ReplyLostError extends SocketError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyLostError';
+  }
+}
+
+/** No whole reply came within the time-out; the request was given up. */
+export class RequestTimeoutError extends ReplyLostError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 export interface ResolvedAddress {
   /** Raw address bytes (4 for IPv4, 16 for IPv6); may be empty. */
   rawAddress: Uint8Array;
@@ -39,8 +59,12 @@ export interface HttpReply {
 }
 
 export interface HttpClient {
-  /** POSTs a text body; rejects with SocketError when the connection cannot be made or breaks. */
-  post(url: string, headers: Record<string, string>, body: string): Promise<HttpReply>;
+  /**
+   * POSTs a text body. Rejects with SocketError when no connection could be made (nothing was
+   * sent), with ReplyLostError when the request may have gone out but its reply broke off or
+   * never came. `signal` gives the request up (the caller's time-out).
+   */
+  post(url: string, headers: Record<string, string>, body: string, signal?: AbortSignal): Promise<HttpReply>;
 }
 
 export interface PickedFile {
@@ -62,6 +86,7 @@ export interface MultipartClient {
     url: string,
     fields: ReadonlyArray<readonly [string, string]>,
     files?: ReadonlyArray<{ field: string; file: PickedFile }>,
+    signal?: AbortSignal,
   ): Promise<MultipartReply>;
 }
 

@@ -32,7 +32,7 @@ import {
   WhileLoading,
 } from '../toolkit';
 import { CouldNotLoad, FillLoader, Gap, NO_CONNECTION, why } from '../kit';
-import { pages } from './routes';
+import { pages, prefetchPages } from './routes';
 
 type MenuModule = typeof import('./HomeScreen.menu');
 let menuModule: MenuModule | undefined;
@@ -223,6 +223,8 @@ export function HomeScreen() {
   };
 
   useBackGuard(confirmExit);
+  // Whatever the shell opens is fetched while it is idle, so it opens at once.
+  useEffect(() => prefetchPages(), []);
 
   const home = API2.homeApi();
   const couldNotLoad = <CouldNotLoad fill onRetry={rebuild} />;

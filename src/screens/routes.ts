@@ -1,7 +1,7 @@
 // Pages that other pages open, loaded on first use so the first screen stays small.
 // To connect a screen, point its entry at the screen's module and export:
 //   LoginScreen: lazyPage(() => import('./LoginScreen'), 'LoginScreen'),
-import { lazyPage } from '../toolkit';
+import { lazyPage, prefetchWhenIdle } from '../toolkit';
 
 export const pages = {
   LoginScreen: lazyPage(() => import('./LoginScreen'), 'LoginScreen'),
@@ -69,3 +69,13 @@ export const pages = {
   FollowUs: lazyPage(() => import('./sidebar/FollowUs'), 'FollowUs'),
   ContactUs: lazyPage(() => import('./sidebar/ContactUs'), 'ContactUs'),
 };
+
+/**
+ * Fetches every page's module while the home shell is idle, the pages it opens first, so no
+ * page waits for its module when opened. Returns the cancel.
+ */
+export function prefetchPages(): () => void {
+  const first = [pages.PitchesScreen, pages.Matches, pages.Teams, pages.Tournament, pages.UpcomingM, pages.Mresults, pages.WalletMain];
+  const menu = [pages.Profile, pages.Mymatches, pages.SideMymatches, pages.MyTeam, pages.BHistory];
+  return prefetchWhenIdle(new Set([...first, ...menu, ...Object.values(pages)]));
+}

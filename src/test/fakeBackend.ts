@@ -1,7 +1,7 @@
 // A fake backend for screen tests: answers the client's requests by path from scripted answers,
 // can hold a reply back, and counts what was asked. Installs the platform fakes with it.
 import { setMainUserID } from '../myID';
-import { SocketError, type HttpReply } from '../platform';
+import { ReplyLostError, SocketError, type HttpReply } from '../platform';
 import { FakeAuth, FakeHttp, httpReply, installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fakes';
 import { editReply, homeReply, PLAYER_ID, profileReply } from './replies';
 
@@ -37,6 +37,11 @@ function isHttpReply(value: unknown): value is HttpReply {
 /** An answer that breaks the connection, which guarded operations take as being offline. */
 export const offline = (): never => {
   throw new SocketError('connection refused');
+};
+
+/** An answer whose reply breaks off after the backend has acted: the request went out. */
+export const lost = (): never => {
+  throw new ReplyLostError('the reply broke off');
 };
 
 /** The signed-in player's id, the home data, the profile and the profile form data answer by default. */

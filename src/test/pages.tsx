@@ -58,7 +58,10 @@ type Loader = () => Promise<ComponentType<Record<string, unknown>>>;
  * The page list with every entry a stand-in page, for `vi.mock('./routes', ...)`, except the
  * entries given real pages (loaded when first shown, as the app loads them).
  */
-export function stubRoutes(real: Record<string, Loader> = {}): { pages: Record<string, ComponentType<Record<string, unknown>>> } {
+export function stubRoutes(real: Record<string, Loader> = {}): {
+  pages: Record<string, ComponentType<Record<string, unknown>>>;
+  prefetchPages: () => () => void;
+} {
   const loaded = new Map<string, ComponentType<Record<string, unknown>>>();
   const page = (name: string) => {
     const load = real[name];
@@ -70,7 +73,11 @@ export function stubRoutes(real: Record<string, Loader> = {}): { pages: Record<s
     }
     return p;
   };
-  return { pages: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? page(name) : undefined) }) };
+  return {
+    pages: new Proxy({}, { get: (_target, name) => (typeof name === 'string' ? page(name) : undefined) }),
+    // Stand-in pages have nothing to fetch ahead.
+    prefetchPages: () => () => undefined,
+  };
 }
 
 /** In place of the edit page: names the record it was given and can be left. */

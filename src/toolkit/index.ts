@@ -58,5 +58,5 @@ export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
 export * from './timers';
-export { lazyPage, WhileLoading } from './lazyPage';
+export { lazyPage, prefetchWhenIdle, WhileLoading } from './lazyPage';
 export { AppProviders } from './providers';

@@ -10,9 +10,46 @@ import {
   type ReactNode,
 } from 'react';
 
-/** A page loaded on first use; `preload` fetches its module ahead, so it then shows at once. */
+/**
+ * A page loaded on first use; `preload` fetches its module ahead, so it then shows at once, and
+ * `loaded` says whether it is here.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & { preload(): Promise<void> };
+export type LazyPage<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & { preload(): Promise<void>; loaded(): boolean };
+
+/** Whether `type` is a page loaded on first use whose module is not here yet. */
+export function awaitsModule(type: unknown): type is { preload(): Promise<void> } {
+  const page = type as Partial<LazyPage<ComponentType>> | null;
+  return typeof page?.preload === 'function' && typeof page.loaded === 'function' && !page.loaded();
+}
+
+/**
+ * Fetches the modules of `pages` one at a time, each when the browser is idle (after a short
+ * pause where it cannot tell), so they are here before they are opened. A module that does not
+ * arrive is asked for again when its page is opened. Returns the cancel.
+ */
+export function prefetchWhenIdle(pages: Iterable<{ preload?: () => Promise<void>; loaded?: () => boolean }>): () => void {
+  const queue = [...pages].filter((p) => p.preload && !p.loaded?.());
+  let cancelled = false;
+  let handle: number | undefined;
+  const idle = (run: () => void) =>
+    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(run, { timeout: 2000 }) : window.setTimeout(run, 200);
+  const next = () => {
+    handle = undefined;
+    const page = queue.shift();
+    if (cancelled || !page) return;
+    void page.preload!().catch(() => undefined).then(() => {
+      if (!cancelled) handle = idle(next);
+    });
+  };
+  handle = idle(next);
+  return () => {
+    cancelled = true;
+    if (handle === undefined) return;
+    if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(handle);
+    else window.clearTimeout(handle);
+  };
+}
 
 const Loading = createContext<ReactNode>(null);
 
@@ -75,5 +112,5 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
     return arrival.component === undefined ? fallback : createElement(arrival.component, props);
   };
   Page.displayName = name;
-  return Object.assign(Page, { preload: () => fetchModule().then(() => undefined) });
+  return Object.assign(Page, { preload: () => fetchModule().then(() => undefined), loaded: () => loaded !== undefined });
 }

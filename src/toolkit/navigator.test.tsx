@@ -3,7 +3,7 @@ import { lazyPage } from './lazyPage';
 import { PAGE_NOT_LOADED } from './ErrorBoundary';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
-import { Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
+import { MODULE_WAIT_MS, Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
 import { showGeneralDialog } from './dialogs';
 import { renderWithNavigator } from './testing';
 import { AppProviders } from './providers';
@@ -205,15 +205,45 @@ describe('back interception', () => {
 });
 
 describe('lazily loaded pages', () => {
-  it('show the loader until their module arrives', async () => {
+  function later() {
     let arrive!: (m: { Later: () => ReactElement }) => void;
     const Later = lazyPage(() => new Promise<{ Later: () => ReactElement }>((res) => (arrive = res)), 'Later');
+    return { Later, arrive: (text = 'arrived') => arrive({ Later: () => <p>{text}</p> }) };
+  }
+
+  it('are pushed once their module is here, so the loader never shows, and moves keep their order', async () => {
+    const { Later, arrive } = later();
     const { nav } = renderWithNavigator(<Page name="A" />);
     act(() => void nav.push(<Later />));
-    expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
-    await act(async () => arrive({ Later: () => <p>arrived</p> }));
-    expect(screen.getByText('arrived')).toBeInTheDocument();
+    // A page whose module is here waits behind the one before it.
+    act(() => void nav.push(<Page name="B" />));
+    expect(nav.routes()).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(visibleNames(nav)).toEqual([expect.stringContaining('page A'), 'arrived', expect.stringContaining('page B')]);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    // Once here, the page is pushed at once.
+    act(() => void nav.push(<Later />));
+    expect(nav.routes()).toHaveLength(4);
+  });
+
+  it('show the loader when their module takes longer than a tap should wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { Later, arrive } = later();
+      const { nav } = renderWithNavigator(<Page name="A" />);
+      act(() => void nav.push(<Later />));
+      await act(() => vi.advanceTimersByTimeAsync(MODULE_WAIT_MS - 1));
+      expect(nav.routes()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(nav.routes()).toHaveLength(2);
+      expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(1);
+      await act(async () => arrive());
+      expect(screen.getByText('arrived')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ask for their data once at their first showing, even when the screen changes while the page arrives', async () => {

@@ -1,6 +1,7 @@
 // The navigator stack: pages and dialogs are routes in one stack. Each route's content is built
 // once and kept as the same element, so navigation never re-renders the pages below the top.
 import { isValidElement, memo, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { awaitsModule } from './lazyPage';
 import { PageFrame } from './PageFrame';
 import { mounted, NavigatorContext, Route, RouteContext, type NavigatorApi, type Routable, type WillPop } from './route';
 
@@ -21,6 +22,29 @@ function toRoute<T>(target: Routable<T>): Route<T> {
   throw new Error('push needs a route or an element');
 }
 
+/**
+ * How long a move waits for its page's module before it shows the page with the loader: long
+ * enough for a module fetched on a good connection, short enough that a tap is seen to work.
+ */
+export const MODULE_WAIT_MS = 1500;
+
+/** What a move to `target` waits for first: its page's module, if that is not here yet. */
+function moduleOf(target: Routable<unknown>): Promise<void> | undefined {
+  if (!isValidElement(target) || !awaitsModule(target.type)) return undefined;
+  const page = target.type;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, MODULE_WAIT_MS);
+    // A module that does not arrive is the page's to report ("could not load"): show it.
+    void page
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
 class Controller implements NavigatorApi {
   private stack: Route[];
   private listeners = new Set<() => void>();
@@ -28,6 +52,8 @@ class Controller implements NavigatorApi {
   private historyIndex = -1;
   /** Indexes whose entries an embedded frame made its own (see `coverFrameStep`). */
   private frameSteps: number[] = [];
+  /** Moves waiting for a page's module, in order; later moves wait behind them. */
+  private waiting: Promise<void> | undefined;
   onExit: (() => void) | undefined;
 
   constructor(initial: Route) {
@@ -47,8 +73,7 @@ class Controller implements NavigatorApi {
     for (const l of this.listeners) l();
   }
 
-  private adopt<T>(target: Routable<T>): Route<T> {
-    const route = toRoute(target);
+  private adopt<T>(route: Route<T>): Route<T> {
     if (this.stack.includes(route as Route)) throw new Error('route is already in the stack');
     route.owner = this;
     if (this.historyIndex >= 0) {
@@ -66,28 +91,49 @@ class Controller implements NavigatorApi {
     return this.stack[this.stack.length - 1];
   }
 
-  push<T = unknown>(target: Routable<T>): Promise<T | undefined> {
-    const route = this.adopt(target);
-    this.set([...this.stack, route as Route]);
+  /**
+   * Makes the move to `target` once its page's module is here, so the page shows at once rather
+   * than behind the loader; a page whose module is here (or a dialog) moves at once.
+   */
+  private move<T>(target: Routable<T>, apply: (route: Route<T>) => void): Promise<T | undefined> {
+    const route = toRoute(target);
+    const module = moduleOf(target);
+    const run = () => apply(this.adopt(route));
+    if (!module && !this.waiting) {
+      run();
+      return route.result;
+    }
+    const done: Promise<void> = (this.waiting ?? Promise.resolve())
+      .then(() => module)
+      .then(run)
+      .catch((err: unknown) => console.error('navigation failed:', err))
+      .finally(() => {
+        if (this.waiting === done) this.waiting = undefined;
+      });
+    this.waiting = done;
     return route.result;
+  }
+
+  push<T = unknown>(target: Routable<T>): Promise<T | undefined> {
+    return this.move(target, (route) => this.set([...this.stack, route as Route]));
   }
 
   pushReplacement<T = unknown>(target: Routable<T>, result?: unknown): Promise<T | undefined> {
-    const route = this.adopt(target);
-    const old = this.top();
-    this.set([...this.stack.slice(0, -1), route as Route]);
-    old.complete(result);
-    return route.result;
+    return this.move(target, (route) => {
+      const old = this.top();
+      this.set([...this.stack.slice(0, -1), route as Route]);
+      old.complete(result);
+    });
   }
 
   pushAndRemoveUntil<T = unknown>(target: Routable<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
-    const route = this.adopt(target);
-    const kept = [...this.stack];
-    const removed: Route[] = [];
-    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
-    this.set([...kept, route as Route]);
-    for (const r of removed) r.complete(undefined);
-    return route.result;
+    return this.move(target, (route) => {
+      const kept = [...this.stack];
+      const removed: Route[] = [];
+      while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+      this.set([...kept, route as Route]);
+      for (const r of removed) r.complete(undefined);
+    });
   }
 
   pop(result?: unknown): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { SocketError } from '../types';
+import { ReplyLostError, RequestTimeoutError, SocketError } from '../types';
 import { fetchHttpClient } from './http';
 import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
 
@@ -55,13 +55,26 @@ describe('fetchHttpClient.post', () => {
     expect(new TextDecoder().decode(out.body)).toBe('plain');
   });
 
-  it('rejects with SocketError when the connection is refused', async () => {
-    await expect(http.post(await refusedUrl(), {}, 'x')).rejects.toBeInstanceOf(SocketError);
+  it('rejects with a plain SocketError when the connection is refused: nothing was sent', async () => {
+    const err = await http.post(await refusedUrl(), {}, 'x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SocketError);
+    expect(err).not.toBeInstanceOf(ReplyLostError);
   });
 
-  it('rejects with SocketError when the connection breaks while the body is read', async () => {
-    server = await startRawServer('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\nabc', 'destroy');
-    await expect(http.post(server.url, {}, 'x')).rejects.toBeInstanceOf(SocketError);
+  it.each([
+    ['breaks while the body is read', 'HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\nabc'],
+    ['closes once the request is in, before any reply', ''],
+  ])('rejects with ReplyLostError when the connection %s: the request went out', async (_case, reply) => {
+    server = await startRawServer(reply, 'destroy');
+    await expect(http.post(server.url, {}, 'x')).rejects.toBeInstanceOf(ReplyLostError);
+  });
+
+  it('gives up when its signal is aborted, with the reason it was aborted with', async () => {
+    server = await startServer(() => undefined); // never answers
+    const controller = new AbortController();
+    const pending = http.post(server.url, {}, 'x', controller.signal);
+    controller.abort(new RequestTimeoutError('late'));
+    await expect(pending).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
   it('lets an HTTP protocol error through as it is, not as a SocketError', async () => {

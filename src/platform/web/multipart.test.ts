@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { SocketError, type PickedFile } from '../types';
+import { ReplyLostError, SocketError, type PickedFile } from '../types';
 import { fetchMultipartClient } from './multipart';
-import { refusedUrl, startServer, type TestServer } from './testServer';
+import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
 
 const client = fetchMultipartClient();
 let server: TestServer | undefined;
@@ -61,7 +61,14 @@ describe('fetchMultipartClient.send', () => {
     expect([...(await formOf(server)).entries()]).toEqual([['csrf_token', 't']]);
   });
 
-  it('rejects with SocketError when the connection is refused', async () => {
-    await expect(client.send(await refusedUrl(), [['a', 'b']])).rejects.toBeInstanceOf(SocketError);
+  it('rejects with a plain SocketError when the connection is refused: nothing was sent', async () => {
+    const err = await client.send(await refusedUrl(), [['a', 'b']]).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SocketError);
+    expect(err).not.toBeInstanceOf(ReplyLostError);
+  });
+
+  it('rejects with ReplyLostError when the reply breaks off: the upload went out', async () => {
+    server = await startRawServer('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"sta', 'destroy');
+    await expect(client.send(server.url, [['a', 'b']])).rejects.toBeInstanceOf(ReplyLostError);
   });
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { tournamentJoiningReply } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { ENTRY_NOT_SENT, ENTRY_OFFLINE, JoinTournament, REGISTERED, SELECT_TEAM } from './JoinTournament';
+import { ENTRY_OFFLINE, ENTRY_UNCONFIRMED, JoinTournament, REGISTERED, SELECT_TEAM } from './JoinTournament';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -101,8 +101,9 @@ describe('joining a tournament: the result box', () => {
     ['another message, shown as sent', { status: '400', message: 'Not Enough Points' }, 'Not Enough Points'],
     ['"success" with a trailing space, shown as sent', { status: '200', message: 'success ' }, 'success '],
     ['a message that is not a text', { status: '200', message: 200 }, '200'],
-    ['no message', { status: '200' }, ENTRY_NOT_SENT],
-    ['a reply that is not an object', '<html>oops</html>', ENTRY_NOT_SENT],
+    ['no message', { status: '200' }, ENTRY_UNCONFIRMED],
+    ['a reply that is not an object', '<html>oops</html>', ENTRY_UNCONFIRMED],
+    ['the reply lost after the backend acted', lost, ENTRY_UNCONFIRMED],
     ['offline', offline, ENTRY_OFFLINE],
   ])('%s', async (_case, reply, text) => {
     const backend = joinBackend();

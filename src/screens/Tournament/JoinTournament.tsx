@@ -1,5 +1,6 @@
 // Entering one of the player's teams in a tournament: the team choice, the entry price and
-// "Pay Now", whose answer is shown in a small result box.
+// "Pay Now", whose answer is shown in a small result box. An entry whose reply was lost may have
+// gone in (and its price been taken): the box says so and where to look, never "not sent".
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -8,14 +9,15 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { API } from '../../API';
 import type { Team, TournamentJoiningClass } from '../../models/tournamnt/tournamentjoin';
-import { SocketError } from '../../platform';
+import { requestFate } from '../../client';
 import { argb, blackAt, ProgressOverlay, useNavigator, useRoute, useScreenSize } from '../../toolkit';
 import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, showResultBox, why } from '../../kit';
+import { unconfirmedText } from '../../kit/postedAction';
 
 export const SELECT_TEAM = 'Select Team';
 export const REGISTERED = 'Successfully Registered For the tournament';
 export const ENTRY_OFFLINE = 'Your entry was not sent: there is no connection. Check your internet connection and try again.';
-export const ENTRY_NOT_SENT = 'Your entry could not be sent. Please try again.';
+export const ENTRY_UNCONFIRMED = unconfirmedText('Your entry', 'the tournament');
 
 const PILL_SHADOW = `0 0 10px ${blackAt(0.54)}`;
 // The team choice is drawn light, as on a white pill, whatever the app's dark theme says.
@@ -36,11 +38,12 @@ function DropArrow({ className }: { className?: string }) {
 
 /** The result box's text for what the join request ended with. */
 export function joinResultText(outcome: { reply: Record<string, unknown> | undefined } | { error: unknown }): string {
-  if ('error' in outcome) return outcome.error instanceof SocketError ? ENTRY_OFFLINE : ENTRY_NOT_SENT;
-  // No reply (the connection check found nothing) or a reply without a word: nothing says it went in.
+  if ('error' in outcome) return requestFate(outcome.error) === 'not-sent' ? ENTRY_OFFLINE : ENTRY_UNCONFIRMED;
+  // No reply: the connection check found no address, so nothing went out.
   if (outcome.reply === undefined) return ENTRY_OFFLINE;
+  // The backend answered without a word: nothing says whether the entry went in.
   const message = outcome.reply.message;
-  if (message === undefined || message === null) return ENTRY_NOT_SENT;
+  if (message === undefined || message === null) return ENTRY_UNCONFIRMED;
   const text = typeof message === 'string' ? message : JSON.stringify(message);
   return text.toLowerCase() === 'success' ? REGISTERED : text;
 }

@@ -17,7 +17,7 @@ export function MyTeam() {
   return (
     <ListPage
       title="My Teams"
-      future={API2.myTeamsApi()}
+      request={() => API2.myTeamsApi()}
       builder={(reply) => (
         <Box role="list" aria-label="My Teams" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
           {reply.teams.map((t, i) => (

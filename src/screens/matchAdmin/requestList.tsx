@@ -9,7 +9,7 @@ import { accepted, postedText, type Posted } from '../../client';
 import { asset } from '../../extras';
 import type { Request as TeamRequest } from '../../models/matches/matchrequest';
 import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
-import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, PageBar, RED, why, type Outcome } from '../../kit';
+import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, NOT_CONFIRMED, PageBar, RED, why, type Outcome } from '../../kit';
 import { SmallBox, TickMessage } from '../../kit/smallBox';
 import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute } from '../../toolkit';
 
@@ -31,7 +31,8 @@ const question = (kind: AnswerKind) => (kind === 0 ? 'Confirm Accept Request ?' 
 
 /** What the result box says, and whether the backend carried the answer out. */
 export function answerText(kind: AnswerKind, outcome: Posted): Outcome {
-  if (!outcome.sent) return { text: NO_CONNECTION, accepted: false };
+  if (outcome.sent === false) return { text: NO_CONNECTION, accepted: false };
+  if (outcome.sent === 'unconfirmed') return { text: NOT_CONFIRMED, accepted: false };
   if (accepted(outcome)) return { text: kind === 0 ? 'Accepted' : 'Rejected', accepted: true };
   const message = outcome.message?.trim();
   return { text: message ? message : NOT_ANSWERED, accepted: false };

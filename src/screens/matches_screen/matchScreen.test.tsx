@@ -181,7 +181,7 @@ describe('the join card', () => {
     await join(user, 'Free position 1');
     expect(screen.getByTestId('progress-barrier')).toHaveStyle({ backgroundColor: colour, opacity: '0.3' });
     act(() => held.release(httpReply('not json')));
-    expect(await screen.findByRole('alertdialog', { name: /Something went wrong/ })).toBeInTheDocument();
+    expect(await screen.findByRole('alertdialog', { name: /could not be confirmed/ })).toBeInTheDocument();
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
   });
 

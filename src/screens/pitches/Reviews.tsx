@@ -1,14 +1,15 @@
 // The pitch page's "Review" tab: the pitch's reviews under "Add Review", and the form that writes
 // one (five stars and a comment). Only a review the backend took clears the form; otherwise the
-// form stays as typed and a snack bar says why.
+// form stays as typed and a snack bar says why. A review whose reply was lost may be saved: the
+// tab goes back to the list, which asks again, with the form kept as typed.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { API } from '../../API';
-import { accepted } from '../../client';
 import { asset } from '../../extras';
-import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController, why } from '../../kit';
+import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController } from '../../kit';
 import type { Review } from '../../models/pitches/review';
 import { blackAt, FutureBuilder, useRebuild, useScreenSize, useSnackBar } from '../../toolkit';
 
@@ -18,6 +19,9 @@ const EMPTY = asset('assets/images/snot.png');
 export const REVIEW_NOT_SENT = 'Your review could not be sent. Check your connection and try again.';
 /** When the backend refused a review without saying why. */
 export const REVIEW_REFUSED = 'Your review was not saved. Please try again.';
+export const REVIEW_UNCONFIRMED = unconfirmedText('Your review', 'the reviews');
+
+const REVIEW_TEXTS: ActionTexts = { notSent: REVIEW_NOT_SENT, unconfirmed: REVIEW_UNCONFIRMED, failed: REVIEW_REFUSED };
 
 const FILLED_BY_RATING: Record<string, number> = { '5': 5, '4': 4, '3': 3, '2': 2, '1': 1 };
 
@@ -77,18 +81,16 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
   const save = async () => {
     setBusy(true);
     try {
-      const outcome = await API.sendReviewAPI(String(rating), comment.text.trim(), pitchId);
+      const told = await tellPosted(() => API.sendReviewAPI(String(rating), comment.text.trim(), pitchId), REVIEW_TEXTS, 'review');
       if (!shown.current) return;
-      if (!accepted(outcome)) {
-        showSnackBar(outcome.sent ? (outcome.message ?? REVIEW_REFUSED) : REVIEW_NOT_SENT);
+      if (!told.done) {
+        showSnackBar(told.message);
+        if (told.unconfirmed) setWriting(false);
         return;
       }
       setRating(1);
       comment.clear();
       setWriting(false);
-    } catch (err) {
-      console.log(`review not sent: ${why(err)}`);
-      if (shown.current) showSnackBar(REVIEW_NOT_SENT);
     } finally {
       if (shown.current) setBusy(false);
     }

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API2 } from '../../API2';
 import { accepted } from '../../client';
-import { SocketError } from '../../platform';
+import { ReplyLostError, SocketError } from '../../platform';
 import { asset } from '../../extras';
 import type { Product, ProductDetailsClass } from '../../models/pitches/booknow';
 import {
@@ -21,7 +21,7 @@ import {
   useRoute,
   useScreenSize,
 } from '../../toolkit';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, NO_CONNECTION, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, NO_CONNECTION, NOT_CONFIRMED, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
 
@@ -193,13 +193,14 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
         console.log(quantity);
         const outcome = await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
         console.log(`${id}:${quantity}`);
-        if (!outcome.sent) refusal = NO_CONNECTION;
+        if (outcome.sent === false) refusal = NO_CONNECTION;
+        else if (outcome.sent === 'unconfirmed') refusal = NOT_CONFIRMED;
         else if (!accepted(outcome)) refusal = outcome.message ?? NOT_ADDED;
         if (refusal !== undefined) break;
       }
     } catch (err) {
       console.log('shop: a product could not be added:', why(err));
-      refusal = err instanceof SocketError ? NO_CONNECTION : NOT_ADDED;
+      refusal = err instanceof SocketError && !(err instanceof ReplyLostError) ? NO_CONNECTION : err instanceof ReplyLostError ? NOT_CONFIRMED : NOT_ADDED;
     }
     if (refusal !== undefined) {
       snack(refusal);

@@ -10,7 +10,7 @@ export function MatchTeam({ teamId }: { teamId: string }) {
   return (
     <ListPage
       title="Matches"
-      future={API2.teamMatchesApi(teamId)}
+      request={() => API2.teamMatchesApi(teamId)}
       builder={(reply) => (
         <Box role="list" aria-label="Team matches" sx={{ pb: 3 }}>
           {reply.matches.map((m, i) => (

@@ -33,5 +33,5 @@ function MemberCards({ reply }: { reply: TeamMembersClass }) {
 export function Members({ teamId }: { teamId: string }) {
   // A change of the screen size rebuilds the list, which asks again.
   useScreenSize();
-  return <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} />} />;
+  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} />} />;
 }

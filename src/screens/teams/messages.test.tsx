@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline } from '../../test/fakeBackend';
 import { actionReply, boardPost, boardReply } from '../../test/replies';
 import { Messages, POST_TEXTS } from './messages';
 
@@ -72,7 +72,8 @@ describe('posting on the board', () => {
     ['the connection breaks', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', offline), POST_TEXTS.notSent],
     ['the phone is offline', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => void (b.resolver.mode = 'offline'), POST_TEXTS.notSent],
     ['the probe finds no address', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => void (b.resolver.mode = 'empty'), POST_TEXTS.notSent],
-    ['the reply is not a record', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', 'Server Error'), POST_TEXTS.failed],
+    ['the reply is not a record', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', 'Server Error'), POST_TEXTS.unconfirmed],
+    ['the reply is lost after the backend acted', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', lost), POST_TEXTS.unconfirmed],
   ])('keeps the text and says so when %s', async (_case, arrange, told) => {
     const { backend, user } = await openBoard();
     await user.type(composer(), 'See you at eight');
@@ -81,7 +82,8 @@ describe('posting on the board', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText(told)).toBeInTheDocument();
     expect(composer()).toHaveValue('See you at eight');
-    expect(backend.count('/teams-message')).toBe(before);
+    // A post that may have arrived brings the board again, so the player can see it there.
+    await waitFor(() => expect(backend.count('/teams-message')).toBe(told === POST_TEXTS.unconfirmed ? before + 1 : before));
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 
@@ -95,5 +97,17 @@ describe('posting on the board', () => {
     await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"ok"}') }));
     await waitFor(() => expect(composer()).toHaveValue(''));
     expect(backend.count('/post-team-message')).toBe(1);
+  });
+
+  it('a double tap posts once: the second tap comes before the control is drawn disabled', async () => {
+    const { backend, user } = await openBoard();
+    await user.type(composer(), 'Hello');
+    const send = screen.getByRole('button', { name: 'Send' });
+    act(() => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
+    await waitFor(() => expect(composer()).toHaveValue(''));
+    expect(backend.bodies('/post-team-message')).toEqual([expect.objectContaining({ message: 'Hello' })]);
   });
 });

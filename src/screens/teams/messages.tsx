@@ -1,6 +1,8 @@
 // A team's message board: the posts in reply order, and a composer below them. A post is sent
-// and waited for; only a post that went out empties the field and brings the board again.
-import { useState } from 'react';
+// and waited for, one at a time; only a post that went out empties the field and brings the
+// board again. A post whose reply was lost keeps its text and brings the board again, so the
+// player sees whether it arrived before sending it a second time.
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
@@ -9,10 +11,11 @@ import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
 import { argb, FutureBuilder, useRebuild, useRouteIsOpen, useScreenSize, useSnackBar, type ScreenSize } from '../../toolkit';
 import { Background, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useControllerText } from '../../kit';
-import { tellPosted, type ActionTexts } from '../../kit/postedAction';
+import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
 
 export const POST_TEXTS: ActionTexts = {
   notSent: 'Your message was not sent. Check your connection and try again.',
+  unconfirmed: unconfirmedText('Your message', 'the board'),
   failed: 'Your message was not sent. Please try again.',
 };
 
@@ -75,11 +78,16 @@ function Composer({ controller, onSend }: { controller: TextController; onSend: 
   const { width } = useScreenSize();
   const text = useControllerText(controller);
   const [sending, setSending] = useState(false);
+  // A second tap before the first has drawn the disabled control must find it busy too.
+  const busy = useRef(false);
   const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
     setSending(true);
     try {
       await onSend();
     } finally {
+      busy.current = false;
       setSending(false);
     }
   };
@@ -120,6 +128,7 @@ export function Messages({ teamId }: { teamId: string }) {
     if (!isOpen()) return;
     if (!outcome.done) {
       showSnackBar(outcome.message);
+      if (outcome.unconfirmed) rebuild();
       return;
     }
     // The field may hold more by now: only what was sent is taken away.

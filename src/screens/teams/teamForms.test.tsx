@@ -7,7 +7,8 @@ import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { STORED_SESSION } from '../../test/pages';
 import { PLAYER_ID, teamProfile } from '../../test/replies';
-import { TEAM_NOT_SAVED, TEAM_NOT_SENT } from '../../kit/teamForm';
+import { TEAM_NOT_SAVED, TEAM_NOT_SENT, TEAM_UNCONFIRMED } from '../../kit/teamForm';
+import { ReplyLostError, SocketError } from '../../platform';
 import { AddTeam, PICK_BOTH } from './addTeam';
 import { EditTeam } from './editTeam';
 
@@ -131,13 +132,14 @@ describe('creating a team', () => {
   });
 
   it.each<[string, MultipartReply | Error | null, string]>([
-    ['no connection', new TypeError('Failed to fetch'), TEAM_NOT_SENT],
+    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.create],
     ['an HTTP error with a message', reply('Internal server error', '500', 500), 'Internal server error'],
     ['an HTTP error without a body', { status: 502, body: '' }, TEAM_NOT_SAVED],
-    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_NOT_SAVED],
-    ['a JSON list', { status: 200, body: '[]' }, TEAM_NOT_SAVED],
+    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_UNCONFIRMED.create],
+    ['a JSON list', { status: 200, body: '[]' }, TEAM_UNCONFIRMED.create],
     ['no stored player', null, TEAM_NOT_SAVED],
-  ])('after %s ends the overlay, says what was not saved and keeps the form', async (_case, answer, told) => {
+  ])('after %s ends the overlay, says what became of it and keeps the form', async (_case, answer, told) => {
     const ready = setUp(<AddTeam />, { stored: answer !== null });
     if (answer) ready.multipart.reply(answer);
     await fillCreate(ready);
@@ -213,8 +215,9 @@ describe('editing a team', () => {
 
   it.each<[string, MultipartReply | Error, string]>([
     ['a refusal', reply('A team with this name already exists', '400'), 'A team with this name already exists'],
-    ['no connection', new TypeError('Failed to fetch'), TEAM_NOT_SENT],
-    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_NOT_SAVED],
+    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.edit],
+    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_UNCONFIRMED.edit],
   ])('after %s keeps the form with what was typed, and stays', async (_case, answer, told) => {
     const ready = await openEdit();
     ready.multipart.reply(answer);

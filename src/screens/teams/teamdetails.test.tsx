@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { actionReply, teamPageReply } from '../../test/replies';
-import { JOIN_FAILED, JOIN_OFFLINE, JOIN_THANKS, JOIN_UNANSWERED, TeamDetails } from './teamdetails';
+import { JOIN_OFFLINE, JOIN_THANKS, JOIN_UNCONFIRMED, TeamDetails } from './teamdetails';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -109,8 +109,9 @@ describe('asking to join', () => {
     ['another message', (b) => b.answer('/join-teams', actionReply('You have already sent a request to this team', '400')), 'You have already sent a request to this team'],
     ['the word in lower case', (b) => b.answer('/join-teams', actionReply('sent successfully')), 'sent successfully'],
     ['no connection', (b) => b.answer('/join-teams', offline), JOIN_OFFLINE],
-    ['a reply that is not a record', (b) => b.answer('/join-teams', '<html></html>'), JOIN_FAILED],
-    ['a reply without a message', (b) => b.answer('/join-teams', { status: '200' }), JOIN_UNANSWERED],
+    ['a reply that is not a record', (b) => b.answer('/join-teams', '<html></html>'), JOIN_UNCONFIRMED],
+    ['the reply lost after the backend acted', (b) => b.answer('/join-teams', lost), JOIN_UNCONFIRMED],
+    ['a reply without a message', (b) => b.answer('/join-teams', { status: '200' }), JOIN_UNCONFIRMED],
   ])('after "Request", with %s, ends the overlay and says so', async (_case, arrange, told) => {
     const { backend, user } = await join(arrange);
     await user.click(screen.getByRole('button', { name: 'Request' }));

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
+import { requestFate } from '../../client';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
 import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize, WhileLoading } from '../../toolkit';
 import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, why } from '../../kit';
@@ -14,7 +15,7 @@ import { pages } from '../routes';
 export const JOIN_THANKS = 'Thank you for your interest. Kindly wait for the Approval.';
 export const JOIN_OFFLINE = 'Your request was not sent. Check your connection and try again.';
 export const JOIN_FAILED = 'Your request could not be sent. Please try again.';
-export const JOIN_UNANSWERED = 'There was no answer to your request. Please try again.';
+export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please check with the team before asking again.';
 
 /** What the result box says for a join reply. */
 export function joinAnswer(message: string): string {
@@ -65,10 +66,11 @@ export function TeamDetails({ teamId }: { teamId: string }) {
     let answer: string;
     try {
       const reply = await API.teamjoinAPI(teamId);
-      answer = reply === undefined ? JOIN_OFFLINE : (reply.message ?? JOIN_UNANSWERED);
+      // A reply without a word does not say whether the request went in.
+      answer = reply === undefined ? JOIN_OFFLINE : (reply.message ?? JOIN_UNCONFIRMED);
     } catch (err) {
       console.log('team page: the join request failed:', why(err));
-      answer = JOIN_FAILED;
+      answer = requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED;
     } finally {
       setBusy(false);
     }

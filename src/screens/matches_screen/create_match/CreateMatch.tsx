@@ -37,6 +37,7 @@ import {
   CouldNotLoad,
   CustomLoader,
   NO_CONNECTION,
+  NOT_CONFIRMED,
   PageBar,
   RED,
   showErrorDialog,
@@ -458,7 +459,8 @@ CreateMatch.IMPteamid = '';
 export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
   if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
   if (accepted(outcome)) return action === 0 ? 'Added' : 'Removed';
-  if (!outcome.sent) return NO_CONNECTION;
+  if (outcome.sent === false) return NO_CONNECTION;
+  if (outcome.sent === 'unconfirmed') return NOT_CONFIRMED;
   return outcome.message || (action === 0 ? 'The player could not be added.' : 'The player could not be removed.');
 }
 

@@ -1,5 +1,6 @@
 // The captain's list of players asking to join the team, each with a reject and an accept
-// control behind a confirmation. A decision that was not carried out is told, and its row stays.
+// control behind a confirmation. A decision that was not carried out is told, and its row stays;
+// one whose reply was lost is told so, and the list asks again to show what the backend holds.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,18 +11,19 @@ import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../to
 import { PictureDisc } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { showDecisionBox } from '../../../kit/decisionBox';
-import { tellPosted, type ActionTexts } from '../../../kit/postedAction';
+import { tellPosted, unconfirmedText, type ActionTexts } from '../../../kit/postedAction';
 
 export const REJECT_QUESTION = 'Confirm Reject Request?';
 export const ACCEPT_QUESTION = 'Confirm Accept Request?';
 
 export const DECISION_TEXTS: ActionTexts = {
   notSent: 'Nothing was sent. Check your connection and try again.',
+  unconfirmed: unconfirmedText('Your decision', 'the requests'),
   failed: 'The decision could not be sent. Please try again.',
 };
 
 /** One request: the player's picture, name and position, a reject and an accept control. */
-export function RData({ player, reply }: { player: Player; reply: RequestsClass }) {
+export function RData({ player, reply, askAgain }: { player: Player; reply: RequestsClass; askAgain: () => void }) {
   const isOpen = useRouteIsOpen();
   const { width } = useScreenSize();
   const { showSnackBar } = useSnackBar();
@@ -43,7 +45,9 @@ export function RData({ player, reply }: { player: Player; reply: RequestsClass 
     } finally {
       setBusy(false);
     }
-    if (!outcome.done && isOpen()) showSnackBar(outcome.message);
+    if (outcome.done || !isOpen()) return;
+    showSnackBar(outcome.message);
+    if (outcome.unconfirmed) askAgain();
   };
 
   const showD = (question: string) => void showDecisionBox(question, blackAt(0.5), () => decideRequest(question));
@@ -78,11 +82,11 @@ export function RequestDetails({ teamId }: { teamId: string }) {
     <ListPage
       title="Requests"
       sides={20}
-      future={API2.listRequestApi(teamId)}
-      builder={(reply) => (
+      request={() => API2.listRequestApi(teamId)}
+      builder={(reply, askAgain) => (
         <Box role="list" aria-label="Join requests">
           {reply.players.map((p, i) => (
-            <RData key={`${p.playersId ?? ''}-${i}`} player={p} reply={reply} />
+            <RData key={`${p.playersId ?? ''}-${i}`} player={p} reply={reply} askAgain={askAgain} />
           ))}
         </Box>
       )}

@@ -1,5 +1,6 @@
 // The captain's list of the team's members, each card with "Remove" behind a confirmation. A
-// removal that was not carried out is told, and the member stays listed.
+// removal that was not carried out is told, and the member stays listed; one whose reply was lost
+// is told so, and the list asks again to show what the backend holds.
 import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
@@ -8,12 +9,13 @@ import { showDismissDialog, useRouteIsOpen, useScreenSize, useSnackBar } from '.
 import { TeamMemberCard } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
-import { tellPosted, type ActionTexts, type Told } from '../../../kit/postedAction';
+import { tellPosted, unconfirmedText, type ActionTexts, type Told } from '../../../kit/postedAction';
 
 export const REMOVE_QUESTION = 'Confirm Remove Player?';
 
 export const REMOVAL_TEXTS: ActionTexts = {
   notSent: 'Nothing was sent. Check your connection and try again.',
+  unconfirmed: unconfirmedText('The removal', 'the members'),
   failed: 'The player could not be removed. Please try again.',
 };
 
@@ -40,7 +42,7 @@ export function ScreenConfirm({
 }
 
 /** One member with "Remove", which asks first and then removes the member from `teamId`. */
-export function PlayerCard({ side, record, teamId }: { side: number; record: Player; teamId: string }) {
+export function PlayerCard({ side, record, teamId, askAgain }: { side: number; record: Player; teamId: string; askAgain: () => void }) {
   const isOpen = useRouteIsOpen();
   const { showSnackBar } = useSnackBar();
 
@@ -48,18 +50,20 @@ export function PlayerCard({ side, record, teamId }: { side: number; record: Pla
     const told = await showDismissDialog<Told>((close) => (
       <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} close={close} />
     ));
-    if (told && !told.done && isOpen()) showSnackBar(told.message);
+    if (!told || told.done || !isOpen()) return;
+    showSnackBar(told.message);
+    if (told.unconfirmed) askAgain();
   };
 
   return <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: () => void showD() }} />;
 }
 
-function MemberCards({ reply, teamId }: { reply: TeamMembersClass; teamId: string }) {
+function MemberCards({ reply, teamId, askAgain }: { reply: TeamMembersClass; teamId: string; askAgain: () => void }) {
   return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
       {reply.players.map((p, i) => (
         <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
-          <PlayerCard side={1} record={p} teamId={teamId} />
+          <PlayerCard side={1} record={p} teamId={teamId} askAgain={askAgain} />
         </Box>
       ))}
     </Box>
@@ -69,5 +73,5 @@ function MemberCards({ reply, teamId }: { reply: TeamMembersClass; teamId: strin
 export function AdminMember({ teamId }: { teamId: string }) {
   // A change of the screen size rebuilds the list, which asks again.
   useScreenSize();
-  return <ListPage title="Members" top={10} future={API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} teamId={teamId} />} />;
+  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply, askAgain) => <MemberCards reply={reply} teamId={teamId} askAgain={askAgain} />} />;
 }

@@ -4,7 +4,8 @@ import { teamDetails2FromJson } from '../../../models/team/teamdetails';
 import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
 import { renderWithNavigator } from '../../../toolkit/testing';
-import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
+import type { ActionTexts } from '../../../kit/postedAction';
 import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
 import { AdminMember, REMOVAL_TEXTS, REMOVE_QUESTION } from './adminMembers';
 import { AdminScreen } from './AdminScreen';
@@ -25,12 +26,15 @@ function open(page: React.ReactElement, arrange: (b: FakeBackend) => void) {
 }
 
 type Arrange = (b: FakeBackend, path: string) => void;
-// What a decision's post meets, and what the captain is told (nothing when it was carried out).
-const OUTCOMES: Array<[string, Arrange, string | undefined]> = [
-  ['carried out', (b, path) => b.answer(path, actionReply('Done')), undefined],
-  ['refused', (b, path) => b.answer(path, actionReply('No pending request from this player', '404')), 'No pending request from this player'],
-  ['sent offline', (b, path) => b.answer(path, offline), DECISION_TEXTS.notSent],
-  ['met with a reply that is not a record', (b, path) => b.answer(path, 'Bad Gateway'), DECISION_TEXTS.failed],
+// What a decision's post meets, what the captain is told (nothing when it was carried out), and
+// whether the list is asked for again (only when the decision may have been carried out unseen).
+type Told = (texts: ActionTexts) => string | undefined;
+const OUTCOMES: Array<[string, Arrange, Told, boolean]> = [
+  ['carried out', (b, path) => b.answer(path, actionReply('Done')), () => undefined, false],
+  ['refused', (b, path) => b.answer(path, actionReply('No pending request from this player', '404')), () => 'No pending request from this player', false],
+  ['sent offline', (b, path) => b.answer(path, offline), (t) => t.notSent, false],
+  ['met with a reply that is not a record', (b, path) => b.answer(path, 'Bad Gateway'), (t) => t.unconfirmed, true],
+  ['whose reply is lost after the backend acted', (b, path) => b.answer(path, lost), (t) => t.unconfirmed, true],
 ];
 
 describe("the captain's join requests", () => {
@@ -68,7 +72,8 @@ describe("the captain's join requests", () => {
     expect(backend.count('/approve-teams-players') + backend.count('/reject-teams-players')).toBe(1);
   });
 
-  it.each(OUTCOMES)('an accept %s closes the box, keeps the row and tells what needs telling', async (_case, arrange, told) => {
+  it.each(OUTCOMES)('an accept %s closes the box, keeps the row and tells what needs telling', async (_case, arrange, tell, asksAgain) => {
+    const told = tell(DECISION_TEXTS);
     const { backend, user } = await openRequests();
     arrange(backend, '/approve-teams-players');
     await user.click(screen.getByRole('button', { name: 'Accept Tariq Benali' }));
@@ -77,8 +82,8 @@ describe("the captain's join requests", () => {
     if (told) expect(await screen.findByText(told)).toBeInTheDocument();
     else expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Accept Tariq Benali' })).toBeEnabled();
-    expect(backend.count('/team-players-requests')).toBe(1);
+    await waitFor(() => expect(backend.count('/team-players-requests')).toBe(asksAgain ? 2 : 1));
+    expect(await screen.findByRole('button', { name: 'Accept Tariq Benali' })).toBeEnabled();
   });
 
   it('covers the box with a spinner while the decision is sent, and the row stays busy after a barrier tap', async () => {
@@ -125,9 +130,10 @@ describe("the captain's member removal", () => {
     expect(screen.getByText('Hassan Idris')).toBeInTheDocument();
   });
 
-  it.each(OUTCOMES.map(([c, a, t]) => [c, a, t === DECISION_TEXTS.notSent ? REMOVAL_TEXTS.notSent : t === DECISION_TEXTS.failed ? REMOVAL_TEXTS.failed : t] as const))(
+  it.each(OUTCOMES)(
     'a removal %s ends its spinner, closes the box and tells what needs telling',
-    async (_case, arrange, told) => {
+    async (_case, arrange, tell, asksAgain) => {
+      const told = tell(REMOVAL_TEXTS);
       const { backend, user } = await openMembers();
       arrange(backend, '/remove-teams-players');
       await user.click(removeOf('Hassan Idris'));
@@ -136,6 +142,8 @@ describe("the captain's member removal", () => {
       expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
       if (told) expect(await screen.findByText(told)).toBeInTheDocument();
       else expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      await waitFor(() => expect(backend.count('/teams-players')).toBe(asksAgain ? 2 : 1));
+      expect(await screen.findByText('Hassan Idris')).toBeInTheDocument();
     },
   );
 });
