@@ -5,7 +5,7 @@ import { API2 } from '../../API2';
 import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { NO_CONNECTION } from '../../kit';
@@ -123,6 +123,7 @@ describe('the wallet', () => {
     ['an empty reply', '', TOPUP_UNREADABLE],
     ['a list', [], TOPUP_UNREADABLE],
     ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_UNREADABLE],
+    ['a reply cut off', lost, TOPUP_UNREADABLE],
     ['no connection', offline, NO_CONNECTION],
   ])('%s: the overlay goes, a snack bar says why, and the form keeps its values', async (_name, reply, said) => {
     const { backend, user, nav } = openWallet(undefined, (b) => b.answer('/add-wallet-amount', reply));

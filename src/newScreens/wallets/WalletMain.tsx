@@ -9,10 +9,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { API2 } from '../../API2';
-import { decodeObject, GLOBAL_ID, record, ReplyFormatError, run } from '../../client';
+import { decodeObject, GLOBAL_ID, record, ReplyFormatError, requestFate, run } from '../../client';
 import { asset } from '../../extras';
 import { payClassFromJson, type PayClass } from '../../models/wallet';
-import { SocketError } from '../../platform';
 import {
   FutureBuilder,
   ProgressOverlay,
@@ -44,12 +43,12 @@ import { pages } from '../../screens/routes';
 export const FILL_AMOUNT = 'Enter the amount or accept terms and conditions to continue';
 /** The backend gave no gateway page and said nothing of why. */
 export const TOPUP_REFUSED = 'The top-up could not be started. Nothing was paid; please try again.';
-/** An answer came but could not be read: no gateway page was shown, so nothing was paid. */
+/** The answer was lost, cut or could not be read: no gateway page was shown, so nothing was paid. */
 export const TOPUP_UNREADABLE = 'The top-up could not be started: its answer could not be read. Nothing was paid; please try again.';
 
 /** What the player is told when "Buy Now" opened no gateway page. */
 export function topUpFailure(err: unknown): string {
-  return err instanceof SocketError ? NO_CONNECTION : TOPUP_UNREADABLE;
+  return requestFate(err) === 'not-sent' ? NO_CONNECTION : TOPUP_UNREADABLE;
 }
 
 /** The balance: the reply's "points", which must be a text. */

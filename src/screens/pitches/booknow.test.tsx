@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bookingDetailsReply, slot } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { BookNow, CANCELLED, CARD_NOT_STARTED, NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
@@ -158,6 +158,8 @@ describe('the booking checkout', () => {
     ['another refusal', { status: '400', message: 'The selected time slot is already booked' }, ['The selected time slot is already booked'], false],
     ['a reply that is not JSON', '<html>Bad gateway</html>', [NOT_CONFIRMED], false],
     ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [NOT_CONFIRMED], false],
+    // The backend may have booked: never "Cancelled".
+    ['a reply cut off', lost, [NOT_CONFIRMED], false],
     ['no connection', offline, [CANCELLED], false],
   ])('by points, %s', async (_case, reply, snacks, booked) => {
     const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', reply));
@@ -177,6 +179,8 @@ describe('the booking checkout', () => {
       expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
     }
     expect(backend.bodies('/book-pitches-checkout-points')).toHaveLength(1);
+    // The state changes of the checkout ask for the free slots again.
+    expect(backend.count('/book-pitches')).toBeGreaterThan(1);
   });
 
   it('sends a player short of points to the wallet after 2 s', async () => {
@@ -257,6 +261,7 @@ describe('the booking checkout', () => {
     // The player may have paid on the page: only the booking history can tell.
     ['confirmed offline', offline, NOT_CONFIRMED, false],
     ['with a confirmation that cannot be read', '<html>busy</html>', NOT_CONFIRMED, false],
+    ['with a confirmation cut off', lost, NOT_CONFIRMED, false],
   ])('by card, %s: the payment page opens over the box, and its confirmation decides', async (_case, confirm, snack, booked) => {
     const { backend, nav, user } = await openBooking((b) => {
       b.answer('/book-pitches-checkout-card', CARD);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bhDetailReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BHistoryDetails } from './bookingdetails';
+import { NO_CONNECTION } from '../../kit';
+import { BHistoryDetails, NOT_CONFIRMED } from './bookingdetails';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -126,11 +127,20 @@ describe('the booking details', () => {
     expect(backend.count('/cancel-ground-booking')).toBe(1);
   });
 
-  it('a cancel request that fails clears the overlay and keeps the page, with no notice', async () => {
-    const { user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', '<html>oops</html>'));
+  it.each([
+    ['a reply that is not JSON', '<html>oops</html>', NOT_CONFIRMED, 1],
+    ['an empty reply', '', NOT_CONFIRMED, 1],
+    ['a list', [], NOT_CONFIRMED, 1],
+    ['a reply cut off', lost, NOT_CONFIRMED, 1],
+    ['no connection', offline, NO_CONNECTION, 0],
+  ])('under %s the overlay goes, the page stays with no notice, and a snack bar says why', async (_name, reply, said, askAgain) => {
+    const { user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    // What may have been cancelled makes the history ask again.
+    expect(onCancelled).toHaveBeenCalledTimes(askAgain);
     await new Promise((r) => setTimeout(r, 900));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);

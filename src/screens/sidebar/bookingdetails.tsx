@@ -7,6 +7,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
+import { requestFate } from '../../client';
+import { unconfirmedText } from '../../kit/postedAction';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
@@ -19,9 +21,10 @@ import {
   useRoute,
   useRouteIsOpen,
   useScreenSize,
+  useSnackBar,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, why, type Outcome } from '../../kit';
+import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, NO_CONNECTION, PageBar, SuccessTick, why, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -29,6 +32,8 @@ export const CANCELLED = 'Booking cancelled Successfully';
 export const NO_ANSWER = 'The cancellation could not be confirmed. Please check the booking again later.';
 /** How long the notice shows before the page closes. */
 export const CLOSE_AFTER_MS = 800;
+/** The request went out but no readable answer came back: it may have been cancelled. */
+export const NOT_CONFIRMED = unconfirmedText('The cancellation', 'your booking history');
 
 const LABEL = orange[700];
 
@@ -129,6 +134,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
   const rebuild = useRebuild();
   const delay = useDelay();
   const { height } = useScreenSize();
+  const { showSnackBar } = useSnackBar();
   const [busy, setBusy] = useState(false);
   // One cancellation per page: from the first "Yes" until the page closes, "Cancel" does nothing.
   const cancelling = useRef(false);
@@ -159,6 +165,10 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
     } catch (err) {
       console.log(`booking details: the booking could not be cancelled: ${why(err)}`);
       cancelling.current = false;
+      // The page stays; the player is told whether the request went out at all.
+      const sent = requestFate(err) !== 'not-sent';
+      if (sent) onCancelled?.();
+      if (isOpen()) showSnackBar(sent ? NOT_CONFIRMED : NO_CONNECTION);
       return;
     } finally {
       setBusy(false);
