@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixture';
+import { NOT_CONFIRMED } from '../src/screens/sidebar/bookingdetails';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -78,3 +79,33 @@ test('"Cancel" tapped again while the notice of a cancellation closes sends noth
   expect(cancels).toBe(1);
   await seePage(page, 'history-after-second-tap');
 });
+
+// A cancellation whose answer does not come back whole: the page says it could not be confirmed
+// and where to look; the history the player goes back to asks again.
+for (const [name, cut, status] of [
+  ['cut off after the backend acted', true, 'Cancelled'],
+  ['not JSON', '<html>Service unavailable</html>', 'Completed'],
+  ['empty', '', 'Completed'],
+  ['a list', '[]', 'Completed'],
+] as const) {
+  test(`a cancellation whose answer is ${name} is not confirmed, and the history shows what the backend holds`, async ({ page, request }) => {
+    await playerSession(page, player);
+    await page.goto('/');
+    await menuButton(page).click({ timeout: 10_000 });
+    await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+    await booking(page, 'Lusail Marina Turf').click();
+    await expect(page.getByText('Payment Status :')).toBeVisible();
+    if (cut === true) {
+      expect((await request.post('/__standin/fault', { data: { path: '/cancel-ground-booking', kind: 'cut-reply' } })).ok()).toBe(true);
+    } else {
+      await page.route('**/app/cancel-ground-booking', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: cut }));
+    }
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByText(/no connection|Booking cancelled Successfully/i)).toHaveCount(0);
+    await seePage(page, `cancel-${name.split(' ')[0]}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(booking(page, 'Lusail Marina Turf')).toContainText(status);
+  });
+}

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixture';
+import { TOPUP_UNREADABLE } from '../src/newScreens/wallets/WalletMain';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
@@ -135,3 +136,30 @@ test('the gateway page is another origin: its script cannot read the app\'s stor
   expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).not.toBeNull();
   await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();
 });
+
+// A top-up whose answer does not come back whole opens no gateway page; the player is told why.
+for (const [name, body] of [
+  ['cut off after the backend acted', undefined],
+  ['not JSON', '<html>Service unavailable</html>'],
+  ['empty', ''],
+  ['a list', '[]'],
+] as const) {
+  test(`a top-up whose answer is ${name} says why and keeps the amount`, async ({ page, request }) => {
+    await playerSession(page, player);
+    await page.goto('/');
+    await pointsChip(page, player.points).click({ timeout: 10_000 });
+    await page.getByRole('textbox', { name: 'Amount' }).fill('60');
+    await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+    if (body === undefined) {
+      expect((await request.post('/__standin/fault', { data: { path: '/add-wallet-amount', kind: 'cut-reply' } })).ok()).toBe(true);
+    } else {
+      await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    }
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await expect(page.getByRole('status').filter({ hasText: TOPUP_UNREADABLE })).toBeVisible();
+    await expect(page.getByText(/no connection/i)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+    await seePage(page, `topup-${name.split(' ')[0]}`);
+  });
+}
