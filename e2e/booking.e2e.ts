@@ -151,7 +151,7 @@ test('a player without enough points is told to recharge and lands in the wallet
 });
 
 test('the browser\'s back on a paid card booking\'s gateway page asks the exit question; "No" keeps the page, "Yes" books', async ({ page }) => {
-  await payByCard(page);
+  const pitch = await payByCard(page);
 
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Do you want to exit the payment gateway?' })).toBeVisible();
