@@ -3,7 +3,7 @@ import { test, expect, type Page } from './fixture';
 import { NOT_CONFIRMED } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
-import { lowPointsPlayer, playerSession, returningPlayer, seePage } from './support';
+import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
 import type { Player } from '../standin/backend/store/players';
 
 test.beforeEach(async ({ request }) => {
@@ -21,19 +21,6 @@ async function openBooking(page: Page, player: Player, pitchId: string) {
   await expect(page.getByRole('banner').getByRole('heading', { name: 'Book Pitch' })).toBeVisible();
   await expect(page.getByRole('heading', { name: pitch.name, level: 2 })).toBeVisible();
   return pitch;
-}
-
-/** Picks tomorrow in the date picker. */
-async function pickTomorrow(page: Page) {
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  await page.getByRole('button', { name: 'Select date' }).click();
-  const picker = page.getByRole('dialog');
-  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /next month/i }).click();
-  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
-  await expect(page.getByText(`Select Date : ${day}`)).toBeVisible();
 }
 
 async function chooseSlots(page: Page, count: number) {

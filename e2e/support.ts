@@ -7,6 +7,7 @@ import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
 import { uidForPhone } from '../standin/auth';
 import { getPlayer, positionName, type Player } from '../standin/backend/store/players';
+import { hiddenContent } from './onTop';
 
 function seeded(id: string): Player {
   const player = getPlayer(id);
@@ -105,8 +106,9 @@ function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
 }
 
 /**
- * What a player sees of the page now: a screenshot kept with the test's results, and an axe
- * scan that fails on any serious or critical violation the design does not fix.
+ * What a player sees of the page now: a screenshot kept with the test's results, a look at what
+ * is drawn on top (every text and field must be), and an axe scan that fails on any serious or
+ * critical violation the design does not fix.
  */
 export async function seePage(page: Page, name: string, { fullPage = false }: { fullPage?: boolean } = {}): Promise<void> {
   // Pages and dialogs fade in: look once every finite animation has ended, not half-way through.
@@ -119,6 +121,7 @@ export async function seePage(page: Page, name: string, { fullPage = false }: { 
     ),
   );
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
+  expect(await hiddenContent(page), `what "${name}" paints over what a player must read`).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
   const problems = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -151,4 +154,17 @@ export async function openGroundPopup(map: Locator, marker: Locator): Promise<vo
   await marker.click();
   await expect(map.locator('.leaflet-popup-content')).toHaveText('ground');
   await expect(map.locator('.leaflet-popup')).toHaveCSS('opacity', '1');
+}
+
+/** Picks tomorrow in the booking screen's date picker. */
+export async function pickTomorrow(page: Page) {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await page.getByRole('button', { name: 'Select date' }).click();
+  const picker = page.getByRole('dialog');
+  if (tomorrow.getDate() === 1) await picker.getByRole('button', { name: /next month/i }).click();
+  await picker.getByRole('gridcell', { name: String(tomorrow.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
+  await expect(page.getByText(`Select Date : ${day}`)).toBeVisible();
 }

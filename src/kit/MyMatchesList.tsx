@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { MyMatches } from '../models/mymatches/mymatches';
-import { FutureBuilder } from '../toolkit';
+import { FutureBuilder, useRebuild } from '../toolkit';
 import { asset } from '../extras';
 import { CardMatchWidget2 } from './CardMatchWidget2';
 import { CouldNotLoad } from './CouldNotLoad';
@@ -14,16 +14,15 @@ export const NO_MATCHES = 'No matches available';
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 export function MyMatchesList({
-  future,
-  onRetry,
+  request,
   empty,
 }: {
-  /** The "/my-matches" request, made by the screen in its render. */
-  future: Promise<MyMatches | undefined>;
-  onRetry: () => void;
+  /** Makes the "/my-matches" request; asked on every build of the list (a "Try again" builds it anew). */
+  request: () => Promise<MyMatches | undefined>;
   /** What shows in place of an empty list; nothing by default. */
   empty?: ReactNode;
 }) {
+  const rebuild = useRebuild();
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
       <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
@@ -31,9 +30,9 @@ export function MyMatchesList({
         <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={{ ...cover, objectPosition: 'bottom center' }} />
       </Box>
       <FutureBuilder
-        future={future}
+        future={request()}
         loader={<FillLoader />}
-        failed={<CouldNotLoad fill onRetry={onRetry} />}
+        failed={<CouldNotLoad fill onRetry={rebuild} />}
         builder={(reply) =>
           reply.myMatches.length === 0 && empty !== undefined ? (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>

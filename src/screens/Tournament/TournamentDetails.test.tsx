@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../kit';
 import { installFakeBackend, offline } from '../../test/fakeBackend';
@@ -75,13 +75,18 @@ describe('the tournament page', () => {
     ['offline', offline],
     ['answered with a page', '<html>oops</html>'],
     ['answered without details', { status: '404', message: 'Tournament not found' }],
-  ])('details that never arrive (%s) leave the title empty and say so; "Try again" asks anew', async (_case, reply) => {
+  ])('details that never arrive (%s) leave the title empty and say so; "Try again" asks anew for the body and the title', async (_case, reply) => {
     const { backend } = openPage(reply);
     expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    await act(async () => undefined);
     expect(title()).toBe('');
+    const asked = backend.count('/tournament-details');
     backend.answer('/tournament-details', tournamentDetailsReply());
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'West Bay Open', level: 2 })).toBeInTheDocument();
+    await waitFor(() => expect(title()).toBe('West Bay Open'));
+    // The body's request and the copy's, then the redrawing the copy brings.
+    expect(backend.count('/tournament-details')).toBe(asked + 3);
   });
 
   it('shows the ground on a map: the camera and the marker "ground" on the same point, at zoom 15', async () => {

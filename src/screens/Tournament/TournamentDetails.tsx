@@ -1,6 +1,6 @@
 // One tournament's page: picture, name and description, entry price, dates, pitch type,
 // lighting, the place, and "Join tournaments", which opens the entry form.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircle from '@mui/icons-material/AddCircle';
@@ -129,21 +129,28 @@ export function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const { height } = useScreenSize();
   // Only the title waits for this copy; the body shows the reply of its own request.
   const [detailsCopy, setDetailsCopy] = useState<TournamentDetailsClass | undefined>(undefined);
-  const alive = useRef(true);
+  // Counts the times the copy is asked for: once on opening, and again at a "Try again" while
+  // it is still absent, so the title comes back with the body.
+  const [copyAsked, askCopyAgain] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    alive.current = true;
+    let alive = true;
     const getApi = async () => {
       try {
         const reply = await API.tournamentDetailsAPI(tournamentId);
-        if (alive.current && reply !== undefined) setDetailsCopy(reply);
+        if (alive && reply !== undefined) setDetailsCopy(reply);
       } catch (err) {
         console.log('tournament page: the details could not be read:', why(err));
       }
     };
     void getApi();
-    return () => void (alive.current = false);
-  }, [tournamentId]);
+    return () => void (alive = false);
+  }, [tournamentId, copyAsked]);
+
+  const tryAgain = () => {
+    if (detailsCopy === undefined) askCopyAgain();
+    rebuild();
+  };
 
   const join = (id: string | null) => void nav.push(<pages.JoinTournament tournamentId={id ?? ''} />);
 
@@ -154,7 +161,7 @@ export function TournamentDetails({ tournamentId }: { tournamentId: string }) {
         <FutureBuilder
           future={API.tournamentDetailsAPI(tournamentId)}
           loader={<FillLoader />}
-          failed={<CouldNotLoad onRetry={rebuild} fill />}
+          failed={<CouldNotLoad onRetry={tryAgain} fill />}
           builder={(data) => <Body details={data.details} onJoin={() => join(data.details.tournamentId)} />}
         />
       </Box>

@@ -1,16 +1,15 @@
 // The player's own matches as a page of its own, opened from the side menu.
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
-import { useRebuild, useScreenSize } from '../../toolkit';
+import { useScreenSize } from '../../toolkit';
 import { MyMatchesList, PageBar } from '../../kit';
 
 export function SideMymatches() {
-  const rebuild = useRebuild();
   const { height } = useScreenSize();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
       <PageBar title="My Matches" />
-      <MyMatchesList future={API2.myMatchesApi()} onRetry={rebuild} />
+      <MyMatchesList request={() => API2.myMatchesApi()} />
     </Box>
   );
 }

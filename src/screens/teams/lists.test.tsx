@@ -1,8 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend, offline } from '../../test/fakeBackend';
 import { playerRow, teamPlayersReply, teamRow, upcoming } from '../../test/replies';
+import { COULD_NOT_LOAD } from '../../kit/CouldNotLoad';
 import { MyTeam } from '../mainScreens/myTeam';
+import { AdminMember } from './admin/adminMembers';
+import { RequestDetails } from './admin/RequestDetails';
 import { MatchTeam } from './matches';
 import { Members } from './members';
 
@@ -61,13 +64,32 @@ describe('the team lists', () => {
     expect(backgrounds).toEqual(['bg2', 'bg1', 'bg2', 'bg1', 'bg2']);
   });
 
-  it.each([
-    ['members', '/teams-players', <Members teamId="2" />],
-    ['team matches', '/teams-matches', <MatchTeam teamId="2" />],
-    ['my teams', '/my-teams', <MyTeam />],
-  ])('%s: offers Try again when the list could not be had', async (_case, path, page) => {
-    installFakeBackend().answer(path, offline);
-    renderWithNavigator(page);
-    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
-  });
+  // Each list's first request meets a failure; "Try again" must send a new one and show its reply.
+  const RETRIED: Array<[string, string, React.ReactElement, unknown, string]> = [
+    ['members', '/teams-players', <Members teamId="2" />, teamPlayersReply([playerRow('10', 'Hassan Idris')]), 'Hassan Idris'],
+    ["the captain's members", '/teams-players', <AdminMember teamId="2" />, teamPlayersReply([playerRow('10', 'Hassan Idris')]), 'Hassan Idris'],
+    ['join requests', '/team-players-requests', <RequestDetails teamId="2" />, teamPlayersReply([playerRow('7', 'Tariq Benali')]), 'Tariq Benali'],
+    ['team matches', '/teams-matches', <MatchTeam teamId="2" />, { matches: [upcoming('5', 'Al Sadd Strikers', 'Doha Falcons')] }, 'Doha Falcons'],
+    ['my teams', '/my-teams', <MyTeam />, { teams: [teamRow('1', 'Doha Falcons', 'Khalid Al-Marri')], status: '200', message: 'success' }, 'Doha Falcons'],
+  ];
+  const FIRST_FAILURES: Array<[string, unknown]> = [
+    ['offline', offline],
+    ['a reply that is not a record', 'Bad Gateway'],
+  ];
+
+  it.each(RETRIED.flatMap(([name, ...rest]) => FIRST_FAILURES.map(([failure, answer]) => [name, failure, answer, ...rest] as const)))(
+    '%s, first %s: says it could not load, and "Try again" asks anew and shows the reply',
+    async (_case, _failure, firstAnswer, path, page, reply, shown) => {
+      const backend = installFakeBackend();
+      backend.answer(path, firstAnswer);
+      renderWithNavigator(page);
+      expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+      const asked = backend.count(path);
+      backend.answer(path, reply);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(backend.count(path)).toBe(asked + 1);
+      expect(screen.queryByText(COULD_NOT_LOAD)).not.toBeInTheDocument();
+    },
+  );
 });
