@@ -152,9 +152,10 @@ describe('the booking details', () => {
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
-    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.routes()).toEqual([history]);
+    // At once, well within the notice's 800 ms.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(nav.routes()).toEqual([history]));
     await new Promise((r) => setTimeout(r, 900));
     expect(nav.routes()).toEqual([history]);
   });
