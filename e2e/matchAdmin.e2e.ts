@@ -73,18 +73,30 @@ test('the organiser answers two position requests, enters the result and finds i
   await seePage(page, 'requests-accepted');
   await dismiss(page);
   await expect(accepted).toHaveCount(0);
-  await expect(page.getByText(askingFirst)).toHaveCount(0);
+  // The answered request leaves the list (the details below now list the player).
+  await expect(page.getByRole('button', { name: `Accept ${askingFirst}` })).toHaveCount(0);
 
   await page.getByRole('button', { name: `Reject ${askingSecond}` }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Rejected' })).toBeVisible();
   await dismiss(page);
-  await expect(page.getByText(askingSecond)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `Reject ${askingSecond}` })).toHaveCount(0);
   await back(page).click();
 
-  // The result.
+  // Back on the details, the accepted player plays on the first side.
+  await expect(heading(page, 'Match Details')).toBeVisible();
+  await expect(page.locator('[data-side="1"]').getByText(askingFirst)).toBeVisible();
+  await expect(page.locator('[data-goal]')).toHaveCount(0);
+  await seePage(page, 'match-details-after-answers', { fullPage: true });
+
+  // The result; goals of blanks only are not sent, and the form says what is missing.
   await page.getByRole('button', { name: 'Update Status' }).click();
   await expect(heading(page, 'Match Status')).toBeVisible();
+  await page.getByRole('textbox', { name: `Goals of ${falcons}` }).fill('  ');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText(`Please enter the goals of ${falcons}, the goals of ${opponent} and a description`)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await seePage(page, 'match-status-missing');
   await page.getByRole('textbox', { name: `Goals of ${falcons}` }).fill('3');
   await page.getByRole('textbox', { name: `Goals of ${opponent}` }).fill('1');
   await page.getByRole('textbox', { name: 'Description' }).fill('Close game, decided late.');
@@ -96,8 +108,12 @@ test('the organiser answers two position requests, enters the result and finds i
   await dismiss(page);
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
 
-  // Back at home, the results list has the match with its score, and its result page.
+  // Back on the details, the score shows.
   await back(page).click();
+  await expect(page.locator('[data-goal]')).toHaveText('3 : 1');
+  await seePage(page, 'match-details-with-result', { fullPage: true });
+
+  // Back at home, the results list has the match with its score, and its result page.
   await back(page).click();
   await back(page).click();
   await openResults(page);

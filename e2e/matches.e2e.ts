@@ -136,6 +136,75 @@ test('the organiser creates a hidden match on an own pitch with a date and time,
   await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem').filter({ hasText: 'Falcons Home Ground' })).toBeVisible();
 });
 
+test('the create form says what keeps a match from being made: a missing date, then the backend\'s reason', async ({ page }) => {
+  await openHome(page);
+  await openCreateForm(page);
+  await page.getByRole('radio', { name: 'My Pitch' }).check();
+  await choose(page, 'Select Pitch', 'Select Pitch', 'Falcons Home Ground');
+  await choose(page, 'Select Team Size', 'Select Team Size', '5');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await pill(page, 'Select Time').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
+
+  // No date: the form says so at once and keeps every choice.
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Please select the match date')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await seeDialog(page, 'create-missing-date');
+  await expect(pill(page, 'Select Team ')).toHaveText('Select Team : Doha Falcons');
+
+  // A day already gone: the backend refuses, and its reason shows under the form's own text.
+  await pill(page, 'Select Date ').click();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
+  await page.getByRole('gridcell', { name: '15' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
+  const failed = page.getByRole('dialog', { name: 'Match creation failed' });
+  await expect(failed).toContainText('The match date has passed');
+  await seeDialog(page, 'create-refused');
+  await dismiss(page);
+  await expect(failed).toHaveCount(0);
+  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(pill(page, 'Select Pitch')).toHaveText('Select Pitch: Falcons Home Ground');
+});
+
+test('a match whose reply is lost is told as not confirmed, and a server error as failed; my matches has the one made', async ({ page, request }) => {
+  await openHome(page);
+  await openCreateForm(page);
+  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
+  await choose(page, 'Select Team Size', 'Select Team Size', '3');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  const failed = page.getByRole('dialog', { name: 'Match creation failed' });
+  const create = async () => {
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
+  };
+
+  // The backend answers a server error without acting: the form says so with its message.
+  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'http500' } })).ok()).toBe(true);
+  await create();
+  await expect(failed).toContainText('Internal server error');
+  await dismiss(page);
+  await expect(failed).toHaveCount(0);
+
+  // The backend makes the match, and its reply breaks off: not "no connection", but where to look.
+  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'cut-reply' } })).ok()).toBe(true);
+  await create();
+  await expect(failed).toContainText('Your match could not be confirmed. Please check My Matches before trying again.');
+  await expect(failed).not.toContainText('No connection');
+  await seeDialog(page, 'create-not-confirmed');
+  await dismiss(page);
+  await expect(title(page, 'Create Match')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'My Matches', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem').filter({ hasText: 'Lusail Marina Turf' }).first()).toBeVisible();
+});
+
 test('my matches open from the third tab and from the side menu with the same cards', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();

@@ -82,6 +82,9 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   await shot(captain, 'accept-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);
+  // The decided request leaves the list at once.
+  await expect(requests.getByText(newPlayer.name)).toHaveCount(0);
+  await shot(captain, 'requests-after-accept');
   await back(captain);
 
   // The new member is listed; another one is removed after the confirmation.
@@ -95,10 +98,10 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   await shot(captain, 'remove-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);
-  await back(captain);
-  await captain.getByRole('button', { name: 'Members' }).click();
-  await expect(members.getByText(newPlayer.name)).toBeVisible();
+  // The removed member leaves the list at once.
   await expect(members.getByText(removed.name)).toHaveCount(0);
+  await expect(members.getByText(newPlayer.name)).toBeVisible();
+  await shot(captain, 'members-after-removal');
   await back(captain);
 
   // A post shows on the board.

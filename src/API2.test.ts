@@ -76,13 +76,15 @@ describe('the create-match submits', () => {
     });
 
     it.each([
-      ['{"matches_id":"57","status":"200"}', '57'],
-      ['{"matches_id":57}', '57'],
-      ['{"status":"400"}', 'null'],
-      ['{"matches_id":null}', 'null'],
-    ])('reads %s as %j and prints the reply', async (reply, id) => {
+      ['{"matches_id":"57","status":"200"}', { matchId: '57' }],
+      ['{"matches_id":57,"message":"Match Created Successfully"}', { matchId: '57', message: 'Match Created Successfully' }],
+      ['{"status":"400"}', { matchId: 'null' }],
+      ['{"status":"400","message":"The match date has passed"}', { matchId: 'null', message: 'The match date has passed' }],
+      ['{"matches_id":null,"message":400}', { matchId: 'null' }],
+      ['{"status":"400","message":""}', { matchId: 'null' }],
+    ])('reads %s as %j and prints the reply', async (reply, read) => {
       tb.reply('/create-match-submit', reply);
-      await expect(submit('team')).resolves.toBe(id);
+      await expect(submit('team')).resolves.toStrictEqual(read);
       expect(printed().at(-1)).toBe(reply);
     });
 

@@ -51,13 +51,25 @@ import { setMainUserID } from './myID';
 
 type Id = OptText | number;
 
-/** The new match's id as text; the text "null" when the reply has none. */
-function newMatchId(text: string): string {
+/**
+ * What a create-match reply says: the new match's id as text (the text "null" when the reply has
+ * none) and the backend's "message", which says why when there is no match.
+ */
+export interface MatchCreation {
+  readonly matchId: string;
+  readonly message?: string;
+}
+
+function newMatch(text: string): MatchCreation {
   console.log(text);
-  const id = decodeObject(text).matches_id;
-  if (id === undefined || id === null) return 'null';
-  if (typeof id !== 'string' && typeof id !== 'number') throw new ReplyFormatError('reply "matches_id" is not a text or a number');
-  return valueText(id);
+  const reply = decodeObject(text);
+  const id = reply.matches_id;
+  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number') {
+    throw new ReplyFormatError('reply "matches_id" is not a text or a number');
+  }
+  // Only shown with a refusal: a message in another form is left out rather than failing the reply.
+  const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
+  return { matchId: id === undefined || id === null ? 'null' : valueText(id), ...(message === undefined ? {} : { message }) };
 }
 
 /** Both create-match forms: the kind "team" picks the team path, anything else the individual one. */
@@ -66,10 +78,12 @@ function submitMatch(
   m: { bookingId: OptText; teamSize: OptText; teamId: OptText; description: OptText; date: OptText; time: OptText },
   kind: OptText,
   status: OptText,
-): Promise<string | undefined> {
+): Promise<MatchCreation | undefined> {
   return run(API2.baseurl, {
     path: kind === 'team' ? '/create-match-submit' : '/create-individual-match-submit',
     form: 'encoded',
+    // A lost reply fails: the match may have been made.
+    action: true,
     keys: [
       ['players_id', GLOBAL_ID],
       ['teams_id', m.teamId],
@@ -82,7 +96,7 @@ function submitMatch(
       ['status', status, 'unconverted'],
     ],
     grade: 'guarded',
-    result: { read: newMatchId },
+    result: { read: newMatch },
   });
 }
 
@@ -269,7 +283,7 @@ export class API2 {
     });
   }
 
-  /** Creates a match on an own pitch; yields the new match's id, or the text "null". */
+  /** Creates a match on an own pitch; yields the new match's id (or the text "null") and the reply's message. */
   static async createSubmitApi(
     bookingId: OptText,
     teamSize: OptText,
@@ -279,13 +293,13 @@ export class API2 {
     time: OptText,
     kind: OptText,
     status: OptText,
-  ): Promise<string | undefined> {
+  ): Promise<MatchCreation | undefined> {
     console.log('woorking yooo');
     for (const v of [date, time, kind]) console.log(valueText(v));
     return submitMatch('1', { bookingId, teamSize, teamId, description, date, time }, kind, status);
   }
 
-  /** Creates a match on a booked pitch; yields the new match's id, or the text "null". */
+  /** Creates a match on a booked pitch; yields the new match's id (or the text "null") and the reply's message. */
   static async createSubmitBPApi(
     bookingId: OptText,
     teamSize: OptText,
@@ -293,7 +307,7 @@ export class API2 {
     description: OptText,
     kind: OptText,
     status: OptText,
-  ): Promise<string | undefined> {
+  ): Promise<MatchCreation | undefined> {
     return submitMatch('0', { bookingId, teamSize, teamId, description, date: '', time: '' }, kind, status);
   }
 

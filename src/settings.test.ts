@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { durationMs, settings } from './settings';
 
 describe('settings', () => {
@@ -25,5 +27,16 @@ describe('time-outs', () => {
     ['soon', 30_000],
   ])('reads %j as %d ms', (value, ms) => {
     expect(durationMs(value, 30_000)).toBe(ms);
+  });
+});
+
+describe('the README', () => {
+  it('names every build setting under "Settings"', () => {
+    const source = readFileSync(new URL('./settings.ts', import.meta.url), 'utf8');
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    const section = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
+    const names = [...new Set(source.match(/\bVITE_\w+/g))];
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((name) => !section.includes(`\`${name}\``))).toEqual([]);
   });
 });

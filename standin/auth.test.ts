@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { maskPhone, uidForPhone } from './auth';
+import { LOCKOUT_MS, maskPhone, uidForPhone, WRONG_CODES_ALLOWED } from './auth';
 import { allPlayers } from './backend/store/players';
 import { op, postJson, reset, signIn, testStandin } from './testkit';
 
@@ -105,6 +105,44 @@ describe('sign-in service: signing in with the code', () => {
       error: { message: 'The verification code has expired.' },
     });
     expect((await signInWith(early.json.verificationId, '123456')).status).toBe(200);
+  });
+
+  describe('after too many wrong codes', () => {
+    const LOCKED = { error: { message: 'Too many wrong codes for this number. Please try again later.' } };
+    const wrong = async (id: unknown, times: number) => {
+      for (let i = 0; i < times; i++) await signInWith(id, '000000');
+    };
+
+    it(`refuses the number, right code and new codes included, after ${WRONG_CODES_ALLOWED} in a row, and takes it again after the while`, async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2030-03-01T10:00:00'));
+      const sent = await send('+97455500001');
+      await wrong(sent.json.verificationId, WRONG_CODES_ALLOWED - 1);
+      expect((await signInWith(sent.json.verificationId, '000000')).json).toEqual(LOCKED);
+      expect((await signInWith(sent.json.verificationId, '123456')).json).toEqual(LOCKED);
+      expect((await send('+97455500001')).json).toEqual(LOCKED);
+      // Another number is not touched.
+      expect((await signInWith((await send('+97455500002')).json.verificationId, '123456')).status).toBe(200);
+      vi.setSystemTime(new Date(Date.now() + LOCKOUT_MS));
+      const again = await send('+97455500001');
+      expect((await signInWith(again.json.verificationId, '123456')).status).toBe(200);
+    });
+
+    it('counts only wrong codes in a row: a sign-in starts the count again', async () => {
+      const first = await send('+97455500001');
+      await wrong(first.json.verificationId, WRONG_CODES_ALLOWED - 1);
+      expect((await signInWith(first.json.verificationId, '123456')).status).toBe(200);
+      const second = await send('+97455500001');
+      await wrong(second.json.verificationId, WRONG_CODES_ALLOWED - 1);
+      expect((await signInWith(second.json.verificationId, '123456')).status).toBe(200);
+    });
+
+    it('is forgotten at a reset', async () => {
+      const sent = await send('+97455500001');
+      await wrong(sent.json.verificationId, WRONG_CODES_ALLOWED);
+      await reset(app);
+      expect((await send('+97455500001')).status).toBe(200);
+    });
   });
 
   it('masks every digit of a number but the last two', () => {

@@ -7,6 +7,10 @@ import { registerReset } from './backend/store';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const FIXED_CODE = '123456';
+/** Wrong codes a number may have before it is refused for a while, as SMS sign-in services do. */
+export const WRONG_CODES_ALLOWED = 5;
+export const LOCKOUT_MS = 15 * 60 * 1000;
+const LOCKED = 'Too many wrong codes for this number. Please try again later.';
 
 /** Test numbers (the digits after +974) and how the service treats them. */
 export const testNumbers = {
@@ -33,11 +37,29 @@ interface Verification {
 const verifications = new Map<string, Verification>();
 /** uid → full phone number, for every uid this service has handed out since the last reset. */
 const issued = new Map<string, string>();
+/** Full phone number → its wrong codes in a row, and until when it is refused once too many. */
+const strikes = new Map<string, { wrong: number; lockedUntil: number }>();
 
 registerReset(() => {
   verifications.clear();
   issued.clear();
+  strikes.clear();
 });
+
+function locked(phone: string, now: number): boolean {
+  const s = strikes.get(phone);
+  if (!s || s.lockedUntil === 0) return false;
+  if (now < s.lockedUntil) return true;
+  strikes.delete(phone); // the while is over: a fresh count
+  return false;
+}
+
+function strike(phone: string, now: number): void {
+  const s = strikes.get(phone) ?? { wrong: 0, lockedUntil: 0 };
+  s.wrong += 1;
+  if (s.wrong >= WRONG_CODES_ALLOWED) s.lockedUntil = now + LOCKOUT_MS;
+  strikes.set(phone, s);
+}
 
 /** The auth user id of a full phone number ("+974…"): stable and opaque. */
 export function uidForPhone(phone: string): string {
@@ -75,6 +97,7 @@ export function authRoutes(print: (line: string) => void): Hono {
     if (typeof phone !== 'string' || !/^\+974\d{8}$/.test(phone)) return refuse('The phone number is not valid.');
     const digits = phone.slice(4);
     if (digits === testNumbers.blocked) return refuse('This phone number is blocked.');
+    if (locked(phone, Date.now())) return refuse(LOCKED);
     const automatic = digits === testNumbers.automatic;
     const code = fixedCodeNumbers.has(digits) ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     const verificationId = randomUUID();
@@ -89,8 +112,15 @@ export function authRoutes(print: (line: string) => void): Hono {
     const code = body?.smsCode;
     const v = typeof id === 'string' ? verifications.get(id) : undefined;
     if (!v || typeof code !== 'string') return refuse('The verification code is invalid.');
-    if (v.used || Date.now() - v.issuedAt > CODE_LIFETIME_MS) return refuse('The verification code has expired.');
-    if (code.trim() !== v.code) return refuse('The verification code is invalid.');
+    const now = Date.now();
+    // A refused number is refused whatever code it brings, the right one included.
+    if (locked(v.phone, now)) return refuse(LOCKED);
+    if (v.used || now - v.issuedAt > CODE_LIFETIME_MS) return refuse('The verification code has expired.');
+    if (code.trim() !== v.code) {
+      strike(v.phone, now);
+      return refuse(locked(v.phone, now) ? LOCKED : 'The verification code is invalid.');
+    }
+    strikes.delete(v.phone);
     v.used = true;
     const uid = uidForPhone(v.phone);
     issued.set(uid, v.phone);

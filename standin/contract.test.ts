@@ -201,13 +201,13 @@ describe('the app reads the replies of the match, team and tournament operations
     ['API2.createSubmitApi', async () => {
       await API.addmypitch('Home ground', 'Al Waab', { latitude: 25.26, longitude: 51.47 });
       const pitch = (await API2.matchCreateApi('x'))?.pitches[0].groundsBookingId;
-      const id = await API2.createSubmitApi(pitch, '5', '1', 'Friendly', future, '18:30:00', 'team', '0');
+      const id = (await API2.createSubmitApi(pitch, '5', '1', 'Friendly', future, '18:30:00', 'team', '0'))?.matchId;
       expect(id).toMatch(matchIdText);
       expect((await API2.matchDetailsAPI(id))?.matchDetails.teamsId1).toBe('1');
     }],
     ['API2.createSubmitBPApi', async () => {
       const booking = (await API2.matchCreateApi2('x'))?.pitches[0].groundsBookingId;
-      const id = await API2.createSubmitBPApi(booking, '5', '1', 'Friendly', 'individual', '0');
+      const id = (await API2.createSubmitBPApi(booking, '5', '1', 'Friendly', 'individual', '0'))?.matchId;
       expect(id).toMatch(matchIdText);
       expect((await API2.individualMatchDetailsAPI(id))?.matchDetails.teamsId).toBe('1');
     }],

@@ -68,7 +68,7 @@ describe('backend dispatch', () => {
     const { createStandin } = await import('./server');
     const logged = createStandin({ serveApp: false, log: true, print: () => {} });
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await logged.request('/app/my-wallet', { method: 'POST', body: JSON.stringify({ csrf_token: token, players_id: '1' }) });
+    await logged.request('/app/my-wallet', { method: 'POST', body: JSON.stringify({ csrf_token: token, players_id: '1' }), headers: { 'content-type': 'application/json' } });
     await logged.request('/pay/3f9c2a51-key/confirm', { method: 'POST' });
     // The payment page's key opens the payment, so it never reaches the log.
     expect(spy.mock.calls.map((c) => c.join(' '))).toEqual(['POST /app/my-wallet 200', 'POST /pay/…/confirm 404']);
@@ -164,7 +164,7 @@ describe('the built app', () => {
     const res = await served.request('/app/pitches', {
       method: 'POST',
       body: JSON.stringify({ csrf_token: token }),
-      headers: { 'accept-encoding': 'gzip' },
+      headers: { 'accept-encoding': 'gzip', 'content-type': 'application/json' },
     });
     expect(res.headers.get('content-encoding')).toBeNull();
     expect(res.headers.get('cache-control')).toBeNull();

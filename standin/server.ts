@@ -13,6 +13,7 @@ import { resetStores } from './backend/store';
 import { failPayment, paymentByPage, payPayment, type Payment } from './backend/store/wallet';
 import { dnsRoutes } from './dns';
 import { faultMiddleware, faultRoutes } from './faults';
+import { preflight, requestForm } from './requestForm';
 import { mapsRoutes } from './maps';
 import { uploadRoutes } from './uploads';
 
@@ -163,6 +164,9 @@ export function createStandin(options: StandinOptions): Hono {
   });
 
   app.route('/', faultRoutes());
+  app.options('*', preflight);
+  app.use('/app/*', requestForm);
+  app.use('/auth/*', requestForm);
   app.use('/app/*', faultMiddleware);
   app.route('/auth', authRoutes(options.print ?? ((line) => console.log(line))));
   app.route('/', dnsRoutes(probeHost()));

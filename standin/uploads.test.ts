@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { multipartBody, randomBoundary } from '../src/platform/web/multipart';
 import { birthDate, lastUpload, pictureLimit } from './uploads';
 import { op, reset, testStandin, token } from './testkit';
 
@@ -139,11 +140,14 @@ describe('birthDate', () => {
 describe('team uploads', () => {
   const GIF = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0]);
 
+  // The body the app's multipart client sends.
   async function teamUpload(name: string, fields: Record<string, string>, pictures: Record<string, Uint8Array<ArrayBuffer>>) {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    for (const [k, bytes] of Object.entries(pictures)) form.append(k, new Blob([bytes]), `/storage/emulated/0/DCIM/${k}.png`);
-    const res = await app.request(`/app/${name}`, { method: 'POST', body: form });
+    const files = Object.entries(pictures).map(([field, bytes]) => ({
+      field,
+      file: { name: `/storage/emulated/0/DCIM/${field}.png`, type: 'application/octet-stream', data: new Blob([bytes]), previewUrl: '' },
+    }));
+    const form = multipartBody(randomBoundary(), Object.entries(fields), files);
+    const res = await app.request(`/app/${name}`, { method: 'POST', body: form.body, headers: { 'Content-Type': form.contentType } });
     return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   }
   const details = async (teamId: string) =>
@@ -162,6 +166,17 @@ describe('team uploads', () => {
     expect(team.name).toBe('Corniche Runners');
     expect((await app.request(team.image)).headers.get('content-type')).toBe('image/png');
     expect((await app.request(team.cover_pic)).headers.get('content-type')).toBe('image/gif');
+  });
+
+  it('reads back a name and description marked as UTF-8 text', async () => {
+    const r = await teamUpload(
+      'create-teams',
+      { name: 'صقور الدوحة', description: 'كرة القدم\nمساء الجمعة', players_id: '1', csrf_token: token },
+      { image: PNG, cover_pic: PNG },
+    );
+    expect(r.json.status).toBe('200');
+    expect(lastUpload('create-teams')?.fields).toMatchObject({ name: 'صقور الدوحة', players_id: '1' });
+    expect(await details(String(r.json.teams_id))).toMatchObject({ name: 'صقور الدوحة', description: 'كرة القدم\r\nمساء الجمعة' });
   });
 
   it('answers a player short of points with a message the form offers the wallet on', async () => {

@@ -207,6 +207,9 @@ export function seedSvg(kind: string, id: string): string {
 
 const pictureHeaders = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-cache' };
 
+/** The backend paths that take a multipart form; every other one takes JSON. */
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set(['/app/edit-profile-submit', '/app/create-teams', '/app/edit-teams-submit']);
+
 export function uploadRoutes(token: string): Hono {
   const app = new Hono();
   uploadRoute(app, token, 'edit-profile-submit', 400, saveProfile);

@@ -8,7 +8,7 @@ import { reader } from '../models/record';
 import { overridePlatform, platform, ReplyLostError, RequestTimeoutError, SocketError } from '../platform';
 import { refusedUrl, startRawServer, type TestServer } from '../platform/web/testServer';
 import { backend } from './config';
-import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, posted, requestFate, run, STORED_ID, type Grade, type Operation } from './frame';
+import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, posted, requestFate, run, STORED_ID, upload, type Grade, type Operation } from './frame';
 import { noValue, NOT_SENT, record, ReplyFormatError, replyKey, replyText, ServerError, statusReply, UNCONFIRMED, type Posted } from './reply';
 
 const pitchesModelFromJson = reader(PitchesModel);
@@ -425,5 +425,31 @@ describe('a server error', () => {
     tb.reply('/join', { status: 500, body: '{"status":"500","message":"Team is full"}' });
     const reply = await run(tb.base, { path: '/join', form: 'spliced', keys: [], grade: 'guarded', result: record(teamJoiningClassFromJson) });
     expect(reply?.message).toBe('Team is full');
+  });
+});
+
+describe('the upload time-out', () => {
+  it('gives an upload up after its own setting, as a lost reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.spyOn(backend, 'uploadTimeoutMs').mockReturnValue(120_000);
+      let given: AbortSignal | undefined;
+      overridePlatform({
+        multipart: {
+          send: (_url, _fields, _files, signal) => {
+            given = signal;
+            return new Promise<never>(() => undefined);
+          },
+        },
+      });
+      const outcome = upload('http://127.0.0.1/app/create-teams', [], []).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(given?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(given?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,7 +8,7 @@
 // backend may have carried it out). The grades decide only what the first yields; `requestFate`
 // tells the two apart for a failure, and `posted` yields `UNCONFIRMED` for the second.
 import { main_userID } from '../myID';
-import { platform, ReplyLostError, RequestTimeoutError, SocketError, type PreferenceStore } from '../platform';
+import { platform, ReplyLostError, RequestTimeoutError, SocketError, type MultipartReply, type PickedFile, type PreferenceStore } from '../platform';
 import { session } from '../session';
 import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
 import { backend } from './config';
@@ -107,6 +107,20 @@ export async function timed<T>(ms: number, expired: () => Error, work: (signal: 
     // What the given-up request does later is of no interest.
     task.catch(() => undefined);
   }
+}
+
+/** A multipart upload (the profile and team forms), given up after the upload time-out as a lost reply. */
+export function upload(
+  url: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  files: ReadonlyArray<{ field: string; file: PickedFile }>,
+): Promise<MultipartReply> {
+  const ms = backend.uploadTimeoutMs();
+  return timed(
+    ms,
+    () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
+    (signal) => platform().multipart.send(url, fields, files, signal),
+  );
 }
 
 /**

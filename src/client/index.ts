@@ -25,6 +25,7 @@ export {
   run,
   STORED_ID,
   timed,
+  upload,
   type Grade,
   type Operation,
 } from './frame';

@@ -1,7 +1,7 @@
 // Test support: a loopback backend that records every request and answers from canned replies,
 // with the client pointed at it, the real HTTP client, and fakes for the other services.
 import { vi } from 'vitest';
-import { dateTime, integer, list, optionalList, text, untyped, type AnyRecordClass } from '../models/record';
+import { dateTime, integer, lenientText, list, optionalList, text, untyped, type AnyRecordClass } from '../models/record';
 import { setMainUserID } from '../myID';
 import { FakeAuth, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { fetchHttpClient } from '../platform/web/http';
@@ -80,7 +80,7 @@ export function sampleReply(of: AnyRecordClass): Record<string, unknown> {
     else if (kind === dateTime) out[key] = '2025-06-05 18:30:00';
     else if (kind === integer) out[key] = 1;
     else if (kind === untyped) out[key] = null;
-    else if (kind === text) out[key] = key;
+    else if (kind === text || kind === lenientText) out[key] = key;
     else throw new Error(`no sample for the kind of "${key}"`);
   }
   return out;

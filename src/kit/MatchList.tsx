@@ -6,6 +6,7 @@ import { FutureBuilder, useRebuild } from '../toolkit';
 import { Background } from './bgcontainer';
 import { CouldNotLoad } from './CouldNotLoad';
 import { BlockLoader } from './loaders';
+import { Windowed } from './WindowedList';
 
 export function MatchList<T>({
   request,
@@ -22,7 +23,13 @@ export function MatchList<T>({
         future={request()}
         loader={<BlockLoader minHeight={0.8} />}
         failed={<CouldNotLoad onRetry={rebuild} />}
-        builder={(data) => <Box sx={{ position: 'relative', p: '8px' }}>{data.matches.map(card)}</Box>}
+        builder={(data) => (
+          <Box sx={{ position: 'relative', p: '8px' }}>
+            <Windowed items={data.matches} estimate={200}>
+              {card}
+            </Windowed>
+          </Box>
+        )}
       />
     </Background>
   );

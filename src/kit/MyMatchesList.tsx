@@ -8,6 +8,7 @@ import { asset } from '../extras';
 import { CardMatchWidget2 } from './CardMatchWidget2';
 import { CouldNotLoad } from './CouldNotLoad';
 import { FillLoader } from './loaders';
+import { Windowed } from './WindowedList';
 
 export const NO_MATCHES = 'No matches available';
 
@@ -40,11 +41,11 @@ export function MyMatchesList({
             </Box>
           ) : (
             <Box role="list" aria-label="My Matches" sx={{ position: 'relative', px: '15px' }}>
-              {reply.myMatches.map((m, i) => (
+              <Windowed items={reply.myMatches} estimate={170}>{(m, i) => (
                 <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
                   <CardMatchWidget2 match={m} />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )
         }

@@ -32,6 +32,8 @@ export function PictureDisc({
         <Box
           component="img"
           src={address}
+          // Fetched when near the screen: a long list asks only for the pictures it shows.
+          loading="lazy"
           alt={label ?? ''}
           onError={() => setFailed(address)}
           sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -16,14 +16,17 @@ export function CustomLoader() {
   return <BouncingGrid shape="square" color="#fff" borderColor="transparent" size={50} durationMs={1500} inverted={false} />;
 }
 
-/** Opens the error card over a black barrier at 87 %; returns at once. Only the barrier closes it. */
-export function showErrorDialog(message: string): void {
+/**
+ * Opens the error card over a black barrier at 87 %; returns at once. Only the barrier closes it.
+ * A `detail` (the backend's own reason) goes under the message, and the card grows to hold it.
+ */
+export function showErrorDialog(message: string, detail?: string): void {
   void showDismissDialog(
     () => (
       <Card
         sx={{
           width: 0.8 * width(),
-          height: 0.2 * height(),
+          ...(detail ? { minHeight: 0.2 * height(), py: 2, boxSizing: 'border-box' } : { height: 0.2 * height() }),
           borderRadius: '30px',
           display: 'flex',
           flexDirection: 'column',
@@ -58,6 +61,7 @@ export function showErrorDialog(message: string): void {
         </Box>
         <Box sx={{ height: 10 }} />
         <Box sx={{ fontSize: 17, textAlign: 'center', px: 1 }}>{message}</Box>
+        {detail && <Box sx={{ fontSize: 14, textAlign: 'center', px: 2, pt: 1, color: INK }}>{detail}</Box>}
       </Card>
     ),
     { opacity: 0.87, name: message },

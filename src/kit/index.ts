@@ -10,6 +10,7 @@ export { countOf, JOIN_GREEN, JoinBar } from './JoinBar';
 export { BlockLoader, FillLoader, PageLoader } from './loaders';
 export { COULD_NOT_LOAD, CouldNotLoad } from './CouldNotLoad';
 export { MatchList } from './MatchList';
+export { Windowed, WINDOW_FROM } from './WindowedList';
 export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';

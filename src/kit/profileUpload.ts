@@ -1,7 +1,7 @@
 // The profile upload that both profile forms send: nine text fields in a fixed order and an
 // optional picture, as one multipart post to the profile-submit address.
-import { backend, decodeObject, type JsonObject } from '../client';
-import { platform, type PickedFile } from '../platform';
+import { backend, decodeObject, upload, type JsonObject } from '../client';
+import type { PickedFile } from '../platform';
 
 /** A calendar day; a reply's `DateTime` fits too. */
 export interface CalendarDate {
@@ -95,7 +95,7 @@ export async function uploadProfile(
 ): Promise<ProfileUploadOutcome> {
   const files = picture ? [{ field: 'image', file: { ...picture, type: 'application/octet-stream' } }] : [];
   try {
-    const { status, body } = await platform().multipart.send(profileUploadUrl(), profileFields(values), files);
+    const { status, body } = await upload(profileUploadUrl(), profileFields(values), files);
     if (status < 200 || status > 299) {
       console.log(`profile upload: refused with HTTP ${status}`);
       return { accepted: false, ...refusal(body) };

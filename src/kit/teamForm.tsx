@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { backend, decodeObject, requestFate, timed, type JsonObject } from '../client';
-import { platform, RequestTimeoutError, type PickedFile } from '../platform';
+import { backend, decodeObject, requestFate, upload, type JsonObject } from '../client';
+import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showBarrierDialog, useScreenSize, type DialogHandle } from '../toolkit';
 import { ResultBox } from './boxes';
@@ -111,12 +111,7 @@ export async function uploadTeam(
     if (logo) files.push({ field: 'image', file: { ...logo, type: 'application/octet-stream' } });
     if (cover) files.push({ field: 'cover_pic', file: { ...cover, type: 'application/octet-stream' } });
     const url = kind.form === 'create' ? backend.createTeamUrl() : backend.editTeamUrl();
-    const ms = backend.uploadTimeoutMs();
-    const { status, body } = await timed(
-      ms,
-      () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
-      (signal) => platform().multipart.send(url, fields, files, signal),
-    );
+    const { status, body } = await upload(url, fields, files);
     return readReply(kind, status, body);
   } catch (err) {
     console.log('team upload failed:', why(err));

@@ -26,6 +26,7 @@ export type JsonObject = { [key: string]: JsonValue };
 
 const enum Tag {
   Text,
+  LenientText,
   Integer,
   DateTime,
   Untyped,
@@ -47,6 +48,12 @@ export interface Kind<T> {
 
 /** A JSON string, held unchanged; null or a missing key gives no value. */
 export const text: Kind<string | null> = { tag: Tag.Text };
+/**
+ * A JSON string, held unchanged; any other value (a number, a boolean, null, a missing key)
+ * counts as absent. For keys a backend may send in another form or leave out, where a strict
+ * text would fail the whole reply over one added field.
+ */
+export const lenientText: Kind<string | null> = { tag: Tag.LenientText };
 /** A JSON number written without fraction or exponent; null or a missing key gives no value. */
 export const integer: Kind<number | null> = { tag: Tag.Integer };
 /** A string of the date-time grammar; anything else, null and a missing key included, fails. */
@@ -211,7 +218,7 @@ function compile(ctor: AnyRecordClass): Plan {
 }
 
 function isScalar(tag: Tag): boolean {
-  return tag === Tag.Text || tag === Tag.Integer || tag === Tag.Untyped;
+  return tag === Tag.Text || tag === Tag.LenientText || tag === Tag.Integer || tag === Tag.Untyped;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -248,6 +255,8 @@ function read(f: Field, v: unknown, holder: Record<string, unknown>, lits: Numbe
       if (typeof v === 'string') return v;
       if (v == null) return null;
       throw wrongKind('text', f.key, v);
+    case Tag.LenientText:
+      return typeof v === 'string' ? v : null;
     case Tag.Integer:
       return readInteger(f.key, v, holder, lits);
     case Tag.DateTime:
@@ -359,6 +368,7 @@ function encode(plan: Plan, rec: Record<string, unknown>): JsonObject {
 function write(f: Field, v: unknown): JsonValue {
   switch (f.tag) {
     case Tag.Text:
+    case Tag.LenientText:
     case Tag.Integer:
       return v === undefined ? null : (v as JsonValue);
     case Tag.Untyped:

@@ -4,7 +4,7 @@ import type { JsonObject, JsonValue } from './record';
 import { replies, type ReplyCase } from './test/replies';
 
 type Path = (string | number)[];
-type Kind = 'text' | 'untyped' | 'dateTime' | 'integer' | 'list' | 'optionalList' | 'object' | 'blankable';
+type Kind = 'text' | 'lenientText' | 'untyped' | 'dateTime' | 'integer' | 'list' | 'optionalList' | 'object' | 'blankable';
 interface Node {
   path: Path;
   pattern: string;
@@ -28,7 +28,9 @@ function nodesOf(c: ReplyCase): Node[] {
   const walk = (value: JsonValue, path: Path, pattern: string) => {
     if (path.length > 0) {
       let kind: Kind;
-      if (typeof value === 'string') kind = has(c.untyped, pattern) ? 'untyped' : has(c.dateTimes, pattern) ? 'dateTime' : 'text';
+      if (typeof value === 'string') {
+        kind = has(c.untyped, pattern) ? 'untyped' : has(c.dateTimes, pattern) ? 'dateTime' : has(c.lenient, pattern) ? 'lenientText' : 'text';
+      }
       else if (typeof value === 'number') kind = 'integer';
       else if (Array.isArray(value)) kind = has(c.optionalLists, pattern) ? 'optionalList' : 'list';
       else kind = has(c.blankable, pattern) ? 'blankable' : 'object';
@@ -73,7 +75,7 @@ function scalarsOnly(c: ReplyCase, node: Node): boolean {
     (n) =>
       n.path.length !== node.path.length + 1 ||
       n.pattern.slice(0, node.pattern.length) !== node.pattern ||
-      n.kind === 'text' || n.kind === 'integer' || n.kind === 'untyped',
+      n.kind === 'text' || n.kind === 'lenientText' || n.kind === 'integer' || n.kind === 'untyped',
   );
 }
 
@@ -84,6 +86,15 @@ function changesOf(c: ReplyCase, node: Node): [label: string, change: Change, ou
         ['a number', 7, FAILS],
         ['a boolean', true, FAILS],
         ['an object', {}, FAILS],
+        ['null', null, null],
+        ['no key', DELETE, null],
+        ['the empty text', '', ''],
+      ];
+    case 'lenientText':
+      return [
+        ['a number', 7, null],
+        ['a boolean', true, null],
+        ['an object', {}, null],
         ['null', null, null],
         ['no key', DELETE, null],
         ['the empty text', '', ''],

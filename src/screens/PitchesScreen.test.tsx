@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { httpReply } from '../platform/fakes';
 import { settings } from '../settings';
 import { installFakeBackend, offline } from '../test/fakeBackend';
 import { listedPitch, pitchesReply } from '../test/replies';
@@ -57,6 +58,7 @@ describe('the pitch list', () => {
     ['offline', { resolver: 'offline' as const }, pitchesReply()],
     ['a broken connection', {}, offline],
     ['an unreadable reply', {}, { pitches: [{ grounds_id: 5 }] }],
+    ['a server error', {}, httpReply({ status: '500', message: 'Internal server error' }, { status: 500 })],
   ])('says it could not load when %s, and "Try again" asks again', async (_case, options, first) => {
     const { backend } = open(first, options);
     const user = userEvent.setup();
@@ -66,6 +68,23 @@ describe('the pitch list', () => {
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: /^Al Sadd Field/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Pitches' })).toBeInTheDocument();
+  });
+
+  it('keeps its loader while a reply is awaited, and says it could not load once the time-out has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const backend = installFakeBackend();
+      backend.hold('/pitches'); // a reply that never comes
+      const view = renderWithNavigator(<p>home tab</p>);
+      act(() => void view.nav.push(<PitchesScreen />));
+      await act(() => vi.advanceTimersByTimeAsync(29_900));
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(screen.queryByText('No Pitches')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the pitch page of the tapped card with its record, and the own pitches from the add icon', async () => {

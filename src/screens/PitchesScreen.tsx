@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import PinDrop from '@mui/icons-material/PinDrop';
 import { API } from '../API';
-import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc, placeholder } from '../kit';
+import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc, placeholder, Windowed } from '../kit';
 import type { Pitch, PitchesModel } from '../models/PitchesModel';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../toolkit';
 import { pages } from './routes';
@@ -53,11 +53,11 @@ function PitchList({ reply }: { reply: PitchesModel }) {
   }
   return (
     <Box component="ul" aria-label="Pitches" sx={{ position: 'relative', listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      {pitches.map((pitch, i) => (
+      <Windowed items={pitches} estimate={140} spacer="li">{(pitch, i) => (
         <li key={i}>
           <PitchCard pitch={pitch} onTap={() => void nav.push(<pages.PitchDetails pitch={pitch} />)} />
         </li>
-      ))}
+      )}</Windowed>
     </Box>
   );
 }

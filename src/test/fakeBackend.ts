@@ -31,7 +31,7 @@ export interface FakeBackend extends FakePlatform {
 
 /** A whole reply (`httpReply(...)`), sent as it is: another status or content type. */
 function isHttpReply(value: unknown): value is HttpReply {
-  return typeof value === 'object' && value !== null && (value as HttpReply).body instanceof Uint8Array && typeof (value as HttpReply).status === 'number';
+  return typeof value === 'object' && value !== null && ArrayBuffer.isView((value as HttpReply).body) && typeof (value as HttpReply).status === 'number';
 }
 
 /** An answer that breaks the connection, which guarded operations take as being offline. */

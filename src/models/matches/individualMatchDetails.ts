@@ -1,5 +1,5 @@
 // The reply of "/match-details-individual": the match header and the players already in it.
-import { dateTime, list, object, reader, record, text } from '../record';
+import { dateTime, lenientText, list, object, reader, record, text } from '../record';
 
 export class MatchDetails extends record({
   matches_id: text,
@@ -13,12 +13,12 @@ export class MatchDetails extends record({
   datetime: dateTime,
 }) {}
 
-/** A listed player; "players_id" (not always sent) names the player for their profile page. */
+/** A listed player; "players_id" (not always sent, not always a text) names the player for their profile page. */
 export class TeamDetail extends record({
   name: text,
   image: text,
   players_position: text,
-  players_id: text,
+  players_id: lenientText,
 }) {}
 
 export class IndividualMatchDetailsClass extends record({

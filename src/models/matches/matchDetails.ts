@@ -1,6 +1,6 @@
 // Two replies: "/matches" as the team-match list reads it, and "/match-details" as the
 // organiser's match-details screen reads it.
-import { dateTime, list, object, reader, record, text, untyped } from '../record';
+import { dateTime, lenientText, list, object, reader, record, text, untyped } from '../record';
 
 export class Match extends record({
   matches_id: text,
@@ -55,8 +55,8 @@ export class TeamMatchDetails extends record({
   team_1_player_request_status: text,
   goal_status: text,
   goal: text,
-  // "1" for the match's organiser; older replies leave it out.
-  admin_status: text,
+  // "1" for the match's organiser; older replies leave it out, and some send a number.
+  admin_status: lenientText,
   status: text,
   message: text,
 }) {}

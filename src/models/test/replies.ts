@@ -47,6 +47,8 @@ export interface ReplyCase {
   untyped?: string[];
   /** Paths of date-time values. */
   dateTimes?: string[];
+  /** Paths of lenient texts: any value but a text reads as absent. */
+  lenient?: string[];
   /** Paths of nested objects that give a blank record when missing or empty. */
   blankable?: string[];
   /** Paths of lists that may be missing or null. */
@@ -208,6 +210,7 @@ export const replies: ReplyCase[] = [
       'team_player_request_status',
     ),
     dateTimes: ['match_details.datetime'],
+    lenient: ['team_details[].players_id'],
   },
   {
     name: 'TeamListClass',
@@ -229,6 +232,7 @@ export const replies: ReplyCase[] = [
       'admin_status',
     ),
     dateTimes: ['match_details.datetime'],
+    lenient: ['admin_status'],
   },
   {
     name: 'TeamRequestClass',

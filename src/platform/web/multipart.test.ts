@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReplyLostError, SocketError, type PickedFile } from '../types';
-import { fetchMultipartClient } from './multipart';
+import { fetchMultipartClient, multipartBody, randomBoundary } from './multipart';
 import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
 
-const client = fetchMultipartClient();
+const client = fetchMultipartClient(undefined, () => 'XyZ');
 let server: TestServer | undefined;
 afterEach(async () => {
   await server?.close();
@@ -53,6 +53,62 @@ describe('fetchMultipartClient.send', () => {
     expect(Array.from(new Uint8Array(await image.arrayBuffer()))).toEqual([1, 2, 255]);
     const cover = form.get('cover') as File;
     expect([cover.name, cover.type]).toEqual(['c.png', 'application/octet-stream']);
+  });
+
+  it('writes the body byte for byte: a UTF-8 text type only on a text that is not plain ASCII', async () => {
+    server = await startServer((_req, res) => res.end('{}'));
+    await client.send(
+      server.url,
+      [
+        ['name', 'فريق الدوحة'],
+        ['description', 'line 1\nline 2'],
+        ['players_id', '7'],
+        ['csrf_token', 'abc'],
+        ['teams_id', 'é'],
+      ],
+      [
+        { field: 'image', file: picked('/data/pics/logo.png', 'application/octet-stream', [0x89, 0x50, 0x0d, 0x0a]) },
+        { field: 'cover_pic', file: picked('cover "1".png', '', [0xff]) },
+      ],
+    );
+    const [req] = server.received;
+    expect(req.headers['content-type']).toBe('multipart/form-data; boundary=XyZ');
+    const expected = Buffer.concat([
+      Buffer.from(
+        '--XyZ\r\nContent-Disposition: form-data; name="name"\r\nContent-Type: text/plain; charset=UTF-8\r\n\r\nفريق الدوحة\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="description"\r\n\r\nline 1\r\nline 2\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="players_id"\r\n\r\n7\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="csrf_token"\r\n\r\nabc\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="teams_id"\r\nContent-Type: text/plain; charset=UTF-8\r\n\r\né\r\n' +
+          '--XyZ\r\nContent-Disposition: form-data; name="image"; filename="/data/pics/logo.png"\r\nContent-Type: application/octet-stream\r\n\r\n',
+        'utf8',
+      ),
+      Buffer.from([0x89, 0x50, 0x0d, 0x0a]),
+      Buffer.from('\r\n--XyZ\r\nContent-Disposition: form-data; name="cover_pic"; filename="cover %221%22.png"\r\nContent-Type: application/octet-stream\r\n\r\n'),
+      Buffer.from([0xff]),
+      Buffer.from('\r\n--XyZ--\r\n'),
+    ]);
+    expect(Buffer.from(req.body).toString('hex')).toBe(expected.toString('hex'));
+    const form = await formOf(server);
+    expect([...form.entries()].slice(0, 5)).toEqual([
+      ['name', 'فريق الدوحة'],
+      ['description', 'line 1\r\nline 2'],
+      ['players_id', '7'],
+      ['csrf_token', 'abc'],
+      ['teams_id', 'é'],
+    ]);
+    expect((form.get('cover_pic') as File).name).toBe('cover "1".png');
+  });
+
+  it('escapes line breaks and quotes in names as a browser does', async () => {
+    const { body } = multipartBody('B', [['a"b\nc', 'x']]);
+    expect(await body.text()).toBe('--B\r\nContent-Disposition: form-data; name="a%22b%0D%0Ac"\r\n\r\nx\r\n--B--\r\n');
+  });
+
+  it('gives every body a boundary of its own', () => {
+    const [a, b] = [randomBoundary(), randomBoundary()];
+    expect(a).toMatch(/^----DaZoreraFormBoundary[A-Za-z0-9]{16}$/);
+    expect(a).not.toBe(b);
   });
 
   it('sends fields only when no file is given', async () => {

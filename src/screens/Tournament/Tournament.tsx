@@ -7,7 +7,7 @@ import { API2 } from '../../API2';
 import { asset } from '../../extras';
 import type { Tournament1, TournamentListClass } from '../../models/tournamnt/TournamntList';
 import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { CouldNotLoad, DEEP_ORANGE, FillLoader, PageBar } from '../../kit';
+import { CouldNotLoad, DEEP_ORANGE, FillLoader, PageBar, Windowed } from '../../kit';
 import { pages } from '../routes';
 
 const SOFT_INK = blackAt(0.7);
@@ -25,7 +25,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament1 }) {
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         <Box sx={{ position: 'relative', height: 120 }}>
-          <Box component="img" alt="" src={tournament.image ?? ''} sx={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: '10px', display: 'block' }} />
+          <Box component="img" alt="" loading="lazy" src={tournament.image ?? ''} sx={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: '10px', display: 'block' }} />
           <Box
             component="span"
             sx={{ position: 'absolute', left: 10, bottom: 8, color: '#fff', fontSize: 20, fontWeight: 700, textShadow: `0 1px 3px ${blackAt(0.6)}` }}
@@ -59,12 +59,12 @@ export function Tournament() {
   const { height } = useScreenSize();
   const list = (data: TournamentListClass) => (
     <Box sx={{ position: 'relative', px: '20px', pb: '15px' }}>
-      {data.tournaments.map((t, i) => (
+      <Windowed items={data.tournaments} estimate={200}>{(t, i) => (
         <Box key={`${t.tournamentId}-${i}`} data-tournament={t.tournamentId ?? ''}>
           <Box sx={{ height: 15 }} />
           <TournamentCard tournament={t} />
         </Box>
-      ))}
+      )}</Windowed>
     </Box>
   );
   const picture = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { Match } from '../../models/mymatches/upmatches';
 import { blackAt, FutureBuilder, useRebuild, useScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar } from '../../kit';
+import { Background, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, Windowed } from '../../kit';
 
 function Side({ picture, name }: { picture: string | null | undefined; name: string | null | undefined }) {
   return (
@@ -51,11 +51,11 @@ export function UpcomingM() {
           failed={<CouldNotLoad fill onRetry={rebuild} />}
           builder={(reply) => (
             <Box role="list" aria-label="Upcoming Matches" sx={{ position: 'relative', px: '15px', pt: '15px', display: 'flex', flexDirection: 'column', gap: '15px', pb: '15px' }}>
-              {reply.matches.map((m, i) => (
+              <Windowed items={reply.matches} estimate={170}>{(m, i) => (
                 <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
                   <PerfectTeamCard match={m} />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )}
         />

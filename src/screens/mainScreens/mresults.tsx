@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../API2';
 import type { Match } from '../../models/mymatches/matchresult';
-import { Background, CouldNotLoad, DEEP_ORANGE, FillLoader, INK, PageBar, PictureDisc } from '../../kit';
+import { Background, CouldNotLoad, DEEP_ORANGE, FillLoader, INK, PageBar, PictureDisc, Windowed } from '../../kit';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
 import { pages } from '../routes';
 
@@ -70,7 +70,7 @@ export function Mresults() {
           failed={<CouldNotLoad onRetry={rebuild} />}
           builder={(data) => (
             <Box component="ul" sx={{ position: 'relative', m: 0, p: 0, px: '15px', pb: '15px' }}>
-              {data.matches.map((m, i) => (
+              <Windowed items={data.matches} estimate={140} spacer="li">{(m, i) => (
                 <Box component="li" key={`${m.matchesId}-${i}`} sx={{ listStyle: 'none', pt: '15px' }}>
                   <MatchResultItem2
                     width={width}
@@ -83,7 +83,7 @@ export function Mresults() {
                     matchId={m.matchesId ?? ''}
                   />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )}
         />

@@ -9,7 +9,7 @@ import { accepted, postedText, type Posted } from '../../client';
 import { asset } from '../../extras';
 import type { Request as TeamRequest } from '../../models/matches/matchrequest';
 import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
-import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, NOT_CONFIRMED, PageBar, RED, why, type Outcome } from '../../kit';
+import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, NOT_CONFIRMED, PageBar, RED, why, type Outcome, Windowed } from '../../kit';
 import { SmallBox, TickMessage } from '../../kit/smallBox';
 import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute } from '../../toolkit';
 
@@ -95,7 +95,8 @@ function Rows({ children }: { children: ReactNode }) {
   );
 }
 
-export function RequestList({ matchId }: { matchId: string }) {
+/** `onAccepted` runs whenever the backend carries an answer out: the match changed. */
+export function RequestList({ matchId, onAccepted }: { matchId: string; onAccepted?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
@@ -114,6 +115,7 @@ export function RequestList({ matchId }: { matchId: string }) {
     } finally {
       if (here()) setIsLoading(false);
     }
+    if (result.accepted) onAccepted?.();
     if (!here()) return;
     void showDismissDialog(
       () => (
@@ -153,9 +155,9 @@ export function RequestList({ matchId }: { matchId: string }) {
       failed={failed}
       builder={(data) => (
         <Rows>
-          {data.requests.map((team, i) => (
+          <Windowed items={data.requests} estimate={70} spacer="li">{(team, i) => (
             <RequestRow key={`${team.teamsId}-${i}`} name={team.name} onAnswer={(kind) => void varificationPopup(kind, { team })} />
-          ))}
+          )}</Windowed>
         </Rows>
       )}
     />
@@ -171,13 +173,13 @@ export function RequestList({ matchId }: { matchId: string }) {
         console.log(rows.length);
         return (
           <Rows>
-            {rows.map((player, i) => (
+            <Windowed items={rows} estimate={70} spacer="li">{(player, i) => (
               <RequestRow
                 key={`${player.teamId}-${player.request.playersId}-${i}`}
                 name={player.request.name}
                 onAnswer={(kind) => void varificationPopup(kind, { player })}
               />
-            ))}
+            )}</Windowed>
           </Rows>
         );
       }}

@@ -100,6 +100,7 @@ describe("a taken slot of the individual view shows its player's card", () => {
   it.each([
     ['with an id, that player', playerLine('Omar Saleh', '14'), 'given {"playerId":"14"}'],
     ['without one, the signed-in player', playerLine('Omar Saleh'), null],
+    ['with a number for its id, the signed-in player', { ...playerLine('Omar Saleh'), players_id: 14 }, null],
   ])('"More" opens the profile of %s; back returns to the card', async (_case, line, given) => {
     const { user, nav } = open(<MDpage1 reply={individual([playerLine('Ali'), line])} />);
     await user.click(within(screen.getByRole('group', { name: 'Lower half' })).getByRole('button', { name: 'Taken position 2, lower half' }));

@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Review } from '../../models/pitches/review';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline } from '../../test/fakeBackend';
 import { reviewsReply } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { filledStars, REVIEW_NOT_SENT, REVIEW_REFUSED, Reviewcard, Reviews, widfun } from './Reviews';
+import { filledStars, REVIEW_NOT_SENT, REVIEW_REFUSED, REVIEW_UNCONFIRMED, Reviewcard, Reviews, widfun } from './Reviews';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -114,6 +114,23 @@ describe('the reviews tab', () => {
     backend.answer('/pitches-reviews-submit', SAVED);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('list', { name: 'Reviews' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its reply is lost after the backend acted', lost],
+    ['its reply cannot be read', '<html>Bad Gateway</html>'],
+  ])('a review that may have been saved (%s) says so and shows the list asked again; the form keeps what was written', async (_case, reply) => {
+    const { backend, user } = open();
+    await write(user, ['5 stars'], 'Keep me');
+    backend.answer('/pitches-reviews-submit', reply);
+    const before = backend.count('/pitches-reviews');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(REVIEW_UNCONFIRMED);
+    expect(await screen.findByRole('list', { name: 'Reviews' })).toBeInTheDocument();
+    expect(backend.count('/pitches-reviews')).toBe(before + 1);
+    await user.click(screen.getByRole('button', { name: 'Add Review' }));
+    expect(filled(rating())).toBe(5);
+    expect(comment()).toHaveValue('Keep me');
   });
 
   it('shows the loader while saving, and a save that ends after the tab has gone changes nothing', async () => {

@@ -9,7 +9,7 @@ import Card from '@mui/material/Card';
 import { API } from '../../API';
 import { asset } from '../../extras';
 import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
-import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController } from '../../kit';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController, Windowed } from '../../kit';
 import type { Review } from '../../models/pitches/review';
 import { blackAt, FutureBuilder, useRebuild, useScreenSize, useSnackBar } from '../../toolkit';
 
@@ -143,11 +143,11 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
           failed={<CouldNotLoad fill onRetry={rebuild} />}
           builder={(reply) => (
             <Box component="ul" aria-label="Reviews" tabIndex={0} sx={{ listStyle: 'none', m: 0, px: '20px', py: 0, height: '100%', overflowY: 'auto' }}>
-              {reply.reviews.map((review, i) => (
+              <Windowed items={reply.reviews} estimate={120} spacer="li">{(review, i) => (
                 <Box component="li" key={i} sx={{ pb: '15px' }}>
                   <Reviewcard review={review} />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )}
         />

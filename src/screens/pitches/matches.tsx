@@ -2,7 +2,7 @@
 // each time the tab is built.
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
-import { CardMatchWidget2, CouldNotLoad, FillLoader } from '../../kit';
+import { CardMatchWidget2, CouldNotLoad, FillLoader, Windowed } from '../../kit';
 import type { StadiumData } from '../../models/PitchInfoModel';
 import { FutureBuilder, useRebuild, useScreenSize } from '../../toolkit';
 
@@ -19,11 +19,11 @@ export function Matches({ data }: { data: StadiumData }) {
         failed={<CouldNotLoad fill onRetry={rebuild} />}
         builder={(reply) => (
           <Box component="ul" aria-label="Matches" tabIndex={0} sx={{ listStyle: 'none', m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
-            {reply.matches.map((match, i) => (
+            <Windowed items={reply.matches} estimate={170} spacer="li">{(match, i) => (
               <li key={i}>
                 <CardMatchWidget2 match={match} />
               </li>
-            ))}
+            )}</Windowed>
           </Box>
         )}
       />

@@ -8,7 +8,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { API2 } from '../../API2';
 import type { History } from '../../models/home/bookinghistory';
 import { FutureBuilder, useNavigator, useRebuild } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, pictureOrPlaceholder } from '../../kit';
+import { Background, CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, pictureOrPlaceholder, Windowed } from '../../kit';
 import { pages } from '../routes';
 
 const RED = '#f44336';
@@ -37,6 +37,7 @@ export function BHWidget({ history, onCancelled }: { history: History; onCancell
         <Box
           component="img"
           src={pictureOrPlaceholder(history.image)}
+          loading="lazy"
           alt=""
           sx={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, display: 'block' }}
         />
@@ -70,11 +71,11 @@ export function BHistory() {
           failed={<CouldNotLoad onRetry={rebuild} fill />}
           builder={(reply) => (
             <Box component="ul" aria-label="Bookings" sx={{ position: 'relative', listStyle: 'none', m: 0, px: '20px', pt: 0, pb: '20px' }}>
-              {reply.history.map((h, i) => (
+              <Windowed items={reply.history} estimate={150} spacer="li">{(h, i) => (
                 <Box component="li" key={`${h.groundsBookingId ?? ''}-${i}`}>
                   <BHWidget history={h} onCancelled={rebuild} />
                 </Box>
-              ))}
+              )}</Windowed>
             </Box>
           )}
         />

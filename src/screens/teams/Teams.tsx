@@ -8,7 +8,7 @@ import { API } from '../../API';
 import { asset } from '../../extras';
 import type { Team, TeamClass } from '../../models/team/teamModel';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, PictureDisc } from '../../kit';
+import { CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, PictureDisc, Windowed } from '../../kit';
 import { pages } from '../routes';
 
 /** One team: its logo, its name in orange and its captain's name; the whole card opens its page. */
@@ -45,11 +45,11 @@ function TeamList({ reply }: { reply: TeamClass }) {
   return (
     <Box role="list" aria-label="Teams" sx={{ display: 'flex', flexDirection: 'column', pb: 3 }}>
       <Gap h={10} />
-      {reply.teams.map((team, i) => (
+      <Windowed items={reply.teams} estimate={250}>{(team, i) => (
         <Box role="listitem" key={`${team.teamsId ?? ''}-${i}`} sx={{ display: 'flex', flexDirection: 'column', mt: '20px' }}>
           <TeamCard team={team} />
         </Box>
-      ))}
+      )}</Windowed>
     </Box>
   );
 }

@@ -99,6 +99,25 @@ describe('posting on the board', () => {
     expect(backend.count('/post-team-message')).toBe(1);
   });
 
+  it('a post that gets no reply says, once the time-out has passed, that it could not be confirmed', async () => {
+    const { backend } = await openBoard();
+    fireEvent.change(composer(), { target: { value: 'Anyone there?' } });
+    backend.hold('/post-team-message'); // a reply that never comes
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await act(() => vi.advanceTimersByTimeAsync(29_900));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('status')).toHaveTextContent(POST_TEXTS.unconfirmed);
+      expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+      expect(composer()).toHaveValue('Anyone there?');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a double tap posts once: the second tap comes before the control is drawn disabled', async () => {
     const { backend, user } = await openBoard();
     await user.type(composer(), 'Hello');

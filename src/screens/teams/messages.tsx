@@ -10,7 +10,7 @@ import { API } from '../../API';
 import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
 import { argb, FutureBuilder, useRebuild, useRouteIsOpen, useScreenSize, useSnackBar, type ScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useControllerText } from '../../kit';
+import { Background, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useControllerText, Windowed } from '../../kit';
 import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
 
 export const POST_TEXTS: ActionTexts = {
@@ -139,9 +139,9 @@ export function Messages({ teamId }: { teamId: string }) {
   const board = (reply: TeamMessageApi) =>
     reply.messages.length > 0 ? (
       <Box role="list" aria-label="Messages" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {reply.messages.map((m, i) => (
+        <Windowed items={reply.messages} estimate={90}>{(m, i) => (
           <MessageWid key={i} size={size} message={m} />
-        ))}
+        )}</Windowed>
       </Box>
     ) : (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>No Messages</Box>

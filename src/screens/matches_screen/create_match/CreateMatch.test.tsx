@@ -4,10 +4,11 @@ import { backend as clientBackend } from '../../../client';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
-import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
 import { renderWithNavigator } from '../../../toolkit/testing';
-import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
+import { NO_CONNECTION } from '../../../kit';
+import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 vi.mock('../../../kit/pickers', async (original) => ({ ...(await original<typeof import('../../../kit/pickers')>()), showTimePicker: vi.fn() }));
@@ -219,17 +220,24 @@ describe('the create-match submission', () => {
     expect(backend.count(path === '/create-match-submit' ? '/create-individual-match-submit' : '/create-match-submit')).toBe(0);
   });
 
-  it.each([
-    ['no time', { time: false }],
-    ['no date', { date: false }],
-  ])('sends nothing for an own pitch with %s', async (_case, missing) => {
+  it.each<[string, { date?: boolean; time?: boolean }, string]>([
+    ['no time', { time: false }, 'Please select the match time'],
+    ['no date', { date: false }, 'Please select the match date'],
+    ['neither', { date: false, time: false }, 'Please select the match date and time'],
+  ])('says what is missing and sends nothing for an own pitch with %s', async (_case, missing, told) => {
     const { backend, user } = await openForm();
     await fillMyPitch(user, missing);
-    await create(user);
-    await act(async () => undefined);
-    expect(backend.count('/create-match-submit')).toBe(0);
+    await user.click(screen.getByRole('button', { name: 'Create' }));
+    expect(await screen.findByText(told)).toBeVisible();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Create Match' })).toBeInTheDocument();
+    expect(backend.count('/create-match-submit')).toBe(0);
+    expect(pillText('Select Team Size')).toBe('4');
+    // Once the missing choice is made, the same form goes out.
+    if (missing.date === false) await pickDay(user, '23');
+    if (missing.time === false) await pickTime(user, 17, 30);
+    await create(user);
+    await screen.findByRole('dialog', { name: MATCH_CREATED });
+    expect(backend.bodies('/create-match-submit')).toEqual([expect.objectContaining({ date: '23/12/2026', time: '17:30:00', team_size: '4' })]);
   });
 
   it('leaves the form as it was when the confirmation is closed without its button', async () => {
@@ -257,28 +265,42 @@ describe('the create-match submission', () => {
   });
 
   it.each([
-    ['a reply without matches_id', { status: '400', message: 'Choose a team for the match' }],
-    ['a reply of the text "null"', { matches_id: 'null', status: '200', message: 'success' }],
-  ])('says "Match creation failed" for %s and keeps the form', async (_case, reply) => {
+    ['a reply without matches_id', { status: '400', message: 'The match date has passed' }, 'The match date has passed'],
+    ['a reply of the text "null"', { matches_id: 'null', status: '200', message: 'success' }, 'success'],
+    ['a reply without a message', { status: '400' }, ''],
+  ])('says "Match creation failed" for %s, with the backend\'s reason, and keeps the form', async (_case, reply, reason) => {
     const { user } = await openForm('team', (b) => b.answer('/create-match-submit', reply));
     await fillBookPitch(user);
     await create(user);
-    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(`${CREATION_FAILED}${reason}`, { normalizeWhitespace: true });
+    expect(screen.getByRole('dialog', { name: CREATION_FAILED }).textContent).toBe(`${CREATION_FAILED}${reason}`);
     expect(CreateMatch.IMPmatchid).toBe('null');
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');
   });
 
-  it('shows nothing and keeps the form when there is no connection', async () => {
-    const { backend, user } = await openForm('team', (b) => b.answer('/create-match-submit', offline));
+  it('says there is no connection and keeps the form when nothing could be sent', async () => {
+    const { user } = await openForm('team', (b) => b.answer('/create-match-submit', offline));
     await fillBookPitch(user);
     await create(user);
-    await waitFor(() => expect(backend.http.requests.length).toBeGreaterThan(0));
-    await act(async () => undefined);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(NO_CONNECTION);
     expect(CreateMatch.IMPmatchid).toBe('');
     expect(pillText('Select Team Size')).toBe('6');
+  });
+
+  it.each<[string, unknown]>([
+    ['not JSON', '<html>Server error</html>'],
+    ['empty', ''],
+    ['a list', '[{"matches_id":"57"}]'],
+    ['cut off', lost],
+  ])('says the match could not be confirmed when the reply is %s, and keeps the form', async (_case, body) => {
+    const { user } = await openForm('team', (b) => b.answer('/create-match-submit', body));
+    await fillBookPitch(user);
+    await create(user);
+    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(MATCH_NOT_CONFIRMED);
+    expect(screen.queryByRole('dialog', { name: MATCH_CREATED })).not.toBeInTheDocument();
+    expect(pillText('Select Team ')).toBe('Doha Falcons');
   });
 
   it('creates one match only when "Create" is tapped again while a submission runs', async () => {

@@ -17,8 +17,8 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import AccessTime from '@mui/icons-material/AccessTime';
-import { API2 } from '../../../API2';
-import { accepted, type OptText, type Posted } from '../../../client';
+import { API2, type MatchCreation } from '../../../API2';
+import { accepted, requestFate, type OptText, type Posted } from '../../../client';
 import { asset } from '../../../extras';
 import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
 import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
@@ -31,6 +31,7 @@ import {
   useRebuild,
   useRoute,
   useScreenSize,
+  useSnackBar,
 } from '../../../toolkit';
 import {
   Background,
@@ -49,10 +50,13 @@ import {
   type Outcome,
 } from '../../../kit';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
+import { unconfirmedText } from '../../../kit/postedAction';
 import { pages } from '../../routes';
 
 export const MATCH_CREATED = 'Match Created';
 export const CREATION_FAILED = 'Match creation failed';
+/** The request left but what came back (nothing, a cut or an unreadable reply) does not say whether the match was made. */
+export const MATCH_NOT_CONFIRMED = unconfirmedText('Your match', 'My Matches');
 export const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
 export const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
 export const TEAM_SIZES = ['3', '4', '5', '6', '7', '8', '9', '10', '11'] as const;
@@ -67,6 +71,14 @@ const PILL_WORDS = { fontSize: 12, color: blackAt(0.7) } as const;
 /** The time as the request sends it: hour without leading zero, two-digit minute, ":00". */
 export function submitTime(time: Date): string {
   return `${time.getHours()}:${String(time.getMinutes()).padStart(2, '0')}:00`;
+}
+
+/** What an own-pitch match still lacks before it can be sent, as the player is told; nothing when complete. */
+export function missingWhen(date: string | undefined, time: Date | undefined): string | undefined {
+  if (date === undefined && time === undefined) return 'Please select the match date and time';
+  if (date === undefined) return 'Please select the match date';
+  if (time === undefined) return 'Please select the match time';
+  return undefined;
 }
 
 /** A time of day as this phone shows one (its locale and 12/24-hour setting). */
@@ -177,6 +189,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const route = useRoute();
   const rebuild = useRebuild();
   const { width, height } = useScreenSize();
+  const { showSnackBar } = useSnackBar();
   const [selectedRadioTile, setSelectedRadioTileState] = useState(1);
   const [selectedShowTile, setSelectedShowTile] = useState(1);
   const [pitchKindChanged, setPitchKindChanged] = useState(false);
@@ -236,13 +249,17 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     if (routes[routes.length - 1] === route) void nav.pushReplacement(<pages.SelectMatchPlayer />);
   };
 
-  const handleReply = async (reply: string | undefined, teamId: string) => {
-    if (reply === undefined || !open()) return;
-    createdMatchId.current = reply;
-    CreateMatch.IMPmatchid = reply;
+  const handleReply = async (reply: MatchCreation | undefined, teamId: string) => {
+    if (!open()) return;
+    if (reply === undefined) {
+      showErrorDialog(CREATION_FAILED, NO_CONNECTION);
+      return;
+    }
+    createdMatchId.current = reply.matchId;
+    CreateMatch.IMPmatchid = reply.matchId;
     CreateMatch.IMPteamid = teamId;
-    if (reply === 'null') {
-      showErrorDialog(CREATION_FAILED);
+    if (reply.matchId === 'null') {
+      showErrorDialog(CREATION_FAILED, reply.message);
       return;
     }
     await showTickDialog();
@@ -278,6 +295,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       await send(status);
     } catch (err) {
       console.log('create match: the submission failed:', why(err));
+      // Once the request has left, a lost or unreadable reply may come from a backend that made the match all the same.
+      if (open()) showErrorDialog(CREATION_FAILED, requestFate(err) === 'not-sent' ? NO_CONNECTION : MATCH_NOT_CONFIRMED);
     } finally {
       submitting.current = false;
     }
@@ -290,14 +309,20 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       await handleReply(reply, teamId);
     });
 
-  const showDialogsforMyPitch = () =>
-    submit(async (status) => {
-      // Without a time or a date there is no match to create: nothing is sent.
+  const showDialogsforMyPitch = () => {
+    // Without a date or a time there is no match to create: the player is told, nothing is sent.
+    const missing = missingWhen(dateText, selectedTime);
+    if (missing !== undefined) {
+      showSnackBar(missing);
+      return;
+    }
+    return submit(async (status) => {
       if (selectedTime === undefined || dateText === undefined) return;
       const teamId = mp.teamId;
       const reply = await API2.createSubmitApi(mp.pitchId, mp.teamSize, teamId, mpDescription.text, dateText, submitTime(selectedTime), matchKind, status);
       await handleReply(reply, teamId);
     });
+  };
 
   const bookPitchForm = (reply: CreateTeamBpClass) => (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>

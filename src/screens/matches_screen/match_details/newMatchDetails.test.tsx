@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../../kit';
 import { installFakeBackend, offline } from '../../../test/fakeBackend';
-import { playerLine, teamDetailsReply } from '../../../test/replies';
+import { matchStatusReply, playerLine, requestsReply, teamDetailsReply, teamRequest } from '../../../test/replies';
 import { replacePage } from '../../../test/pages';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import type { TeamMatchDetails } from '../../../models/matches/matchDetails';
+import { RequestList } from '../../matchAdmin/requestList';
+import { MatchStatus } from '../update/matchStatus';
 import { MDetails } from './newMatchDetails';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
@@ -33,6 +35,7 @@ describe('the organiser\'s match details', () => {
     ['a result, no opponent yet, organiser', { goal_status: '0', goal: '3 : 1', team_request_status: '1', admin_status: '1' }, { goal: true, secondCard: false, controls: ['Requests', 'Update Status'] }],
     ['another player', { goal_status: '0', goal: '3 : 1', team_request_status: '0', admin_status: '0' }, { goal: true, secondCard: true, controls: [] }],
     ['a reply that does not say who organises', { goal_status: '1', team_request_status: '0' }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
+    ['a reply that says it with a number, which does not count', { goal_status: '1', team_request_status: '0', admin_status: 0 }, { goal: false, secondCard: true, controls: ['Requests', 'Update Status'] }],
   ])('%s', async (_case, over, shows) => {
     openDetails({ ...threeAndNone(), ...over });
     expect(await screen.findByRole('heading', { name: 'Match Details' })).toBeInTheDocument();
@@ -93,5 +96,85 @@ describe('the organiser\'s match details', () => {
     expect(await screen.findByText('Aspire Dome')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.routes()).toHaveLength(1));
+  });
+
+  describe('after the organiser acts on the pages it opens', () => {
+    // The match as the backend holds it: no opponent and no result until the organiser acts.
+    function matchBackend(answers: { accept?: Record<string, unknown>; update?: Record<string, unknown> } = {}) {
+      const state = { opponent: false, result: false };
+      const backend = installFakeBackend();
+      backend.answer('/match-details', () => ({
+        ...teamDetailsReply([playerLine('Khalid')], []),
+        team_request_status: state.opponent ? '0' : '1',
+        goal_status: state.result ? '0' : '1',
+        goal: '2 : 1',
+      }));
+      backend.answer('/view-match-request-teams', () => requestsReply(state.opponent ? [] : [teamRequest('6', 'Desert Lions')]));
+      backend.answer('/approve-match-request-teams', () => {
+        const reply = answers.accept ?? { status: '200', message: 'Request accepted' };
+        if (reply.status === '200') state.opponent = true;
+        return reply;
+      });
+      backend.answer('/match-status', matchStatusReply('Doha Falcons', 'Desert Lions'));
+      backend.answer('/update-match-status', () => {
+        const reply = answers.update ?? { status: '200', message: 'Match result updated' };
+        if (reply.status === '200') state.result = true;
+        return reply;
+      });
+      return backend;
+    }
+
+    async function openWithRealPages(backend: ReturnType<typeof matchBackend>) {
+      const undo = [replacePage('RequestList', RequestList as never), replacePage('MatchStatus', MatchStatus as never)];
+      onTestFinished(() => undo.forEach((u) => u()));
+      const { nav } = renderWithNavigator(<MDetails matchId="11" />);
+      const user = userEvent.setup();
+      await screen.findByText('Aspire Dome');
+      return { nav, user, backend };
+    }
+
+    async function acceptTeam(user: ReturnType<typeof userEvent.setup>) {
+      await user.click(screen.getByRole('button', { name: 'Requests' }));
+      await user.click(await screen.findByRole('button', { name: 'Accept Desert Lions' }));
+      await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+    }
+
+    it('an accepted team request shows the opponent on coming back', async () => {
+      const { nav, user, backend } = await openWithRealPages(matchBackend());
+      expect(screen.queryByRole('button', { name: 'Desert Lions Join' })).not.toBeInTheDocument();
+      await acceptTeam(user);
+      await screen.findByRole('alertdialog', { name: 'Accepted' });
+      await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+      act(() => nav.pop());
+      expect(await screen.findByRole('button', { name: 'Desert Lions Join' })).toBeInTheDocument();
+      expect(backend.count('/match-details')).toBeGreaterThan(1);
+    });
+
+    it('an entered result shows its score on coming back', async () => {
+      const { nav, user } = await openWithRealPages(matchBackend());
+      expect(screen.queryByText('2 : 1')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Update Status' }));
+      await user.type(await screen.findByRole('textbox', { name: 'Goals of Doha Falcons' }), '2');
+      await user.type(screen.getByRole('textbox', { name: 'Goals of Desert Lions' }), '1');
+      await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Close game');
+      await user.click(screen.getByRole('button', { name: 'Update' }));
+      await user.click(within(await screen.findByRole('alertdialog', { name: 'Confirm ?' })).getByRole('button', { name: 'Yes' }));
+      await screen.findByRole('alertdialog', { name: 'Updated' });
+      await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+      act(() => nav.pop());
+      expect(await screen.findByText('2 : 1')).toBeInTheDocument();
+    });
+
+    it('a refused answer does not ask for the details again', async () => {
+      const { nav, user, backend } = await openWithRealPages(matchBackend({ accept: { status: '400', message: 'This team already plays' } }));
+      const before = backend.count('/match-details');
+      await acceptTeam(user);
+      await screen.findByRole('alertdialog', { name: 'This team already plays' });
+      await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+      act(() => nav.pop());
+      await screen.findByText('Aspire Dome');
+      expect(backend.count('/match-details')).toBe(before);
+      expect(screen.queryByRole('button', { name: 'Desert Lions Join' })).not.toBeInTheDocument();
+    });
   });
 });

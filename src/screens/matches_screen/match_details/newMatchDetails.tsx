@@ -44,7 +44,7 @@ function Page({ title, actions, children }: { title?: string; actions?: ReactNod
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-function Details({ matchId, reply }: { matchId: string; reply: TeamMatchDetails }) {
+function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMatchDetails; askAgain: () => void }) {
   const nav = useNavigator();
   const { width, height } = useScreenSize();
   const d = reply.matchDetails;
@@ -54,7 +54,7 @@ function Details({ matchId, reply }: { matchId: string; reply: TeamMatchDetails 
   const positions = () => void nav.push(<pages.MDpage reply={reply} />);
   const requests = (
     <ButtonBase
-      onClick={() => void nav.push(<pages.RequestList matchId={matchId} />)}
+      onClick={() => void nav.push(<pages.RequestList matchId={matchId} onAccepted={askAgain} />)}
       sx={{ bgcolor: '#fff', color: '#000', borderRadius: '100px', px: '10px', mx: '5px', my: '10px', py: '6px', fontSize: 15 }}
     >
       Requests
@@ -79,7 +79,7 @@ function Details({ matchId, reply }: { matchId: string; reply: TeamMatchDetails 
           <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {organiser && (
               <ButtonBase
-                onClick={() => void nav.push(<pages.MatchStatus matchId={matchId} teamId={d.teamsId1} />)}
+                onClick={() => void nav.push(<pages.MatchStatus matchId={matchId} teamId={d.teamsId1} onAccepted={askAgain} />)}
                 sx={{ height: 40, px: '15px', borderRadius: '100px', bgcolor: '#000', color: '#fff', fontSize: 15, boxShadow: `1px 1px 10px 3px ${blackAt(0.3)}` }}
               >
                 Update Status
@@ -106,7 +106,10 @@ function Details({ matchId, reply }: { matchId: string; reply: TeamMatchDetails 
   );
 }
 
-/** The organiser's view of a team match, given its matches_id. */
+/**
+ * The organiser's view of a team match, given its matches_id. An answer or a result that the
+ * backend accepts on the pages it opens makes it ask again, so coming back shows the new state.
+ */
 export function MDetails({ matchId }: { matchId: string }) {
   const rebuild = useRebuild();
   return (
@@ -126,7 +129,7 @@ export function MDetails({ matchId }: { matchId: string }) {
           </Box>
         </Page>
       }
-      builder={(reply) => <Details matchId={matchId} reply={reply} />}
+      builder={(reply) => <Details matchId={matchId} reply={reply} askAgain={rebuild} />}
     />
   );
 }

@@ -58,17 +58,20 @@ describe('result entry', () => {
   });
 
   it.each([
-    ['no goals for the first team', '', '1', 'Close game'],
-    ['no goals for the second team', '3', '', 'Close game'],
-    ['no description', '3', '1', ''],
-    ['goals of blanks only', '  ', '1', 'Close game'],
-    ['a description of blanks only', '3', '1', '   '],
-  ])('%s: "Update" stops silently', async (_case, g1, g2, about) => {
+    ['no goals for the first team', '', '1', 'Close game', 'Please enter the goals of Doha Falcons'],
+    ['no goals for the second team', '3', '', 'Close game', 'Please enter the goals of Desert Lions'],
+    ['no description', '3', '1', '', 'Please enter a description'],
+    ['goals of blanks only', '  ', '1', 'Close game', 'Please enter the goals of Doha Falcons'],
+    ['a description of blanks only', '3', '1', '   ', 'Please enter a description'],
+    ['nothing at all', '', ' ', '', 'Please enter the goals of Doha Falcons, the goals of Desert Lions and a description'],
+  ])('%s: "Update" says what is missing, sends nothing and keeps the texts', async (_case, g1, g2, about, told) => {
     const { backend, user } = await openStatus();
     await fill(user, g1, g2, about);
     await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText(told)).toBeVisible();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(backend.count('/update-match-status')).toBe(0);
+    expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual([g1, g2, about]);
   });
 
   it('sends the trimmed texts, the left field as "teams_goals_1", with the organiser\'s team; "Updated" empties the form', async () => {

@@ -6,11 +6,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, WhiteBox, why, type Outcome } from '../../../kit';
 import { TickMessage } from '../../../kit/smallBox';
-import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize } from '../../../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
 
 export const UPDATED = 'Updated';
 export const NOT_UPDATED = 'Problem Occured During Updation';
 export const NO_TEAMS = 'The teams of this match could not be found.';
+
+/** What the player is told when "Update" finds fields left empty (blanks only count as empty). */
+export function missingResult(goals1: string, goals2: string, description: string, team1: string, team2: string): string | undefined {
+  const missing = [
+    ...(goals1.trim() === '' ? [`the goals of ${team1 || 'the first team'}`] : []),
+    ...(goals2.trim() === '' ? [`the goals of ${team2 || 'the second team'}`] : []),
+    ...(description.trim() === '' ? ['a description'] : []),
+  ];
+  if (missing.length === 0) return undefined;
+  const last = missing.pop()!;
+  return `Please enter ${missing.length > 0 ? `${missing.join(', ')} and ${last}` : last}`;
+}
 
 /**
  * The card of the question and the result: 80 % by 20 % of the screen, corners of radius 30, its
@@ -35,14 +47,15 @@ function DialogPill({ label, onClick }: { label: string; onClick: () => void }) 
 
 /**
  * `teamId` is the organiser's side's team (the match details' first team), which the update
- * names beside the match.
+ * names beside the match. `onAccepted` runs when the backend took the result.
  */
-export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: string | null | undefined }) {
+export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; teamId: string | null | undefined; onAccepted?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
   const [fields] = useState(() => ({ goals1: new TextController(), goals2: new TextController(), description: new TextController() }));
   const [isLoading, setIsLoading] = useState(false);
+  const { showSnackBar } = useSnackBar();
   const here = () => nav.routes().includes(route);
 
   // The box is a fifth of the screen high: where the tick and the message under it do not both
@@ -73,6 +86,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
     } finally {
       if (here()) setIsLoading(false);
     }
+    if (status === '200') onAccepted?.();
     if (!here()) return;
     if (status === '200') {
       fields.description.clear();
@@ -101,12 +115,14 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
     if (yes === true && here()) void apiCall();
   };
 
-  const update = () => {
+  const update = (team1: string, team2: string) => {
     console.log(fields.goals1.text);
-    // A field of blanks only is as empty as an empty one.
-    if (fields.goals1.text.trim() === '') return;
-    if (fields.goals2.text.trim() === '') return;
-    if (fields.description.text.trim() === '') return;
+    // A field of blanks only is as empty as an empty one: nothing is sent, and the player is told why.
+    const missing = missingResult(fields.goals1.text, fields.goals2.text, fields.description.text, team1, team2);
+    if (missing !== undefined) {
+      showSnackBar(missing);
+      return;
+    }
     void showSelectDialog();
   };
 
@@ -143,7 +159,7 @@ export function MatchStatus({ matchId, teamId }: { matchId: string; teamId: stri
                     <FormField controller={fields.description} hint="Description" multiline lines={10} />
                   </Box>
                   <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px', pb: '30px' }}>
-                    <BlackPill onClick={update} sx={{ borderRadius: '100px' }}>
+                    <BlackPill onClick={() => update(team1, team2)} sx={{ borderRadius: '100px' }}>
                       Update
                     </BlackPill>
                   </Box>

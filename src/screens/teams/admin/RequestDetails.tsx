@@ -1,6 +1,7 @@
 // The captain's list of players asking to join the team, each with a reject and an accept
-// control behind a confirmation. A decision that was not carried out is told, and its row stays;
-// one whose reply was lost is told so, and the list asks again to show what the backend holds.
+// control behind a confirmation. A decision the backend carried out makes the list ask again, so
+// its row leaves; one that was not carried out is told, and its row stays; one whose reply was
+// lost is told so, and the list asks again to show what the backend holds.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,7 +9,7 @@ import { API2 } from '../../../API2';
 import { asset } from '../../../extras';
 import type { Player, RequestsClass } from '../../../models/team/requests';
 import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
-import { PictureDisc } from '../../../kit';
+import { PictureDisc, Windowed } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { showDecisionBox } from '../../../kit/decisionBox';
 import { tellPosted, unconfirmedText, type ActionTexts } from '../../../kit/postedAction';
@@ -45,9 +46,9 @@ export function RData({ player, reply, askAgain }: { player: Player; reply: Requ
     } finally {
       setBusy(false);
     }
-    if (outcome.done || !isOpen()) return;
-    showSnackBar(outcome.message);
-    if (outcome.unconfirmed) askAgain();
+    if (!isOpen()) return;
+    if (outcome.done || outcome.unconfirmed) askAgain();
+    if (!outcome.done) showSnackBar(outcome.message);
   };
 
   const showD = (question: string) => void showDecisionBox(question, blackAt(0.5), () => decideRequest(question));
@@ -85,9 +86,9 @@ export function RequestDetails({ teamId }: { teamId: string }) {
       request={() => API2.listRequestApi(teamId)}
       builder={(reply, askAgain) => (
         <Box role="list" aria-label="Join requests">
-          {reply.players.map((p, i) => (
+          <Windowed items={reply.players} estimate={80}>{(p, i) => (
             <RData key={`${p.playersId ?? ''}-${i}`} player={p} reply={reply} askAgain={askAgain} />
-          ))}
+          )}</Windowed>
         </Box>
       )}
     />

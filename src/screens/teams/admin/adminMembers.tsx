@@ -1,6 +1,7 @@
 // The captain's list of the team's members, each card with "Remove" behind a confirmation. A
-// removal that was not carried out is told, and the member stays listed; one whose reply was lost
-// is told so, and the list asks again to show what the backend holds.
+// removal the backend carried out makes the list ask again, so the member leaves it; one that was
+// not carried out is told, and the member stays listed; one whose reply was lost is told so, and
+// the list asks again to show what the backend holds.
 import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
@@ -50,9 +51,9 @@ export function PlayerCard({ side, record, teamId, askAgain }: { side: number; r
     const told = await showDismissDialog<Told>((close) => (
       <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} close={close} />
     ));
-    if (!told || told.done || !isOpen()) return;
-    showSnackBar(told.message);
-    if (told.unconfirmed) askAgain();
+    if (!told || !isOpen()) return;
+    if (told.done || told.unconfirmed) askAgain();
+    if (!told.done) showSnackBar(told.message);
   };
 
   return <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: () => void showD() }} />;

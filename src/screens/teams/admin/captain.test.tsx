@@ -27,10 +27,10 @@ function open(page: React.ReactElement, arrange: (b: FakeBackend) => void) {
 
 type Arrange = (b: FakeBackend, path: string) => void;
 // What a decision's post meets, what the captain is told (nothing when it was carried out), and
-// whether the list is asked for again (only when the decision may have been carried out unseen).
+// whether the list is asked for again (when the decision was, or may have been, carried out).
 type Told = (texts: ActionTexts) => string | undefined;
 const OUTCOMES: Array<[string, Arrange, Told, boolean]> = [
-  ['carried out', (b, path) => b.answer(path, actionReply('Done')), () => undefined, false],
+  ['carried out', (b, path) => b.answer(path, actionReply('Done')), () => undefined, true],
   ['refused', (b, path) => b.answer(path, actionReply('No pending request from this player', '404')), () => 'No pending request from this player', false],
   ['sent offline', (b, path) => b.answer(path, offline), (t) => t.notSent, false],
   ['met with a reply that is not a record', (b, path) => b.answer(path, 'Bad Gateway'), (t) => t.unconfirmed, true],
@@ -72,7 +72,7 @@ describe("the captain's join requests", () => {
     expect(backend.count('/approve-teams-players') + backend.count('/reject-teams-players')).toBe(1);
   });
 
-  it.each(OUTCOMES)('an accept %s closes the box, keeps the row and tells what needs telling', async (_case, arrange, tell, asksAgain) => {
+  it.each(OUTCOMES)('an accept %s closes the box and tells what needs telling', async (_case, arrange, tell, asksAgain) => {
     const told = tell(DECISION_TEXTS);
     const { backend, user } = await openRequests();
     arrange(backend, '/approve-teams-players');
@@ -84,6 +84,21 @@ describe("the captain's join requests", () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     await waitFor(() => expect(backend.count('/team-players-requests')).toBe(asksAgain ? 2 : 1));
     expect(await screen.findByRole('button', { name: 'Accept Tariq Benali' })).toBeEnabled();
+  });
+
+  it.each([
+    ['accepted', 'Accept', '/approve-teams-players'],
+    ['rejected', 'Reject', '/reject-teams-players'],
+  ])('a request the backend %s leaves the list at once', async (_case, control, path) => {
+    let asking = ASKING;
+    const { user } = open(<RequestDetails teamId="2" />, (b) => {
+      b.answer('/team-players-requests', () => teamPlayersReply(asking));
+      b.answer(path, () => ((asking = ASKING.slice(1)), actionReply('Done')));
+    });
+    await user.click(await screen.findByRole('button', { name: `${control} Tariq Benali` }));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByText('Tariq Benali')).not.toBeInTheDocument());
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['Lucas PereiraForward']);
   });
 
   it('covers the box with a spinner while the decision is sent, and the row stays busy after a barrier tap', async () => {
@@ -115,9 +130,11 @@ describe("the captain's member removal", () => {
     expect(screen.queryByText('No Players')).not.toBeInTheDocument();
   });
 
-  it('asks first; "No" sends nothing, "Yes" sends the member and the team the list was opened with', async () => {
+  it('asks first; "No" sends nothing, "Yes" sends the member and the team the list was opened with, and the member leaves the list', async () => {
     const { backend, user } = await openMembers();
-    backend.answer('/remove-teams-players', actionReply('Player removed from the team'));
+    let members = MEMBERS;
+    backend.answer('/teams-players', () => teamPlayersReply(members));
+    backend.answer('/remove-teams-players', () => ((members = MEMBERS.slice(0, 1)), actionReply('Player removed from the team')));
     await user.click(removeOf('Hassan Idris'));
     expect(screen.getByRole('alertdialog', { name: REMOVE_QUESTION })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'No' }));
@@ -126,8 +143,8 @@ describe("the captain's member removal", () => {
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.bodies('/remove-teams-players')).toEqual([{ csrf_token: expect.any(String), players_id: '10', teams_id: '2' }]);
-    // Still listed until the list is opened again.
-    expect(screen.getByText('Hassan Idris')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Hassan Idris')).not.toBeInTheDocument());
+    expect(screen.getByText('Faisal Al-Thani')).toBeInTheDocument();
   });
 
   it.each(OUTCOMES)(
