@@ -178,7 +178,9 @@ describe('the card gateway on a port of its own', () => {
     const services = createStandin({ serveApp: false, log: false, print: () => {}, gatewayPort: 8861 });
     const gateway = createGateway({ log: false });
     const body = JSON.stringify({ csrf_token: token, players_id: '3', amount: '25' });
-    const pay = await (await services.request('http://127.0.0.1:8860/app/add-wallet-amount', { method: 'POST', body })).json();
+    const pay = await (
+      await services.request('http://127.0.0.1:8860/app/add-wallet-amount', { method: 'POST', body, headers: { 'content-type': 'application/json' } })
+    ).json();
     const page = new URL(pay.result as string);
     expect(page.origin).toBe('http://127.0.0.1:8861');
 
