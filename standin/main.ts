@@ -12,7 +12,10 @@ const port = Number(argument('--port') ?? process.env.PORT ?? 8787);
 const gatewayPort = Number(argument('--gateway-port') ?? port + 1);
 const log = !args.includes('--quiet');
 
-const app = createStandin({ serveApp: !args.includes('--no-static'), log, gatewayPort });
+// For the UI benchmark only: long lists, and a build of the app from another folder.
+const benchItems = Number(argument('--bench-items') ?? 0);
+
+const app = createStandin({ serveApp: !args.includes('--no-static'), log, gatewayPort, benchItems, appRoot: argument('--app-root') });
 
 function listen(what: string, fetch: (req: Request) => Response | Promise<Response>, on: number, ready: () => void) {
   const server = serve({ fetch, port: on, hostname: '127.0.0.1' }, ready);

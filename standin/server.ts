@@ -7,6 +7,7 @@ import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { settings } from '../src/settings';
 import { authRoutes } from './auth';
+import { seedBench } from './bench';
 import { dispatch } from './backend/http';
 import './backend/ops';
 import { resetStores } from './backend/store';
@@ -31,6 +32,8 @@ export interface StandinOptions {
    * app's, as a real gateway is; unset, this app serves them itself.
    */
   gatewayPort?: number;
+  /** The benchmark's long lists: each grows to this many items at every reset. */
+  benchItems?: number;
 }
 
 /** The request token the app sends; the build's setting, overridable like the app's own. */
@@ -153,13 +156,17 @@ export function createGateway(options: Pick<StandinOptions, 'log'>): Hono {
 export function createStandin(options: StandinOptions): Hono {
   const app = new Hono();
   const token = requestToken();
-  resetStores();
+  const reset = () => {
+    resetStores();
+    if (options.benchItems) seedBench(options.benchItems);
+  };
+  reset();
 
   if (options.log) logRequests(app);
 
   app.get('/__standin/health', (c) => c.text('ok'));
   app.post('/__standin/reset', (c) => {
-    resetStores();
+    reset();
     return c.json({ reset: true });
   });
 

@@ -1,0 +1,279 @@
+// How fast the app's pages and long lists draw in Chromium, with the stand-in's lists grown to
+// 50, 500 and 5,000 items (its `--bench-items` switch), at full CPU speed and 4× slower: the time
+// from a tap to the frame that shows the list, and the longest task meanwhile, as ratios to the
+// 50-item case; a post on a board of 5,000 against an empty one; a page's first opening against
+// its reopening; and the splash's paints under a mid-range phone's network. A benchmark to read,
+// not a test: it fails nothing. `npm run bench:ui` measures `dist/`; `-- --before DIR` measures
+// the build in DIR beside it, run for run.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright';
+import { chromiumPath } from '../scripts/browser';
+import { AUTH_USER_KEY } from '../src/platform/web/auth';
+import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
+import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
+import { uidForPhone } from '../standin/auth';
+import { getPlayer, positionName } from '../standin/backend/store/players';
+
+const args = process.argv.slice(2);
+const option = (flag: string) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
+const PORT = Number(option('--port') ?? process.env.BENCH_PORT ?? 8897);
+const SIZES = (option('--sizes') ?? '50,500,5000').split(',').map(Number);
+const RATES = (option('--rates') ?? '1,4').split(',').map(Number);
+const builds: Array<{ name: string; root: string }> = [
+  ...(option('--before') ? [{ name: 'before', root: option('--before')! }] : []),
+  { name: 'after', root: option('--after') ?? 'dist' },
+];
+
+/** The stand-in serving `root` with lists of `n`; resolves once it answers. */
+async function standin(root: string, n: number): Promise<ChildProcess> {
+  const child = spawn('node', ['--import', 'tsx', 'standin/main.ts', '--port', String(PORT), '--quiet', '--app-root', root, '--bench-items', String(n)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/__standin/health`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the stand-in did not start');
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    process.kill(-child.pid!, 'SIGTERM');
+  });
+}
+
+const player = getPlayer('1')!;
+
+/** A tab signed in as the returning player, with long tasks recorded from the start. */
+async function tab(browser: Browser, rate: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: `http://127.0.0.1:${PORT}` });
+  const page = await context.newPage();
+  const pref = (name: string) => PREFERENCE_PREFIX + name;
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    const w = window as unknown as { __tasks: Array<[number, number]>; __tap: number };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    addEventListener('pointerdown', (e) => (w.__tap = e.timeStamp), true);
+  }, [
+    [AUTH_USER_KEY, JSON.stringify({ uid: uidForPhone(`+974${player.mobile}`) })],
+    [pref(PREF_ISLOGGED), 'true'],
+    [pref(PREF_DATA), JSON.stringify([player.id, player.name, player.email, player.mobile])],
+    [pref(PREF_POS), JSON.stringify(positionName(player.positionId))],
+  ] as Array<[string, string]>);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pitches', exact: true }).waitFor({ timeout: 60_000 });
+  return page;
+}
+
+interface Timing {
+  ms: number;
+  longest: number;
+}
+
+/** Taps `target`, waits until `drawn` shows, and answers the time to the next frame and the longest task. */
+async function timed(page: Page, tap: () => Promise<void>, drawn: () => Promise<void>): Promise<Timing> {
+  await page.evaluate(() => ((window as unknown as { __tasks: unknown[] }).__tasks.length = 0));
+  await tap();
+  await drawn();
+  return page.evaluate(
+    () =>
+      new Promise<Timing>((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const w = window as unknown as { __tasks: Array<[number, number]>; __tap: number };
+            const longest = Math.max(0, ...w.__tasks.filter(([start]) => start >= w.__tap - 1).map(([, d]) => d));
+            resolve({ ms: performance.now() - w.__tap, longest });
+          }),
+        ),
+      ),
+  );
+}
+
+/** How long a list may take to draw before its figure reads as not drawn. */
+const WAIT = { timeout: Number(option('--wait') ?? 90) * 1000 };
+
+/** The four lists the stand-in can grow, each opened from the home shell. */
+const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
+  pitches: (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'Pitches', exact: true }).click(),
+      () => page.getByRole('list', { name: 'Pitches' }).getByRole('listitem').first().waitFor(WAIT),
+    ),
+  teams: (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'Teams', exact: true }).click(),
+      () => page.getByRole('list', { name: 'Teams' }).getByRole('listitem').first().waitFor(WAIT),
+    ),
+  'booking history': async (page) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const item = page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true });
+    return timed(
+      page,
+      () => item.click(),
+      () => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first().waitFor(WAIT),
+    );
+  },
+  'message board': async (page) => {
+    await openBoardTeam(page);
+    return timed(
+      page,
+      () => page.getByRole('button', { name: 'Message', exact: true }).click(),
+      () => page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first().waitFor(WAIT),
+    );
+  },
+};
+
+async function openBoardTeam(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: /Doha Falcons/ }).click(WAIT);
+  await page.getByRole('button', { name: 'Message', exact: true }).waitFor(WAIT);
+}
+
+/** A post sent to the board, from the tap on "Send" until it shows. */
+async function post(page: Page): Promise<Timing> {
+  await openBoardTeam(page);
+  await page.getByRole('button', { name: 'Message', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Send Message' }).waitFor(WAIT);
+  const text = `Bench post ${Date.now()}`;
+  await page.getByRole('textbox', { name: 'Send Message' }).fill(text);
+  return timed(
+    page,
+    () => page.getByRole('button', { name: 'Send' }).click(),
+    async () => {
+      // A windowed board draws the new post once it is scrolled to: go to its end until it shows.
+      const board = page.getByRole('list', { name: 'Messages' });
+      for (let i = 0; i < 600 && (await board.getByText(text).count()) === 0; i++) {
+        await board.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.waitForTimeout(50);
+      }
+    },
+  );
+}
+
+/** Opening the pitch list for the first time in a tab, then again after going back. */
+async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
+  const open = () => LISTS.pitches(page);
+  // A player looks at the home shell a moment before tapping a tile.
+  await page.waitForTimeout(2000);
+  const first = await open();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Pitches', exact: true }).waitFor();
+  return [first, await open()];
+}
+
+/** The splash's paints under a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: number | undefined }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: `http://127.0.0.1:${PORT}` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/', { waitUntil: 'load', timeout: 120_000 });
+  const paints = await page.evaluate(
+    () =>
+      new Promise<{ fcp: number; lcp: number | undefined }>((resolve) => {
+        let lcp: number | undefined;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) lcp = e.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        // The splash shows for 3 s: whatever paints within it is the first page's.
+        setTimeout(() => resolve({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, lcp }), 2500);
+      }),
+  );
+  await context.close();
+  return paints;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? `not drawn in ${WAIT.timeout / 1000} s` : `${Math.round(n)} ms`);
+const x = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(2)}×`);
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  type Row = Record<string, Timing>;
+  const results: Record<string, Record<string, Row>> = {};
+  const extras: Record<string, Record<string, string>> = {};
+  try {
+    for (const n of SIZES) {
+      for (const build of builds) {
+        const child = await standin(build.root, n);
+        try {
+          // `--only-open`: the first opening and the splash alone.
+          for (const rate of args.includes('--only-open') ? [] : RATES) {
+            const row: Row = {};
+            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post]];
+            for (const [what, measure] of measures) {
+              const page = await tab(browser, rate);
+              // A list that does not draw in time reads as not drawn; the run goes on.
+              row[what] = await measure(page).catch(() => ({ ms: NaN, longest: NaN }));
+              await page.context().close();
+            }
+            (results[build.name] ??= {})[`${n}@${rate}`] = row;
+            console.error(`measured ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(row)}`);
+          }
+          if (n === SIZES[0]) {
+            const runs = [];
+            for (let i = 0; i < 3; i++) {
+              const page = await tab(browser, 1);
+              const none = { ms: NaN, longest: NaN };
+              runs.push(await firstAndAgain(page).catch((): [Timing, Timing] => [none, none]));
+              await page.context().close();
+            }
+            const first = median(runs.map(([f]) => f.ms));
+            const again = median(runs.map(([, a]) => a.ms));
+            const paints = [];
+            for (let i = 0; i < 3; i++) paints.push(await splashPaints(browser).catch(() => ({ fcp: NaN, lcp: undefined })));
+            const found = paints.filter((p) => p.lcp !== undefined);
+            console.error(`${build.name}: first ${first}, again ${again}, paints ${JSON.stringify(paints)}`);
+            (extras[build.name] ??= {}).open = `first opening ${ms(first)}, reopening ${ms(again)}: ${x(first / again)} (target ≤ 1.30×)`;
+            extras[build.name].paint =
+              `splash, mid-range phone: first contentful paint ${ms(median(paints.map((p) => p.fcp)))}, largest ${found.length ? ms(median(found.map((p) => p.lcp!))) : '—'} ` +
+              `(found in ${found.length} of ${paints.length} runs)`;
+          }
+        } finally {
+          await stop(child);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  for (const build of builds) {
+    console.log(`\n== ${build.name} (${build.root})`);
+    console.log(extras[build.name]?.open ?? '');
+    console.log(extras[build.name]?.paint ?? '');
+    const base = results[build.name];
+    if (!base) continue;
+    for (const rate of RATES) {
+      console.log(`\n${rate}× CPU: tap to drawn, longest task; ratio to 50 items (target ≤ 2.00× at 5,000; a post on 5,000 within 2× of an empty board)`);
+      for (const what of Object.keys(base[`50@${rate}`])) {
+        const cells = SIZES.map((n) => {
+          const t = base[`${n}@${rate}`][what];
+          const ratio = t.ms / base[`50@${rate}`][what].ms;
+          return `${String(n).padStart(5)}: ${ms(t.ms).padStart(9)} ${x(ratio).padStart(7)} (task ${ms(t.longest)})`;
+        });
+        console.log(`  ${what.padEnd(18)} ${cells.join('  ')}`);
+      }
+    }
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
