@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/browser';
-import { appPort, E2E_WORKERS } from './e2e/ports';
+import { appPort, E2E_WORKERS, gatewayPort } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,9 +25,10 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  // The base address of each worker comes from the fixture (e2e/fixture.ts).
+  // The base address of each worker comes from the fixture (e2e/fixture.ts). Each stand-in serves
+  // its card gateway's pages on the worker's second port: another origin, as a real gateway is.
   webServer: Array.from({ length: E2E_WORKERS }, (_, i) => ({
-    command: `node --import tsx standin/main.ts --port ${appPort(i)} --quiet`,
+    command: `node --import tsx standin/main.ts --port ${appPort(i)} --gateway-port ${gatewayPort(i)} --quiet`,
     url: `http://127.0.0.1:${appPort(i)}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,6 @@
+import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixture';
+import { NOT_CONFIRMED } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
 import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
@@ -83,6 +85,18 @@ test('a player books two slots tomorrow with points, buys two products, finds th
 
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
+/** Books a slot tomorrow at pitch "2" by card and pays on the gateway page, which then says so. */
+async function payByCard(page: Page) {
+  const pitch = await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'Card' }).click();
+  await gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  return pitch;
+}
+
 for (const paid of [true, false]) {
   test(paid ? 'a player books a slot by card through the gateway page' : 'a player who leaves the gateway unpaid is back on the booking form with nothing booked', async ({ page }) => {
     const pitch = await openBooking(page, returningPlayer, '2');
@@ -121,4 +135,89 @@ test('a player without enough points is told to recharge and lands in the wallet
   await seePage(page, 'not-enough-points');
   await expect(page.getByRole('banner').getByRole('heading', { name: 'My Wallet' })).toBeVisible({ timeout: 10_000 });
   await seePage(page, 'wallet');
+});
+
+test('the browser\'s back on a paid card booking\'s gateway page asks the exit question; "No" keeps the page, "Yes" books', async ({ page }) => {
+  const pitch = await payByCard(page);
+
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Do you want to exit the payment gateway?' })).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  await expect(gateway(page).getByRole('button', { name: `Pay QAR ${pitch.price}` })).toHaveCount(0);
+  await seePage(page, 'card-gateway-kept');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+});
+
+test('with a slow points reply, a tap on the dim area and the browser\'s back leave the box to the reply: the slot is booked and said so', async ({ page }) => {
+  const pitch = await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.route('**/app/book-pitches-checkout-points', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  const box = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await box.getByRole('button', { name: 'My Points' }).click();
+  await page.mouse.click(15, 420);
+  await page.goBack();
+  await expect(box).toBeVisible();
+  await seePage(page, 'points-running');
+  await expect(page.getByText(THANK_YOU)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Cancelled')).toHaveCount(0);
+  // The points were taken for it: the next start shows the balance less the slot.
+  await page.reload();
+  await expect(page.getByRole('button', { name: `Points ${returningPlayer.points - pitch.price}` })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a double tap on "Check Out" opens the payment box once and its second tap does not turn it away', async ({ page }) => {
+  await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).dblclick();
+  const box = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await expect(box).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(box).toHaveCount(1);
+  await expect(page.getByText('Cancelled')).toHaveCount(0);
+  await seePage(page, 'after-double-tap');
+  await box.getByRole('button', { name: 'My Points' }).click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+});
+
+test.describe('a reply cut off after the backend acted', () => {
+  const cutNext = async (request: APIRequestContext, path: string) => {
+    expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
+  };
+  const misleading = /Cancelled|not sent|no connection/i;
+
+  test('a points booking is told it could not be confirmed, and the form shows the slot taken', async ({ page, request }) => {
+    await openBooking(page, returningPlayer, '2');
+    await pickTomorrow(page);
+    const first = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first();
+    const time = (await first.textContent())!;
+    await chooseSlots(page, 1);
+    await cutNext(request, '/book-pitches-checkout-points');
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
+    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByText(misleading)).toHaveCount(0);
+    // The form asked again: the slot the backend booked is no longer offered.
+    await expect(page.getByRole('button', { name: time, exact: true })).toHaveCount(0);
+    await seePage(page, 'points-not-confirmed');
+  });
+
+  test('a paid card booking whose confirmation is cut is told it could not be confirmed, not Cancelled', async ({ page, request }) => {
+    await payByCard(page);
+    await cutNext(request, '/get-payments-details');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByText(misleading)).toHaveCount(0);
+    await seePage(page, 'card-not-confirmed');
+  });
 });

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixture';
+import { NOT_CONFIRMED } from '../src/screens/sidebar/bookingdetails';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -47,11 +48,64 @@ test('from the side menu a player opens the booking history, cancels a booking a
   await page.getByRole('button', { name: 'Back' }).click();
   await cancelFromDetails(page, 'Aspire Dome Pitch A', 'A past booking cannot be cancelled');
 
-  // A booking still ahead is cancelled.
+  // A booking still ahead is cancelled; the history the player is back on shows it so.
+  await expect(booking(page, 'Lusail Marina Turf')).toContainText('Completed');
   await cancelFromDetails(page, 'Lusail Marina Turf', 'Booking cancelled Successfully');
-  // Opened again, the history shows it cancelled.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
   await seePage(page, 'history-after');
 });
+
+test('"Cancel" tapped again while the notice of a cancellation closes sends nothing and leaves nothing over the history', async ({ page }) => {
+  let cancels = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/cancel-ground-booking')) cancels += 1;
+  });
+  await playerSession(page, player);
+  await page.goto('/');
+  await menuButton(page).click({ timeout: 10_000 });
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await booking(page, 'Lusail Marina Turf').click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' });
+  await expect(notice).toBeVisible();
+  // Within the notice's 800 ms: close it and tap "Cancel" again.
+  await page.mouse.click(10, 10);
+  await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 500 });
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();
+  await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(cancels).toBe(1);
+  await seePage(page, 'history-after-second-tap');
+});
+
+// A cancellation whose answer does not come back whole: the page says it could not be confirmed
+// and where to look; the history the player goes back to asks again.
+for (const [name, cut, status] of [
+  ['cut off after the backend acted', true, 'Cancelled'],
+  ['not JSON', '<html>Service unavailable</html>', 'Completed'],
+  ['empty', '', 'Completed'],
+  ['a list', '[]', 'Completed'],
+] as const) {
+  test(`a cancellation whose answer is ${name} is not confirmed, and the history shows what the backend holds`, async ({ page, request }) => {
+    await playerSession(page, player);
+    await page.goto('/');
+    await menuButton(page).click({ timeout: 10_000 });
+    await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+    await booking(page, 'Lusail Marina Turf').click();
+    await expect(page.getByText('Payment Status :')).toBeVisible();
+    if (cut === true) {
+      expect((await request.post('/__standin/fault', { data: { path: '/cancel-ground-booking', kind: 'cut-reply' } })).ok()).toBe(true);
+    } else {
+      await page.route('**/app/cancel-ground-booking', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: cut }));
+    }
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByText(/no connection|Booking cancelled Successfully/i)).toHaveCount(0);
+    await seePage(page, `cancel-${name.split(' ')[0]}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(booking(page, 'Lusail Marina Turf')).toContainText(status);
+  });
+}

@@ -115,12 +115,11 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await expect(page.getByRole('dialog').filter({ hasText: 'Pitch Added' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Kickabout');
 
-  // The own-pitch list shows the new pitch when it is opened anew.
+  // Back on the own-pitch list, the new pitch is there: no need to add it again.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'My pitches' }).click();
   const own = page.getByRole('list', { name: 'My pitches' }).getByRole('listitem');
   await expect(own.filter({ hasText: 'Corniche Kickabout' })).toContainText('Doha Corniche');
+  await expect(own.filter({ hasText: 'Corniche Kickabout' })).toHaveCount(1);
   await seePage(page, 'own-pitches-after');
 });
 

@@ -141,3 +141,37 @@ test('a blocked number and a refused sign-in leave the sign-in page usable; the 
   await expectHome(page);
   expect(await storedPreference(page, PREF_ISLOGGED)).toBe(true);
 });
+
+test('a number locked after five wrong codes is told why, in the code dialog and when it asks for a new code', async ({ page }) => {
+  const LOCKED = 'Too many wrong codes for this number. Please try again later.';
+  const why = page.getByRole('alert');
+  /** Types a code, waits for the sign-in service's answer and checks what the dialog says. */
+  const tryCode = async (code: string, told: string) => {
+    const answer = page.waitForResponse((r) => r.url().endsWith('/auth/sign-in'));
+    await enterCode(page, code);
+    expect((await answer).status()).toBe(400);
+    await expect(why).toHaveText(told);
+    await expect(codeField(page)).toHaveValue(code);
+    await expect(overlay(page)).toHaveCount(0);
+  };
+
+  await openSignIn(page);
+  await login(page, testNumbers.lockout);
+  for (let i = 1; i < 5; i++) await tryCode(`00000${i}`, 'The code is not right.');
+  await seePage(page, 'code-dialog-wrong-code');
+  // The fifth wrong code locks the number, and the service says so at once.
+  await tryCode('000005', LOCKED);
+  // The sixth try, with the right code, is refused for the same reason.
+  await tryCode(CODE, LOCKED);
+  await seePage(page, 'code-dialog-locked');
+
+  // A new code is refused too, in the snack bar, and no code dialog opens.
+  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+  await expect(codeField(page)).toHaveCount(0);
+  await login(page, testNumbers.lockout);
+  await expect(page.getByRole('status')).toHaveText(LOCKED);
+  await expect(codeField(page)).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+  await seePage(page, 'sign-in-locked');
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
+});

@@ -1,4 +1,6 @@
 import { test, expect, type Page } from './fixture';
+import { TOPUP_UNREADABLE } from '../src/newScreens/wallets/WalletMain';
+import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
@@ -68,3 +70,96 @@ test('a player who leaves the gateway page unpaid is told the payment failed', a
   await page.getByRole('button', { name: 'OK' }).click();
   await backToHome(page, player.points);
 });
+
+test('the browser\'s back on the gateway page asks the exit question and never walks the gateway back to its "Pay" form', async ({ page }) => {
+  await openWalletAndBuy(page, '120');
+  await gateway(page).getByRole('button', { name: 'Pay QAR 120' }).click();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('alertdialog', { name: 'Do you want to exit the payment gateway?' })).toBeVisible();
+  await seePage(page, 'browser-back-question');
+  await page.getByRole('button', { name: 'No' }).click();
+  // The page stays as it was: the result, not the form of the payment already made.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  await expect(gateway(page).getByRole('button', { name: 'Pay QAR 120' })).toHaveCount(0);
+
+  // Back again, and once more while the question shows (that closes it): the question each time.
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit the payment gateway?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit the payment gateway?')).toBeVisible();
+  await expect(gateway(page).getByRole('heading', { name: 'Payment Success' })).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Payment Success' })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
+
+  // The gateway's step left in the history is one of the app's: back leaves the wallet for a new home shell.
+  await page.goBack();
+  await expect(pointsChip(page, player.points + 120)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
+});
+
+test('the gateway page is another origin: its script cannot read the app\'s storage, move the app\'s window or open pop-ups', async ({ page }) => {
+  await openWalletAndBuy(page, '30');
+  const app = new URL(page.url()).origin;
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes('/pay/'));
+  expect(frame, 'the gateway frame').toBeDefined();
+  expect(new URL(frame!.url()).origin).not.toBe(app);
+
+  const seen = await frame!.evaluate((key) => {
+    const attempt = (f: () => unknown) => {
+      try {
+        return String(f());
+      } catch (err) {
+        return (err as Error).name;
+      }
+    };
+    return {
+      appStorage: attempt(() => window.parent.localStorage.getItem(key)),
+      appDocument: attempt(() => window.parent.document.title),
+      popUp: attempt(() => window.open('about:blank') === null ? 'blocked' : 'opened'),
+      topMoved: attempt(() => {
+        window.top!.location.href = 'about:blank';
+        return 'asked';
+      }),
+    };
+  }, AUTH_USER_KEY);
+  expect(seen).toMatchObject({ appStorage: 'SecurityError', appDocument: 'SecurityError', popUp: 'blocked' });
+  // Whatever the attempt answered, the app's window is where it was, still holding the session.
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).origin).toBe(app);
+  expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).not.toBeNull();
+  await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();
+});
+
+// A top-up whose answer does not come back whole opens no gateway page; the player is told why.
+for (const [name, body] of [
+  ['cut off after the backend acted', undefined],
+  ['not JSON', '<html>Service unavailable</html>'],
+  ['empty', ''],
+  ['a list', '[]'],
+] as const) {
+  test(`a top-up whose answer is ${name} says why and keeps the amount`, async ({ page, request }) => {
+    await playerSession(page, player);
+    await page.goto('/');
+    await pointsChip(page, player.points).click({ timeout: 10_000 });
+    await page.getByRole('textbox', { name: 'Amount' }).fill('60');
+    await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+    if (body === undefined) {
+      expect((await request.post('/__standin/fault', { data: { path: '/add-wallet-amount', kind: 'cut-reply' } })).ok()).toBe(true);
+    } else {
+      await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    }
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await expect(page.getByRole('status').filter({ hasText: TOPUP_UNREADABLE })).toBeVisible();
+    await expect(page.getByText(/no connection/i)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
+    await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
+    await seePage(page, `topup-${name.split(' ')[0]}`);
+  });
+}

@@ -107,6 +107,8 @@ function slotCheckout(path: string, pitchId: OptText, date: OptText, slotIds: re
     form: 'encoded',
     keys: [['grounds_id', pitchId, 'unconverted'], ['players_id', GLOBAL_ID], ['date', date], ['time_slot_id', slotIds, 'unconverted']],
     grade: 'guarded',
+    // A lost reply fails: the backend may have booked (or made the payment).
+    action: true,
     result: replyText,
   });
 }
@@ -202,6 +204,8 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['payments_id', paymentId]],
       grade: 'guarded',
+      // A lost reply fails: the payment may have gone through.
+      action: true,
       result: replyText,
     });
   }

@@ -22,6 +22,7 @@ describe('sign-in service: sending a code', () => {
     ['55500001', '123456'],
     ['55500002', '123456'],
     ['55500009', '123456'],
+    ['55500005', '123456'],
   ])('gives %s the fixed code on the code path', async (digits, code) => {
     const sent = await send(`+974${digits}`);
     expect(sent.status).toBe(200);
@@ -48,20 +49,23 @@ describe('sign-in service: sending a code', () => {
   });
 
   it.each([
-    ['the blocked number', '+97455500004', 'This phone number is blocked.'],
-    ['seven digits', '+9745550000', 'The phone number is not valid.'],
-    ['no country code', '55500001', 'The phone number is not valid.'],
-    ['letters', '+974abcdefgh', 'The phone number is not valid.'],
-    ['a number value', 97455500001, 'The phone number is not valid.'],
-  ])('refuses %s', async (_case, phone, message) => {
+    ['the blocked number', '+97455500004', 'number-blocked', 'This phone number is blocked.'],
+    ['seven digits', '+9745550000', 'invalid-phone-number', 'The phone number is not valid.'],
+    ['no country code', '55500001', 'invalid-phone-number', 'The phone number is not valid.'],
+    ['letters', '+974abcdefgh', 'invalid-phone-number', 'The phone number is not valid.'],
+    ['a number value', 97455500001, 'invalid-phone-number', 'The phone number is not valid.'],
+  ])('refuses %s', async (_case, phone, code, message) => {
     const r = await send(phone);
     expect(r.status).toBe(400);
-    expect(r.json).toEqual({ error: { message } });
+    expect(r.json).toEqual({ error: { code, message } });
     expect(lines).toEqual([]);
   });
 });
 
 describe('sign-in service: signing in with the code', () => {
+  const INVALID = { error: { code: 'invalid-code', message: 'The verification code is invalid.' } };
+  const EXPIRED = { error: { code: 'code-expired', message: 'The verification code has expired.' } };
+
   it('gives a stable uid per number that is not the number itself', async () => {
     const first = await signIn(app, '55500001');
     const again = await signIn(app, '55500001');
@@ -73,9 +77,7 @@ describe('sign-in service: signing in with the code', () => {
 
   it('refuses a wrong code and still takes the right one afterwards', async () => {
     const sent = await send('+97455500001');
-    expect((await signInWith(sent.json.verificationId, '654321')).json).toEqual({
-      error: { message: 'The verification code is invalid.' },
-    });
+    expect((await signInWith(sent.json.verificationId, '654321')).json).toEqual(INVALID);
     expect((await signInWith(sent.json.verificationId, '123456')).status).toBe(200);
   });
 
@@ -83,15 +85,13 @@ describe('sign-in service: signing in with the code', () => {
     ['an unknown verification id', 'nope'],
     ['no verification id', undefined],
   ])('refuses %s as an invalid code', async (_case, id) => {
-    expect((await signInWith(id, '123456')).json).toEqual({ error: { message: 'The verification code is invalid.' } });
+    expect((await signInWith(id, '123456')).json).toEqual(INVALID);
   });
 
   it('expires a code once used', async () => {
     const sent = await send('+97455500001');
     await signInWith(sent.json.verificationId, '123456');
-    expect((await signInWith(sent.json.verificationId, '123456')).json).toEqual({
-      error: { message: 'The verification code has expired.' },
-    });
+    expect((await signInWith(sent.json.verificationId, '123456')).json).toEqual(EXPIRED);
   });
 
   it('expires a code after five minutes', async () => {
@@ -101,14 +101,12 @@ describe('sign-in service: signing in with the code', () => {
     vi.setSystemTime(new Date('2030-03-01T10:04:59'));
     const early = await send('+97455500001');
     vi.setSystemTime(new Date('2030-03-01T10:05:01'));
-    expect((await signInWith(sent.json.verificationId, '123456')).json).toEqual({
-      error: { message: 'The verification code has expired.' },
-    });
+    expect((await signInWith(sent.json.verificationId, '123456')).json).toEqual(EXPIRED);
     expect((await signInWith(early.json.verificationId, '123456')).status).toBe(200);
   });
 
   describe('after too many wrong codes', () => {
-    const LOCKED = { error: { message: 'Too many wrong codes for this number. Please try again later.' } };
+    const LOCKED = { error: { code: 'too-many-attempts', message: 'Too many wrong codes for this number. Please try again later.' } };
     const wrong = async (id: unknown, times: number) => {
       for (let i = 0; i < times; i++) await signInWith(id, '000000');
     };

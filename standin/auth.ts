@@ -19,9 +19,22 @@ export const testNumbers = {
   automatic: '55500003',
   blocked: '55500004',
   refusedByBackend: '55500009',
+  /** For trying the lock-out: a known code, and a number no seeded player has. */
+  lockout: '55500005',
 } as const;
 
-const fixedCodeNumbers: ReadonlySet<string> = new Set([testNumbers.returning, testNumbers.fresh, testNumbers.refusedByBackend]);
+const fixedCodeNumbers: ReadonlySet<string> = new Set([
+  testNumbers.returning,
+  testNumbers.fresh,
+  testNumbers.refusedByBackend,
+  testNumbers.lockout,
+]);
+
+/**
+ * What kind of refusal a reply is, beside its message for people: a client tells a mistyped
+ * code (the player may type it again) from a refusal it cannot undo by retyping.
+ */
+type RefusalCode = 'invalid-phone-number' | 'number-blocked' | 'too-many-attempts' | 'invalid-code' | 'code-expired';
 
 // Salt of the uid derivation: uids must stay the same across restarts (a phone keeps its signed-in
 // user), so it is fixed; it guards nothing, it only keeps the uid from being the number itself.
@@ -75,8 +88,8 @@ export function maskPhone(phone: string): string {
   return phone.slice(0, 4) + '*'.repeat(Math.max(0, phone.length - 6)) + phone.slice(-2);
 }
 
-function refuse(message: string): Response {
-  return Response.json({ error: { message } }, { status: 400 });
+function refuse(code: RefusalCode, message: string): Response {
+  return Response.json({ error: { code, message } }, { status: 400 });
 }
 
 async function readJson(req: Request): Promise<Record<string, unknown> | undefined> {
@@ -94,10 +107,10 @@ export function authRoutes(print: (line: string) => void): Hono {
   auth.post('/send-code', async (c) => {
     const body = await readJson(c.req.raw);
     const phone = body?.phoneNumber;
-    if (typeof phone !== 'string' || !/^\+974\d{8}$/.test(phone)) return refuse('The phone number is not valid.');
+    if (typeof phone !== 'string' || !/^\+974\d{8}$/.test(phone)) return refuse('invalid-phone-number', 'The phone number is not valid.');
     const digits = phone.slice(4);
-    if (digits === testNumbers.blocked) return refuse('This phone number is blocked.');
-    if (locked(phone, Date.now())) return refuse(LOCKED);
+    if (digits === testNumbers.blocked) return refuse('number-blocked', 'This phone number is blocked.');
+    if (locked(phone, Date.now())) return refuse('too-many-attempts', LOCKED);
     const automatic = digits === testNumbers.automatic;
     const code = fixedCodeNumbers.has(digits) ? FIXED_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
     const verificationId = randomUUID();
@@ -111,14 +124,14 @@ export function authRoutes(print: (line: string) => void): Hono {
     const id = body?.verificationId;
     const code = body?.smsCode;
     const v = typeof id === 'string' ? verifications.get(id) : undefined;
-    if (!v || typeof code !== 'string') return refuse('The verification code is invalid.');
+    if (!v || typeof code !== 'string') return refuse('invalid-code', 'The verification code is invalid.');
     const now = Date.now();
     // A refused number is refused whatever code it brings, the right one included.
-    if (locked(v.phone, now)) return refuse(LOCKED);
-    if (v.used || now - v.issuedAt > CODE_LIFETIME_MS) return refuse('The verification code has expired.');
+    if (locked(v.phone, now)) return refuse('too-many-attempts', LOCKED);
+    if (v.used || now - v.issuedAt > CODE_LIFETIME_MS) return refuse('code-expired', 'The verification code has expired.');
     if (code.trim() !== v.code) {
       strike(v.phone, now);
-      return refuse(locked(v.phone, now) ? LOCKED : 'The verification code is invalid.');
+      return locked(v.phone, now) ? refuse('too-many-attempts', LOCKED) : refuse('invalid-code', 'The verification code is invalid.');
     }
     strikes.delete(v.phone);
     v.used = true;

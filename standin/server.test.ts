@@ -171,3 +171,27 @@ describe('the built app', () => {
     expect((await res.json()).status).toBe('200');
   });
 });
+
+describe('the card gateway on a port of its own', () => {
+  it('is another origin than the app: it serves the pay pages and sends the payer back to the result page on the app', async () => {
+    const { createGateway, createStandin } = await import('./server');
+    const services = createStandin({ serveApp: false, log: false, print: () => {}, gatewayPort: 8861 });
+    const gateway = createGateway({ log: false });
+    const body = JSON.stringify({ csrf_token: token, players_id: '3', amount: '25' });
+    const pay = await (
+      await services.request('http://127.0.0.1:8860/app/add-wallet-amount', { method: 'POST', body, headers: { 'content-type': 'application/json' } })
+    ).json();
+    const page = new URL(pay.result as string);
+    expect(page.origin).toBe('http://127.0.0.1:8861');
+
+    // The app's own origin has no pay pages, only the result page.
+    expect((await services.request(page.pathname)).status).toBe(404);
+    expect(await (await gateway.request(page.href)).text()).toContain('Wallet top-up of 25 points');
+    const done = await gateway.request(`${page.href}/confirm`, { method: 'POST' });
+    const result = new URL(done.headers.get('location') as string);
+    expect(result.origin).toBe('http://127.0.0.1:8860');
+    expect(result.search).toBe(`?transid=${pay.payments_id as number}`);
+    expect(await (await services.request(result.href)).text()).toContain('Payment Success');
+    expect((await gateway.request(result.pathname)).status).toBe(404);
+  });
+});

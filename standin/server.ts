@@ -2,7 +2,7 @@
 // One Hono app on one local port; in-memory state, reset on start and by POST /__standin/reset.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { settings } from '../src/settings';
@@ -27,6 +27,11 @@ export interface StandinOptions {
   print?: (line: string) => void;
   /** The built app's folder (dist/ unless a test gives its own). */
   appRoot?: string;
+  /**
+   * The port the card gateway's pages are served on (`createGateway`), another origin than the
+   * app's, as a real gateway is; unset, this app serves them itself.
+   */
+  gatewayPort?: number;
   /** The benchmark's long lists: each grows to this many items at every reset. */
   benchItems?: number;
 }
@@ -54,13 +59,16 @@ function page(title: string, body: string): string {
   );
 }
 
-/** The card gateway's pages: pay or cancel, then a result page the app's web view reads. */
-function paymentPages(app: Hono): void {
-  const resultAddress = (p: Payment) => `/pay/${p.pageKey}/result?transid=${p.id}`;
+/** The result page's address on the app's origin, which the gateway sends the payer back to. */
+const resultAddress = (p: Payment) => `${p.returnOrigin}/pay/${p.pageKey}/result?transid=${p.id}`;
 
+const notFound = (c: Context) => c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+
+/** The card gateway's own pages: pay or cancel, then back to the app's result page. */
+function gatewayPages(app: Hono): void {
   app.get('/pay/:key', (c) => {
     const p = paymentByPage(c.req.param('key'));
-    if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+    if (!p) return notFound(c);
     if (p.state !== 'pending') return c.redirect(resultAddress(p), 303);
     const what = p.purpose.kind === 'topup' ? `Wallet top-up of ${p.amount} points` : 'Pitch booking';
     return c.html(
@@ -76,16 +84,19 @@ function paymentPages(app: Hono): void {
   for (const action of ['confirm', 'cancel'] as const) {
     app.post(`/pay/:key/${action}`, (c) => {
       const p = paymentByPage(c.req.param('key'));
-      if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+      if (!p) return notFound(c);
       if (action === 'confirm') payPayment(p);
       else failPayment(p);
       return c.redirect(resultAddress(p), 303);
     });
   }
+}
 
+/** The result page, on the app's origin: the app's payment page reads it. */
+function resultPage(app: Hono): void {
   app.get('/pay/:key/result', (c) => {
     const p = paymentByPage(c.req.param('key'));
-    if (!p) return c.html(page('Payment', '<h1>Payment not found</h1>'), 404);
+    if (!p) return notFound(c);
     const text =
       p.state === 'paid'
         ? '<h1>Payment Success</h1><p>You can now leave this page.</p>'
@@ -125,6 +136,23 @@ function appFiles(app: Hono, root: string): void {
   app.get('*', serveStatic({ path: join(root, 'index.html'), precompressed: true }));
 }
 
+function logRequests(app: Hono): void {
+  app.use('*', async (c, next) => {
+    await next();
+    // A payment page's address is the key to paying it, so it stays out of the log.
+    console.log(`${c.req.method} ${c.req.path.replace(/^\/pay\/[^/]+/, '/pay/…')} ${c.res.status}`);
+  });
+}
+
+/** The card gateway on its own port: its pages, sharing the stand-in's payments. */
+export function createGateway(options: Pick<StandinOptions, 'log'>): Hono {
+  const app = new Hono();
+  if (options.log) logRequests(app);
+  app.get('/__standin/health', (c) => c.text('ok'));
+  gatewayPages(app);
+  return app;
+}
+
 export function createStandin(options: StandinOptions): Hono {
   const app = new Hono();
   const token = requestToken();
@@ -134,13 +162,7 @@ export function createStandin(options: StandinOptions): Hono {
   };
   reset();
 
-  if (options.log) {
-    app.use('*', async (c, next) => {
-      await next();
-      // A payment page's address is the key to paying it, so it stays out of the log.
-      console.log(`${c.req.method} ${c.req.path.replace(/^\/pay\/[^/]+/, '/pay/…')} ${c.res.status}`);
-    });
-  }
+  if (options.log) logRequests(app);
 
   app.get('/__standin/health', (c) => c.text('ok'));
   app.post('/__standin/reset', (c) => {
@@ -157,8 +179,9 @@ export function createStandin(options: StandinOptions): Hono {
   app.route('/', dnsRoutes(probeHost()));
   app.route('/', uploadRoutes(token));
   app.route('/', mapsRoutes());
-  paymentPages(app);
-  app.post('/app/*', (c) => dispatch(c, token));
+  if (options.gatewayPort === undefined) gatewayPages(app);
+  resultPage(app);
+  app.post('/app/*', (c) => dispatch(c, token, options.gatewayPort));
 
   if (options.serveApp) appFiles(app, options.appRoot ?? 'dist');
   return app;

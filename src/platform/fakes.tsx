@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from '../toolkit';
 import { installPlatform } from './index';
 import { MemoryPreferenceStore, type PreferenceValue } from './web/preferences';
 import {
+  PhoneAuthRefusal,
   SocketError,
   type AuthUser,
   type HostResolver,
@@ -225,8 +226,8 @@ export class FakeAuth implements PhoneAuth {
     this.signIns.push(credential);
     if (this.signInError) throw this.signInError;
     const issued = this.codes.get(credential.verificationId);
-    if (!issued) throw new Error('The verification code has expired.');
-    if (issued.code !== credential.smsCode) throw new Error('The verification code is invalid.');
+    if (!issued) throw new PhoneAuthRefusal('refused', 'The verification code has expired.');
+    if (issued.code !== credential.smsCode) throw new PhoneAuthRefusal('wrong-code', 'The verification code is invalid.');
     this.user = { uid: this.uidFor(issued.phoneNumber) };
     return { user: { ...this.user } };
   }

@@ -100,6 +100,24 @@ export interface PhoneCredential {
   readonly smsCode: string;
 }
 
+/** How the sign-in service turned a credential down. */
+export type PhoneAuthRefusalCode =
+  /** The code is not the one that was sent; the player may type it again. */
+  | 'wrong-code'
+  /** Any other reason (too many wrong codes, an expired code …); retyping will not help. */
+  | 'refused';
+
+/** The sign-in service answered and refused; `message` is its own reason, fit for the player. */
+export class PhoneAuthRefusal extends Error {
+  readonly code: PhoneAuthRefusalCode;
+
+  constructor(code: PhoneAuthRefusalCode, message: string) {
+    super(message);
+    this.name = 'PhoneAuthRefusal';
+    this.code = code;
+  }
+}
+
 export interface VerifyPhoneRequest {
   phoneNumber: string;
   timeoutMs: number;
@@ -115,6 +133,10 @@ export interface PhoneAuth {
   currentUser(): AuthUser | null;
   verifyPhoneNumber(request: VerifyPhoneRequest): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
+  /**
+   * Rejects with SocketError when the service cannot be reached, with PhoneAuthRefusal when it
+   * refused the credential, and with another Error when its answer made no sense.
+   */
   signInWithCredential(credential: PhoneCredential): Promise<{ user: AuthUser }>;
   signOut(): Promise<void>;
 }

@@ -4,7 +4,7 @@ import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
 import { renderWithNavigator } from '../toolkit/testing';
 import { LoginScreen, NO_CONNECTION, NOT_SIGNED_IN, REFUSED, VERIFY_TIMEOUT_MS, WRONG_CODE } from './LoginScreen';
-import { SocketError } from '../platform';
+import { PhoneAuthRefusal, SocketError } from '../platform';
 import { editReply } from '../test/replies';
 import { installFakeBackend } from '../test/fakeBackend';
 
@@ -15,6 +15,7 @@ const FULL = `+974${TYPED}`;
 const UID = 'uid-opaque-7f3a';
 const VID = 'vid-secret-91c2';
 const PLAYER = '17';
+const LOCKED = 'Too many wrong codes for this number. Please try again later.';
 
 const loginReply = (status: unknown = 200, extra: Record<string, unknown> = {}) => ({
   status,
@@ -332,6 +333,7 @@ describe('sign-in: the backend steps', () => {
 describe('sign-in: why the phone service did not go through', () => {
   it.each<[string, (v: FakeVerification) => void, string]>([
     ["a blocked number, in the service's own words", (v) => v.fail('This phone number is blocked.'), 'This phone number is blocked.'],
+    ['a new code asked for while the number is locked', (v) => v.fail(LOCKED), LOCKED],
     ['no connection to the sign-in service', (v) => v.fail('cannot reach the sign-in service', true), NO_CONNECTION],
   ])('%s', async (_case, failIt, why) => {
     const shown = showLogin();
@@ -341,16 +343,21 @@ describe('sign-in: why the phone service did not go through', () => {
     expect(overlay()).not.toBeInTheDocument();
   });
 
-  it.each<[string, (s: Shown) => void, string]>([
-    ['a wrong code', () => undefined, WRONG_CODE],
-    ['no connection while the code is checked', (s) => (s.auth.signInError = new SocketError('cannot reach the sign-in service')), NO_CONNECTION],
-  ])('%s is told in the code dialog, which stays for another try', async (_case, breakIt, why) => {
+  it.each<[string, (s: Shown) => void, string, string]>([
+    ['a wrong code', () => undefined, '654321', WRONG_CODE],
+    // The number is locked: even the right code is refused, and the player is told why.
+    ['a locked number', (s) => (s.auth.signInError = new PhoneAuthRefusal('refused', LOCKED)), '123456', LOCKED],
+    ['no connection while the code is checked', (s) => (s.auth.signInError = new SocketError('cannot reach the sign-in service')), '654321', NO_CONNECTION],
+    ['an answer of the service that makes no sense', (s) => (s.auth.signInError = new Error('The sign-in service gave no user id.')), '123456', NOT_SIGNED_IN],
+  ])('%s is told in the code dialog, which stays for another try', async (_case, breakIt, code, why) => {
     const shown = showLogin();
     await openCodeDialog(shown, '123456');
     breakIt(shown);
-    await enterCode(shown.user, '654321');
+    await enterCode(shown.user, code);
     expect(await screen.findByRole('alert')).toHaveTextContent(why);
-    expect(codeField()).toHaveValue('654321');
+    expect(codeField()).toHaveValue(code);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(shown.backend.count('/login')).toBe(0);
     shown.auth.signInError = undefined;
     await enterCode(shown.user, '123456');
     await waitFor(() => expect(page('HomeScreen')).toBeInTheDocument());

@@ -13,7 +13,7 @@ import { API } from '../API';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
 import { main_userID, setMainUserID } from '../myID';
-import { platform, SocketError, type PhoneCredential } from '../platform';
+import { PhoneAuthRefusal, platform, SocketError, type PhoneCredential } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBar, type DialogHandle } from '../toolkit';
 import { Background, CustomLoader, NO_CONNECTION, TextController, useControllerText, why } from '../kit';
@@ -109,6 +109,17 @@ function positionName(reply: EditDataClass): string {
   return name;
 }
 
+/**
+ * What the player is told about a credential the service did not take. Only a mistyped code is
+ * "not right"; any other refusal (the number locked after too many wrong codes) is told in the
+ * service's words, or the player would keep retyping a code that cannot help.
+ */
+function codeRefused(err: unknown): string {
+  if (err instanceof SocketError) return NO_CONNECTION;
+  if (err instanceof PhoneAuthRefusal) return err.code === 'wrong-code' ? WRONG_CODE : err.message;
+  return NOT_SIGNED_IN;
+}
+
 /** Fails the sign-in when the profile data did not come (an empty probe answer). */
 async function profileData(): Promise<EditDataClass> {
   const reply = await API.editClassApi();
@@ -191,7 +202,7 @@ export function LoginScreen() {
     } catch (err) {
       console.log('sign-in with the code failed:', why(err));
       setIsLoading(false);
-      const problem = err instanceof SocketError ? NO_CONNECTION : WRONG_CODE;
+      const problem = codeRefused(err);
       if (dialog.current) codeProblem.text = problem;
       else showSnackBar(problem);
       return false;

@@ -37,6 +37,21 @@ export function replacePage(name: string, page: ComponentType<Record<string, unk
   return () => void (before ? stubs.set(name, before) : stubs.delete(name));
 }
 
+/**
+ * A page for `replacePage` with one button, "leave", that pops it, first calling the function
+ * it was given as `callback` when `call` is set (the page told its opener something changed).
+ */
+export function leavingPage(callback: string, call: boolean): ComponentType<Record<string, unknown>> {
+  return function Leaving(props: Record<string, unknown>) {
+    const nav = useNavigator();
+    const leave = () => {
+      if (call) (props[callback] as () => void)();
+      nav.pop();
+    };
+    return <button onClick={leave}>leave</button>;
+  };
+}
+
 type Loader = () => Promise<ComponentType<Record<string, unknown>>>;
 
 /**

@@ -60,6 +60,22 @@ describe('dialog families', () => {
     expect(screen.queryByText('busy')).not.toBeInTheDocument();
   });
 
+  it('a barrier dismissible by a function asks it at each tap', async () => {
+    renderWithNavigator(<p>page</p>);
+    let allowed = false;
+    let handle!: DialogHandle<unknown>;
+    act(() => {
+      handle = showGeneralDialog({ barrierLabel: 'label', barrierDismissible: () => allowed, builder: () => <p>box</p> });
+    });
+    fireEvent.click(barrier());
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.getByText('box')).toBeInTheDocument();
+    allowed = true;
+    act(() => fireEvent.click(barrier()));
+    await expect(handle).resolves.toBeUndefined();
+    expect(screen.queryByText('box')).not.toBeInTheDocument();
+  });
+
   it('back closes the dialog on top, not the page below', async () => {
     const { nav } = renderWithNavigator(<p>page</p>);
     act(() => void nav.push(<p>second</p>));

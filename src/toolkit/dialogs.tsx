@@ -11,13 +11,20 @@ import { rootNavigator, Route } from './route';
 
 export type CloseDialog<T> = (result?: T) => void;
 
+export type Dismissible = boolean | (() => boolean);
+
+const mayDismiss = (d: Dismissible): boolean => (typeof d === 'function' ? d() : d);
+
 export interface GeneralDialogOptions<T> {
   /** The barrier's accessible name ("Dismiss", "Barrier", ...). */
   barrierLabel?: string;
   /** Black at 50 % by default. */
   barrierColor?: string;
-  /** Whether a tap on the barrier closes the dialog (its promise resolves with no value). */
-  barrierDismissible?: boolean;
+  /**
+   * Whether a tap on the barrier closes the dialog (its promise resolves with no value); a
+   * function is asked at each tap, for a dialog that may be dismissed only at some moments.
+   */
+  barrierDismissible?: Dismissible;
   /** Fade-in time; 200 ms by default. */
   transitionMs?: number;
   /** The dialog's accessible name (its question, title or purpose). */
@@ -41,7 +48,7 @@ function DialogLayer({
   label: string | undefined;
   name: string | undefined;
   color: string;
-  dismissible: boolean;
+  dismissible: Dismissible;
   transitionMs: number;
   close: () => void;
   children: ReactNode;
@@ -57,9 +64,15 @@ function DialogLayer({
       <Box
         data-barrier=""
         data-transition-ms={transitionMs}
-        role={dismissible ? 'button' : 'presentation'}
+        role={dismissible !== false ? 'button' : 'presentation'}
         aria-label={label}
-        onClick={dismissible ? close : undefined}
+        onClick={
+          dismissible !== false
+            ? () => {
+                if (mayDismiss(dismissible)) close();
+              }
+            : undefined
+        }
         sx={{ position: 'absolute', inset: 0, backgroundColor: color, ...fade }}
       />
       <Box
@@ -69,7 +82,7 @@ function DialogLayer({
         aria-label={name ?? 'Dialog'}
         tabIndex={-1}
         onKeyDown={(e) => {
-          if (dismissible && e.key === 'Escape') close();
+          if (e.key === 'Escape' && mayDismiss(dismissible)) close();
         }}
         sx={{
           position: 'absolute',

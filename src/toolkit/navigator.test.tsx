@@ -343,4 +343,33 @@ describe('the browser back button', () => {
     expect(onExit).not.toHaveBeenCalled();
     pushState.mockRestore();
   });
+
+  it("keeps an entry of its own ahead of an embedded frame's steps while the frame is there", async () => {
+    const guard = vi.fn(() => false);
+    function Framed() {
+      useBackGuard(guard);
+      return <p>framed</p>;
+    }
+    const pushState = vi.spyOn(window.history, 'pushState');
+    render(<Navigator initial={<Page name="A" />} browserHistory />);
+    const nav = rootNavigator();
+    act(() => void nav.push(<Framed />));
+    // The frame navigated at entry 2: ours goes ahead as 3.
+    const release = nav.coverFrameStep();
+    expect(pushState).toHaveBeenLastCalledWith({ dzNav: 3 }, '');
+
+    // Back lands on the frame's step: the page is asked, and an entry goes ahead again at once,
+    // so the next back cannot walk the frame back either.
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: { dzNav: 2 } })));
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenLastCalledWith({ dzNav: 3 }, '');
+    expect(screen.getByText('framed')).toBeInTheDocument();
+
+    // Once the frame is gone its steps are the navigator's like any other.
+    release();
+    pushState.mockClear();
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate', { state: { dzNav: 2 } })));
+    expect(pushState).not.toHaveBeenCalled();
+    pushState.mockRestore();
+  });
 });

@@ -50,6 +50,8 @@ class Controller implements NavigatorApi {
   private listeners = new Set<() => void>();
   /** Index of the browser history entry we are at (0 = the entry the app was loaded on). */
   private historyIndex = -1;
+  /** Indexes whose entries an embedded frame made its own (see `coverFrameStep`). */
+  private frameSteps: number[] = [];
   /** Moves waiting for a page's module, in order; later moves wait behind them. */
   private waiting: Promise<void> | undefined;
   onExit: (() => void) | undefined;
@@ -159,6 +161,19 @@ class Controller implements NavigatorApi {
     return this.stack.length > 1;
   }
 
+  coverFrameStep(): () => void {
+    if (this.historyIndex < 0) return () => undefined;
+    // The frame's step carries the index we are at; one of ours goes ahead of it.
+    const step = this.historyIndex;
+    this.frameSteps.push(step);
+    this.historyIndex += 1;
+    window.history.pushState({ dzNav: this.historyIndex }, '');
+    return () => {
+      const at = this.frameSteps.indexOf(step);
+      if (at >= 0) this.frameSteps.splice(at, 1);
+    };
+  }
+
   async handleBack(): Promise<void> {
     if (!(await this.maybePop())) this.onExit?.();
   }
@@ -179,10 +194,12 @@ class Controller implements NavigatorApi {
         return;
       }
       this.historyIndex = index;
-      if (index === 0) {
-        // Keep one entry ahead of the page the app was loaded on, so the next back comes to us too.
-        this.historyIndex = 1;
-        window.history.pushState({ dzNav: 1 }, '');
+      // Keep one entry ahead of the page the app was loaded on, and of a live frame's own steps,
+      // so the next back comes to us too and never moves the frame or leaves the app.
+      const floor = Math.max(0, ...this.frameSteps);
+      if (index <= floor) {
+        this.historyIndex = floor + 1;
+        window.history.pushState({ dzNav: this.historyIndex }, '');
       }
       void this.handleBack();
     };

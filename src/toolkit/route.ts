@@ -82,6 +82,12 @@ export interface NavigatorApi {
   /** Removes one given route wherever it is (no-op when it is not in the stack). */
   removeRoute(route: Route, result?: unknown): void;
   canPop(): boolean;
+  /**
+   * An embedded frame's navigation has just added a step to the browser's history: puts an entry
+   * of the navigator's ahead of it, and keeps one there until the returned release is called (when
+   * the frame goes), so the browser's back reaches the navigator, never the frame's history.
+   */
+  coverFrameStep(): () => void;
   /** The back button or back key: `maybePop`, and the app's exit when nothing is left to pop. */
   handleBack(): Promise<void>;
   /** The routes, bottom first. */

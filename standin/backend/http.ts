@@ -15,9 +15,11 @@ export function refusalReply(status: string, message: string, httpStatus: number
   return jsonReply({ status, message }, httpStatus);
 }
 
-/** A backend request as the dispatcher hands it over: the origin lets replies give full addresses. */
+/** A backend request as the dispatcher hands it over: the origins let replies give full addresses. */
 export interface BackendRequest extends OpRequest {
   origin: string;
+  /** Where the card gateway's pages are served. */
+  gateway: string;
 }
 
 const fallbackOrigin = 'http://127.0.0.1:8787';
@@ -25,6 +27,19 @@ const fallbackOrigin = 'http://127.0.0.1:8787';
 /** The origin the request came in on ("http://127.0.0.1:8787"), for addresses in replies. */
 export function requestOrigin(req: OpRequest): string {
   return (req as Partial<BackendRequest>).origin ?? fallbackOrigin;
+}
+
+/** The card gateway's origin: the request's host on the gateway's port, or the request's origin. */
+export function gatewayOrigin(req: OpRequest): string {
+  return (req as Partial<BackendRequest>).gateway ?? requestOrigin(req);
+}
+
+/** The origin of `origin`'s host on `port`; `origin` itself without a port. */
+export function onPort(origin: string, port: number | undefined): string {
+  if (port === undefined) return origin;
+  const url = new URL(origin);
+  url.port = String(port);
+  return url.origin;
 }
 
 export function isJsonObject(v: unknown): v is JsonObject {
@@ -36,7 +51,7 @@ export function tokenMatches(token: string, value: unknown): boolean {
   return typeof value === 'string' && value === token;
 }
 
-export async function dispatch(c: Context, token: string): Promise<Response> {
+export async function dispatch(c: Context, token: string, gatewayPort?: number): Promise<Response> {
   const path = c.req.path.replace(/^\/app/, '');
   let body: unknown;
   try {
@@ -48,7 +63,8 @@ export async function dispatch(c: Context, token: string): Promise<Response> {
   if (!tokenMatches(token, body.csrf_token)) return refusalReply('403', 'Invalid request token', 403);
   const handler = findOp(path);
   if (!handler) return refusalReply('404', 'Unknown operation', 404);
-  const req: BackendRequest = { path, body, playerId: text(body, 'players_id'), origin: new URL(c.req.url).origin };
+  const origin = new URL(c.req.url).origin;
+  const req: BackendRequest = { path, body, playerId: text(body, 'players_id'), origin, gateway: onPort(origin, gatewayPort) };
   try {
     return jsonReply(await handler(req));
   } catch (err) {

@@ -5,10 +5,11 @@ import { API2 } from '../../API2';
 import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { WalletMain } from './WalletMain';
+import { NO_CONNECTION } from '../../kit';
+import { TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
 
 vi.mock('../../screens/routes', async () =>
   (await import('../../test/pages')).stubRoutes({
@@ -113,19 +114,23 @@ describe('the wallet', () => {
   });
 
   it.each([
-    ['an empty address', payReply('')],
-    ['an address without http', payReply('ftp://127.0.0.1/pay')],
-    ['no address', payReply(null)],
-    ['a reply that is not JSON', '<html>busy</html>'],
-    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }],
-    ['a broken connection', () => {
-      throw new TypeError('Failed to fetch');
-    }],
-  ])('%s: the overlay goes, nothing else happens and the form keeps its values', async (_name, reply) => {
+    ['a refusal', { status: '400', message: 'Enter an amount of at least 1 QAR' }, 'Enter an amount of at least 1 QAR'],
+    ['a refusal without a message', { status: '400' }, TOPUP_REFUSED],
+    ['an empty address', payReply(''), TOPUP_REFUSED],
+    ['an address without http', payReply('ftp://127.0.0.1/pay'), TOPUP_REFUSED],
+    ['no address', payReply(null), TOPUP_REFUSED],
+    ['a reply that is not JSON', '<html>busy</html>', TOPUP_UNREADABLE],
+    ['an empty reply', '', TOPUP_UNREADABLE],
+    ['a list', [], TOPUP_UNREADABLE],
+    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_UNREADABLE],
+    ['a reply cut off', lost, TOPUP_UNREADABLE],
+    ['no connection', offline, NO_CONNECTION],
+  ])('%s: the overlay goes, a snack bar says why, and the form keeps its values', async (_name, reply, said) => {
     const { backend, user, nav } = openWallet(undefined, (b) => b.answer('/add-wallet-amount', reply));
     await fillAndBuy(user);
-    await waitFor(() => expect(backend.count('/add-wallet-amount')).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    expect(backend.count('/add-wallet-amount')).toBe(1);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     expect(backend.webView.sessions).toHaveLength(0);
     expect(nav.routes()).toHaveLength(2);
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { API2 } from '../../API2';
-import { decodeObject, GLOBAL_ID, record, ReplyFormatError, run } from '../../client';
+import { decodeObject, GLOBAL_ID, record, ReplyFormatError, requestFate, run } from '../../client';
 import { asset } from '../../extras';
 import { payClassFromJson, type PayClass } from '../../models/wallet';
 import {
@@ -30,6 +30,7 @@ import {
   DEEP_ORANGE,
   FormField,
   Gap,
+  NO_CONNECTION,
   ORANGE,
   PageBar,
   showResultBox,
@@ -40,6 +41,15 @@ import {
 import { pages } from '../../screens/routes';
 
 export const FILL_AMOUNT = 'Enter the amount or accept terms and conditions to continue';
+/** The backend gave no gateway page and said nothing of why. */
+export const TOPUP_REFUSED = 'The top-up could not be started. Nothing was paid; please try again.';
+/** The answer was lost, cut or could not be read: no gateway page was shown, so nothing was paid. */
+export const TOPUP_UNREADABLE = 'The top-up could not be started: its answer could not be read. Nothing was paid; please try again.';
+
+/** What the player is told when "Buy Now" opened no gateway page. */
+export function topUpFailure(err: unknown): string {
+  return requestFate(err) === 'not-sent' ? NO_CONNECTION : TOPUP_UNREADABLE;
+}
 
 /** The balance: the reply's "points", which must be a text. */
 function points(text: string): string {
@@ -95,11 +105,20 @@ export function WalletMain() {
       pay = await getLink(amount);
     } catch (err) {
       console.log(`wallet: the top-up could not be started: ${why(err)}`);
+      if (isOpen()) showSnackBar(topUpFailure(err));
       return;
     } finally {
       setBusy(false);
     }
-    if (!isOpen() || !(pay.result ?? '').includes('http')) return;
+    if (!isOpen()) return;
+    // Without a gateway page the player is told why, rather than "Buy Now" seeming dead; the
+    // amount stays in the field.
+    if (!(pay.result ?? '').includes('http')) {
+      // A refusal's own message says why; an accepted reply without a page has nothing to say.
+      const refusal = pay.status !== '200' && typeof pay.message === 'string' && pay.message !== '';
+      showSnackBar(refusal ? (pay.message as string) : TOPUP_REFUSED);
+      return;
+    }
     const outcome = await nav.push<string>(<pages.webView pay={pay} />);
     if (outcome !== undefined && isOpen()) cpay(outcome);
   };

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhoneCredential, VerifyPhoneRequest } from '../types';
+import { WRONG_CODES_ALLOWED } from '../../../standin/auth';
+import { reset, testStandin } from '../../../standin/testkit';
+import { PhoneAuthRefusal, type PhoneCredential, type VerifyPhoneRequest } from '../types';
 import { AUTH_USER_KEY, webPhoneAuth } from './auth';
 
 // A small stand-in for the sign-in service: a code-path number, an automatic number and a blocked one.
@@ -20,8 +22,8 @@ function signInService() {
       return json(200, { verificationId: vid, autoCode: body.phoneNumber === '+97455500003' ? '123456' : null });
     }
     const entry = codes.get(body.verificationId);
-    if (!entry || entry.used) return json(400, { error: { message: 'The verification code has expired.' } });
-    if (entry.code !== body.smsCode) return json(400, { error: { message: 'The verification code is invalid.' } });
+    if (!entry || entry.used) return json(400, { error: { code: 'code-expired', message: 'The verification code has expired.' } });
+    if (entry.code !== body.smsCode) return json(400, { error: { code: 'invalid-code', message: 'The verification code is invalid.' } });
     entry.used = true;
     return json(200, { uid: entry.uid });
   });
@@ -142,5 +144,63 @@ describe('webPhoneAuth', () => {
     await auth.signInWithCredential(auth.credential('vid-1', '123456'));
     await auth.verifyPhoneNumber(request('+97455500004'));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('webPhoneAuth: why the stand-in refused', () => {
+  const LOCKED = 'Too many wrong codes for this number. Please try again later.';
+  const { app, lines } = testStandin();
+  const appFetch = ((input: RequestInfo | URL, init?: RequestInit) => app.request(input, init)) as typeof fetch;
+  const auth = () => webPhoneAuth({ authUrl: '/auth', storage: localStorage, fetchImpl: appFetch });
+  const rejection = (p: Promise<unknown>) => p.then(() => expect.fail('signed in'), (err: unknown) => err);
+
+  beforeEach(async () => {
+    await reset(app);
+    lines.length = 0;
+  });
+
+  /** Asks the stand-in for a code for the number; answers the verification id. */
+  async function codeFor(service: ReturnType<typeof auth>, phoneNumber: string): Promise<string> {
+    const req = request(phoneNumber);
+    await service.verifyPhoneNumber(req);
+    expect(req.codeSent).toHaveBeenCalledOnce();
+    return req.codeSent.mock.calls[0][0];
+  }
+
+  const wrongCodes = async (s: ReturnType<typeof auth>, vid: string) => {
+    for (let i = 0; i < WRONG_CODES_ALLOWED; i++) await s.signInWithCredential(s.credential(vid, '000000')).catch(() => undefined);
+  };
+
+  it.each<[string, string, string, (s: ReturnType<typeof auth>, vid: string) => Promise<unknown>, string]>([
+    ['a wrong code', 'wrong-code', 'The verification code is invalid.', async () => undefined, '000000'],
+    [`the right code after ${WRONG_CODES_ALLOWED} wrong ones`, 'refused', LOCKED, wrongCodes, '123456'],
+    ['a code already used', 'refused', 'The verification code has expired.', (s, vid) => s.signInWithCredential(s.credential(vid, '123456')), '123456'],
+  ])('%s: a refusal of the kind "%s" with the message "%s"', async (_case, code, message, before, tried) => {
+    const service = auth();
+    const vid = await codeFor(service, '+97455500005');
+    await before(service, vid);
+    const err = await rejection(service.signInWithCredential(service.credential(vid, tried)));
+    expect(err).toBeInstanceOf(PhoneAuthRefusal);
+    expect(err).toMatchObject({ code, message });
+  });
+
+  it('a new code asked for during the lock fails the verification with the reason, not as offline', async () => {
+    const service = auth();
+    await wrongCodes(service, await codeFor(service, '+97455500005'));
+    const req = request('+97455500005');
+    await service.verifyPhoneNumber(req);
+    expect(req.verificationFailed).toHaveBeenCalledExactlyOnceWith({ message: LOCKED });
+    expect(req.codeSent).not.toHaveBeenCalled();
+  });
+
+  it('an answer without a reason is no refusal of the code', async () => {
+    const service = webPhoneAuth({
+      authUrl: '/auth',
+      storage: localStorage,
+      fetchImpl: async () => new Response('Bad Gateway', { status: 502 }),
+    });
+    const err = await rejection(service.signInWithCredential(service.credential('vid-1', '123456')));
+    expect(err).not.toBeInstanceOf(PhoneAuthRefusal);
+    expect(err).toMatchObject({ message: 'The sign-in service answered with status 502.' });
   });
 });

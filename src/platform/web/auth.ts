@@ -3,7 +3,7 @@
 // verification id, code and phone number stay out of the console.
 import { settings } from '../../settings';
 import type { AuthUser, PhoneAuth, PhoneCredential, VerifyPhoneRequest } from '../types';
-import { SocketError } from '../types';
+import { PhoneAuthRefusal, SocketError } from '../types';
 import { networkStep } from './http';
 
 export const AUTH_USER_KEY = 'dzauth.user';
@@ -24,11 +24,26 @@ function field(obj: unknown, key: string): unknown {
   return obj && typeof obj === 'object' ? (obj as Record<string, unknown>)[key] : undefined;
 }
 
-function refusalMessage(reply: ServiceReply): string {
+/** The service's reason for a refusal, in its own words; empty when it gave none. */
+function reason(reply: ServiceReply): string {
   const message = field(field(reply.json, 'error'), 'message');
-  return typeof message === 'string' && message !== ''
-    ? message
-    : `The sign-in service answered with status ${reply.status}.`;
+  return typeof message === 'string' ? message : '';
+}
+
+function refusalMessage(reply: ServiceReply): string {
+  return reason(reply) || `The sign-in service answered with status ${reply.status}.`;
+}
+
+/**
+ * Why a credential was turned down. The service marks a mistyped code as such; any other reason
+ * it gives (a number locked after too many wrong codes, say) is passed on as it stands.
+ */
+function credentialRefusal(reply: ServiceReply): Error {
+  if (field(field(reply.json, 'error'), 'code') === 'invalid-code') {
+    return new PhoneAuthRefusal('wrong-code', reason(reply) || 'The verification code is invalid.');
+  }
+  const message = reason(reply);
+  return message ? new PhoneAuthRefusal('refused', message) : new Error(refusalMessage(reply));
 }
 
 function readUser(storage: Storage): AuthUser | null {
@@ -129,7 +144,7 @@ export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
     async signInWithCredential(cred: PhoneCredential) {
       const reply = await post('/sign-in', { verificationId: cred.verificationId, smsCode: cred.smsCode });
       const uid = field(reply.json, 'uid');
-      if (!reply.ok) throw new Error(refusalMessage(reply));
+      if (!reply.ok) throw credentialRefusal(reply);
       if (typeof uid !== 'string' || uid === '') throw new Error('The sign-in service gave no user id.');
       clearTimeout(timers.get(cred.verificationId));
       timers.delete(cred.verificationId);

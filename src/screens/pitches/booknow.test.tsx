@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bookingDetailsReply, slot } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BookNow, CANCELLED, CARD_NOT_STARTED, NOT_CONFIRMED, readOutcome, RECHARGE, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
+import { BookNow, CANCELLED, CARD_NOT_STARTED, NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -158,6 +158,8 @@ describe('the booking checkout', () => {
     ['another refusal', { status: '400', message: 'The selected time slot is already booked' }, ['The selected time slot is already booked'], false],
     ['a reply that is not JSON', '<html>Bad gateway</html>', [NOT_CONFIRMED], false],
     ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [NOT_CONFIRMED], false],
+    // The backend may have booked: never "Cancelled".
+    ['a reply cut off', lost, [NOT_CONFIRMED], false],
     ['no connection', offline, [CANCELLED], false],
   ])('by points, %s', async (_case, reply, snacks, booked) => {
     const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', reply));
@@ -177,6 +179,8 @@ describe('the booking checkout', () => {
       expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
     }
     expect(backend.bodies('/book-pitches-checkout-points')).toHaveLength(1);
+    // The state changes of the checkout ask for the free slots again.
+    expect(backend.count('/book-pitches')).toBeGreaterThan(1);
   });
 
   it('sends a player short of points to the wallet after 2 s', async () => {
@@ -213,11 +217,24 @@ describe('the booking checkout', () => {
     await user.click(pill(FOUR));
     await tickAndCheckOut(user);
     await screen.findByRole('alertdialog', { name: 'Payment Method' });
+    await later(SECOND_TAP_MS);
     await user.click(screen.getByRole('button', { name: 'label' }));
     expect(await screen.findByRole('status')).toHaveTextContent(CANCELLED);
     expect(overlay()).not.toBeInTheDocument();
     expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
     expect(backend.count('/book-pitches-checkout-points') + backend.count('/book-pitches-checkout-card')).toBe(0);
+  });
+
+  it('the second tap of a double tap on "Check Out" neither turns the box away nor opens a second', async () => {
+    const { user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', { message: 'Booking successful', grounds_booking_id: 9 }));
+    await user.click(pill(FOUR));
+    await user.click(screen.getByRole('checkbox', { name: TERMS_LABEL }));
+    await user.dblClick(screen.getByRole('button', { name: 'Check Out' }));
+    await user.click(screen.getByRole('button', { name: 'label' }));
+    expect(screen.getAllByRole('alertdialog', { name: 'Payment Method' })).toHaveLength(1);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await pay(user, 'My Points');
+    expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
   });
 
   it('sends one request however often an option is tapped while it runs', async () => {
@@ -241,7 +258,10 @@ describe('the booking checkout', () => {
   it.each<[string, unknown, string, boolean]>([
     ['paid', { status: '200', message: 'success', payment_details: { status: 'Payment Success', grounds_booking_id: 12 } }, 'Payment Success', true],
     ['left unpaid', { status: '200', message: 'success', payment_details: { status: 'Payment Failed' } }, 'Payment Failed', false],
-    ['confirmed offline', offline, CANCELLED, false],
+    // The player may have paid on the page: only the booking history can tell.
+    ['confirmed offline', offline, NOT_CONFIRMED, false],
+    ['with a confirmation that cannot be read', '<html>busy</html>', NOT_CONFIRMED, false],
+    ['with a confirmation cut off', lost, NOT_CONFIRMED, false],
   ])('by card, %s: the payment page opens over the box, and its confirmation decides', async (_case, confirm, snack, booked) => {
     const { backend, nav, user } = await openBooking((b) => {
       b.answer('/book-pitches-checkout-card', CARD);
@@ -257,6 +277,7 @@ describe('the booking checkout', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(overlay()).not.toBeInTheDocument();
     if (confirm !== offline) expect(backend.bodies('/get-payments-details')[0]).toMatchObject({ payments_id: '55' });
+    if (snack === NOT_CONFIRMED) expect(screen.queryByText(CANCELLED)).not.toBeInTheDocument();
     expect(screen.queryByText(THANK_YOU) !== null).toBe(booked);
     // Whatever came of the payment page, the choice is gone.
     if (!booked) expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');
@@ -284,19 +305,24 @@ describe('the booking checkout', () => {
     expect(backend.count('/book-pitches-checkout-card')).toBe(2);
   });
 
-  it('by card, a reply that comes after the box was dismissed opens nothing', async () => {
+  it.each([
+    ['points', 'My Points' as const, '/book-pitches-checkout-points', { message: 'Booking successful', grounds_booking_id: 9 }],
+    ['card', 'Card' as const, '/book-pitches-checkout-card', CARD],
+  ])('by %s, while the chosen payment runs neither the barrier nor back turns the box away: the reply decides', async (_case, option, path, reply) => {
     const { backend, nav, user } = await openBooking();
-    const held = backend.hold('/book-pitches-checkout-card');
+    const held = backend.hold(path);
     await user.click(pill(FOUR));
     await tickAndCheckOut(user);
-    await pay(user, 'Card');
-    await waitFor(() => expect(backend.count('/book-pitches-checkout-card')).toBe(1));
+    await later(SECOND_TAP_MS);
+    await pay(user, option);
+    await waitFor(() => expect(backend.count(path)).toBe(1));
     await user.click(screen.getByRole('button', { name: 'label' }));
-    await screen.findByText(CANCELLED);
-    await act(async () => held.release(httpReply(CARD)));
-    await later(100);
-    expect(screen.queryByText(/given/)).not.toBeInTheDocument();
-    expect(nav.routes()).toHaveLength(2);
+    await act(async () => void nav.handleBack());
+    expect(screen.getByRole('alertdialog', { name: 'Payment Method' })).toBeInTheDocument();
+    expect(screen.queryByText(CANCELLED)).not.toBeInTheDocument();
+    await act(async () => held.release(httpReply(reply)));
+    if (option === 'Card') expect(await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}')).toBeInTheDocument();
+    else expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
   });
 });
 

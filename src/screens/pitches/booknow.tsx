@@ -15,6 +15,7 @@ import {
   FutureBuilder,
   ProgressOverlay,
   showGeneralDialog,
+  useBackGuard,
   useNavigator,
   usePageDelay,
   useRebuild,
@@ -38,6 +39,11 @@ const FIRST_DAY = new Date(1880, 7, 1);
 const LAST_DAY = new Date(2030, 11, 1);
 const SLOT_ORANGE = argb(0xffef6c00);
 const WALLET_DELAY_MS = 2000;
+/**
+ * A tap on the barrier this soon after the box opened is the second tap of a double tap on
+ * "Check Out" (a phone's double-tap time is 300 ms), not the player turning the box away.
+ */
+export const SECOND_TAP_MS = 400;
 const SKIP_DELAY_MS = 1000;
 const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
 
@@ -98,6 +104,12 @@ interface Choice {
   clearSelection: () => void;
 }
 
+/** What the box shares with its barrier: whether a chosen payment's request is running. */
+interface BoxState {
+  running: boolean;
+  openedAt: number;
+}
+
 function PayPill({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <ButtonBase
@@ -110,22 +122,24 @@ function PayPill({ label, onClick }: { label: string; onClick: () => void }) {
 }
 
 /** The "Payment Method" box: books with points, or by card through the payment page. */
-function PaymentMethod({ choice, close }: { choice: Choice; close: CloseDialog<string | Error> }) {
+function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; close: CloseDialog<string | Error> }) {
   const nav = useNavigator();
   const route = useRoute();
   const { width } = useScreenSize();
-  // One request at a time: a second tap while one runs does nothing.
-  const running = useRef(false);
   const [cardFailed, setCardFailed] = useState(false);
   const open = () => nav.routes().includes(route);
+  // Once a payment is chosen its reply decides: back does not close the box meanwhile (the
+  // backend may be booking), as the barrier does not.
+  useBackGuard(() => !box.running);
 
+  // One request at a time: a second tap while one runs does nothing.
   const run = async (step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
+    if (box.running) return;
+    box.running = true;
     try {
       await step();
     } finally {
-      running.current = false;
+      box.running = false;
     }
   };
 
@@ -161,11 +175,14 @@ function PaymentMethod({ choice, close }: { choice: Choice; close: CloseDialog<s
         return;
       }
       await nav.push(<pages.BookwebView url={reply.result} />);
-      let confirmed: string | undefined;
+      // The player may have paid on the page: without the backend's word on it the booking is
+      // not confirmed, never "Cancelled".
+      let confirmed: string | Error;
       try {
-        confirmed = await API2.BookingCheckoutConfirmAPI(paymentsIdText(reply.payments_id));
+        confirmed = (await API2.BookingCheckoutConfirmAPI(paymentsIdText(reply.payments_id))) ?? new Error('the confirmation was not sent');
       } catch (err) {
         console.log('booking: the payment confirmation failed:', why(err));
+        confirmed = err instanceof Error ? err : new Error(String(err));
       }
       choice.clearSelection();
       close(confirmed);
@@ -204,12 +221,17 @@ function PaymentMethod({ choice, close }: { choice: Choice; close: CloseDialog<s
   );
 }
 
-/** Opens the payment choice; resolves with what decides the booking, or nothing when dismissed. */
+/**
+ * Opens the payment choice; resolves with what decides the booking, or nothing when dismissed.
+ * The barrier turns the box away only while no payment's request runs, and not on the second
+ * tap of the "Check Out" that opened it.
+ */
 function choosePayment(choice: Choice): Promise<PaymentResult> {
+  const box: BoxState = { running: false, openedAt: performance.now() };
   return showGeneralDialog<string | Error>({
     barrierLabel: 'label',
-    barrierDismissible: true,
-    builder: (close) => <PaymentMethod choice={choice} close={close} />,
+    barrierDismissible: () => !box.running && performance.now() - box.openedAt >= SECOND_TAP_MS,
+    builder: (close) => <PaymentMethod choice={choice} box={box} close={close} />,
   });
 }
 
@@ -297,12 +319,16 @@ export function BookNow({ pitchId }: { pitchId: string }) {
     rebuild();
   };
 
+  // One checkout at a time: a tap that comes before the box has shown does not open a second.
+  const checkingOut = useRef(false);
+
   const checkOut = async (details: Details) => {
-    if (!isChecked) return;
+    if (!isChecked || checkingOut.current) return;
     if (selected.current.ids.length === 0) {
       snack(SELECT_SLOT);
       return;
     }
+    checkingOut.current = true;
     setIsLoading(true);
     console.log('true');
     let result: PaymentResult;
@@ -317,6 +343,7 @@ export function BookNow({ pitchId }: { pitchId: string }) {
         },
       });
     } finally {
+      checkingOut.current = false;
       setIsLoading(false);
     }
     const outcome = readOutcome(result);

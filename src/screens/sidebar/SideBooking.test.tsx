@@ -6,6 +6,7 @@ import { installFakeBackend, offline } from '../../test/fakeBackend';
 import { historyItem, historyReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { setMainUserID } from '../../myID';
+import { leavingPage, replacePage } from '../../test/pages';
 import { BHistory } from './SideBooking';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
@@ -66,6 +67,20 @@ describe('the booking history', () => {
     await user.click(await screen.findByRole('heading', { name: 'Pitch 1' }));
     expect(await screen.findByRole('heading', { name: 'BHistoryDetails page' })).toBeInTheDocument();
     expect(screen.getByText('given {"bookingId":"1","pitchName":"Pitch 1"}')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a cancellation that may have gone through', true, 2],
+    ['no cancellation', false, 1],
+  ])('back from the details after %s, it asks %i time(s) in all', async (_name, cancel, asked) => {
+    const undo = replacePage('BHistoryDetails', leavingPage('onCancelled', cancel));
+    const { backend, user } = openHistory();
+    await user.click(await screen.findByRole('heading', { name: 'Pitch 1' }));
+    backend.answer('/booking-history', historyReply([historyItem('1', { payment_status: 'Cancelled' })]));
+    await user.click(await screen.findByRole('button', { name: 'leave' }));
+    if (cancel) expect(await screen.findByText('Cancelled')).toBeInTheDocument();
+    expect(backend.count('/booking-history')).toBe(asked);
+    undo();
   });
 
   it('an empty history shows no card', async () => {

@@ -18,14 +18,20 @@ export function statusColour(status: string | null): string {
   return (status ?? '').toLowerCase().includes('complete') ? green[600] : RED;
 }
 
-export function BHWidget({ history }: { history: History }) {
+/** One booking's card; `onCancelled` runs once the player is back from a cancellation that may have gone through. */
+export function BHWidget({ history, onCancelled }: { history: History; onCancelled?: () => void }) {
   const nav = useNavigator();
+  const open = async () => {
+    let cancelled = false;
+    await nav.push(
+      <pages.BHistoryDetails bookingId={history.groundsBookingId ?? ''} pitchName={history.pitchName ?? ''} onCancelled={() => (cancelled = true)} />,
+    );
+    if (cancelled) onCancelled?.();
+  };
   return (
     <Card elevation={5} sx={{ mt: '10px', borderRadius: '15px' }}>
       <ButtonBase
-        onClick={() =>
-          void nav.push(<pages.BHistoryDetails bookingId={history.groundsBookingId ?? ''} pitchName={history.pitchName ?? ''} />)
-        }
+        onClick={() => void open()}
         sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left', p: '10px' }}
       >
         <Box
@@ -52,6 +58,7 @@ export function BHWidget({ history }: { history: History }) {
   );
 }
 
+/** The history; it asks again when the player comes back from a cancellation. */
 export function BHistory() {
   const rebuild = useRebuild();
   return (
@@ -66,7 +73,7 @@ export function BHistory() {
             <Box component="ul" aria-label="Bookings" sx={{ position: 'relative', listStyle: 'none', m: 0, px: '20px', pt: 0, pb: '20px' }}>
               <Windowed items={reply.history} estimate={150} spacer="li">{(h, i) => (
                 <Box component="li" key={`${h.groundsBookingId ?? ''}-${i}`}>
-                  <BHWidget history={h} />
+                  <BHWidget history={h} onCancelled={rebuild} />
                 </Box>
               )}</Windowed>
             </Box>

@@ -1,10 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bhDetailReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BHistoryDetails } from './bookingdetails';
+import { NO_CONNECTION } from '../../kit';
+import { BHistoryDetails, NOT_CONFIRMED } from './bookingdetails';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -17,8 +18,9 @@ function openDetails(reply: unknown = bhDetailReply(), setup: (b: FakeBackend) =
   backend.answer('/cancel-ground-booking', { status: '200', message: 'Booking cancelled successfully' });
   setup(backend);
   const view = renderWithNavigator(<p>the booking history</p>);
-  act(() => void view.nav.push(<BHistoryDetails bookingId="1" pitchName="Aspire Dome Pitch A" />));
-  return { backend, user: userEvent.setup(), ...view };
+  const onCancelled = vi.fn();
+  act(() => void view.nav.push(<BHistoryDetails bookingId="1" pitchName="Aspire Dome Pitch A" onCancelled={onCancelled} />));
+  return { backend, user: userEvent.setup(), onCancelled, ...view };
 }
 
 /** The detail rows as "label : value" lines. */
@@ -98,22 +100,47 @@ describe('the booking details', () => {
     ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
     ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.', false],
   ])('%s (%j): the notice, under the tick only for a cancellation, then notice and page close', async (_name, message, notice, ticked) => {
-    const { backend, user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
+    const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     const box = await screen.findByRole('alertdialog', { name: notice });
     expect(within(box).queryByTestId('success-tick') !== null).toBe(ticked);
+    // The history asks again unless the backend refused.
+    expect(onCancelled).toHaveBeenCalledTimes(message?.startsWith('A past') ? 0 : 1);
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
     expect(backend.bodies('/cancel-ground-booking')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
     await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
     expect(screen.getByText('the booking history')).toBeVisible();
   });
 
-  it('a cancel request that fails clears the overlay and keeps the page, with no notice', async () => {
-    const { user, nav } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', '<html>oops</html>'));
+  it('after a cancellation, "Cancel" tapped again before the page closes asks nothing and sends nothing', async () => {
+    const { backend, user, nav } = openDetails();
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
+    await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
+    // At once, well within the notice's 800 ms.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
+    await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(backend.count('/cancel-ground-booking')).toBe(1);
+  });
+
+  it.each([
+    ['a reply that is not JSON', '<html>oops</html>', NOT_CONFIRMED, 1],
+    ['an empty reply', '', NOT_CONFIRMED, 1],
+    ['a list', [], NOT_CONFIRMED, 1],
+    ['a reply cut off', lost, NOT_CONFIRMED, 1],
+    ['no connection', offline, NO_CONNECTION, 0],
+  ])('under %s the overlay goes, the page stays with no notice, and a snack bar says why', async (_name, reply, said, askAgain) => {
+    const { user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    // What may have been cancelled makes the history ask again.
+    expect(onCancelled).toHaveBeenCalledTimes(askAgain);
     await new Promise((r) => setTimeout(r, 900));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
@@ -125,9 +152,10 @@ describe('the booking details', () => {
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
-    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.routes()).toEqual([history]);
+    // At once, well within the notice's 800 ms.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(nav.routes()).toEqual([history]));
     await new Promise((r) => setTimeout(r, 900));
     expect(nav.routes()).toEqual([history]);
   });

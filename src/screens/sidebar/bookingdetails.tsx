@@ -1,26 +1,30 @@
 // One booking: pitch, dates, fees, payment status and the extras bought with it, and a way to
 // cancel it. Whether it can still be cancelled is the backend's call; the page shows its answer
 // and then closes itself.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
+import { requestFate } from '../../client';
+import { unconfirmedText } from '../../kit/postedAction';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
   ProgressOverlay,
   showDismissDialog,
   useDelay,
+  type DialogHandle,
   useNavigator,
   useRebuild,
   useRoute,
   useRouteIsOpen,
   useScreenSize,
+  useSnackBar,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, why, type Outcome } from '../../kit';
+import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, NO_CONNECTION, PageBar, SuccessTick, why, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -28,6 +32,8 @@ export const CANCELLED = 'Booking cancelled Successfully';
 export const NO_ANSWER = 'The cancellation could not be confirmed. Please check the booking again later.';
 /** How long the notice shows before the page closes. */
 export const CLOSE_AFTER_MS = 800;
+/** The request went out but no readable answer came back: it may have been cancelled. */
+export const NOT_CONFIRMED = unconfirmedText('The cancellation', 'your booking history');
 
 const LABEL = orange[700];
 
@@ -117,16 +123,40 @@ export function noticeOutcome(message: string | undefined): Outcome {
   return message.toLowerCase().includes('success') ? { text: CANCELLED, accepted: true } : { text: message, accepted: false };
 }
 
-export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; pitchName: string }) {
+/**
+ * One booking, given its id and pitch name. `onCancelled` is told when a cancellation may have
+ * changed the booking (carried out, or not answered), so the history it came from asks again.
+ */
+export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { bookingId: string; pitchName: string; onCancelled?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
   const delay = useDelay();
   const { height } = useScreenSize();
+  const { showSnackBar } = useSnackBar();
   const [busy, setBusy] = useState(false);
+  // One cancellation per page: from the first "Yes" until the page closes, "Cancel" does nothing.
+  const cancelling = useRef(false);
+  // The dialogs this page opened and that are still open: they close with the page.
+  const dialogs = useRef(new Set<Route>());
+
+  const openDialog = <T,>(handle: DialogHandle<T>): DialogHandle<T> => {
+    const opened = handle.route as Route;
+    dialogs.current.add(opened);
+    void handle.then(() => dialogs.current.delete(opened));
+    return handle;
+  };
+
+  const closePage = () => {
+    for (const dialog of dialogs.current) nav.removeRoute(dialog);
+    dialogs.current.clear();
+    nav.removeRoute(route);
+  };
 
   const cancelBooking = async (question: Route) => {
+    if (cancelling.current) return;
+    cancelling.current = true;
     setBusy(true);
     nav.removeRoute(question);
     let message: string | undefined;
@@ -134,25 +164,34 @@ export function BHistoryDetails({ bookingId, pitchName }: { bookingId: string; p
       message = await API.bhCancel(bookingId);
     } catch (err) {
       console.log(`booking details: the booking could not be cancelled: ${why(err)}`);
+      cancelling.current = false;
+      // The page stays; the player is told whether the request went out at all.
+      const sent = requestFate(err) !== 'not-sent';
+      if (sent) onCancelled?.();
+      if (isOpen()) showSnackBar(sent ? NOT_CONFIRMED : NO_CONNECTION);
       return;
     } finally {
       setBusy(false);
     }
-    if (!isOpen()) return;
     const outcome = noticeOutcome(message);
-    const notice = showDismissDialog<void>(() => <Notice outcome={outcome} />, { opacity: 0.45, name: outcome.text });
-    // Each closes only itself, and only while it is still open: a player who has already closed
-    // the notice and gone back keeps the history page.
+    if (outcome.accepted || message === undefined) onCancelled?.();
+    if (!isOpen()) return;
+    const notice = openDialog(showDismissDialog<void>(() => <Notice outcome={outcome} />, { opacity: 0.45, name: outcome.text }));
+    // The page closes only itself and what it opened, and only while it is still open: a player
+    // who has already closed the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {
       nav.removeRoute(notice.route);
-      if (isOpen()) nav.removeRoute(route);
+      if (isOpen()) closePage();
     });
   };
 
   const askToCancel = () => {
-    const question = showDismissDialog<void>(
-      (close) => <ScreenConfirm1 text={CANCEL_QUESTION} onNo={() => close()} onYes={() => void cancelBooking(question.route as Route)} />,
-      { opacity: 0.45, name: CANCEL_QUESTION },
+    if (cancelling.current) return;
+    const question = openDialog(
+      showDismissDialog<void>(
+        (close) => <ScreenConfirm1 text={CANCEL_QUESTION} onNo={() => close()} onYes={() => void cancelBooking(question.route as Route)} />,
+        { opacity: 0.45, name: CANCEL_QUESTION },
+      ),
     );
   };
 

@@ -1,5 +1,5 @@
 // Booking slots (points or card), the extras shop, the booking history and cancelling.
-import { requestOrigin, requirePlayerId } from '../http';
+import { gatewayOrigin, requestOrigin, requirePlayerId } from '../http';
 import { defineOps, ok, Refusal, text, type OpRequest } from '../registry';
 import {
   basketTotal,
@@ -70,8 +70,8 @@ defineOps({
   },
 
   '/book-pitches-checkout-card': (req) => {
-    const payment = bookingPayment(requirePlayerId(req), slotRequest(req));
-    return ok({ result: payPageUrl(requestOrigin(req), payment.pageKey), payments_id: payment.id }, 'Proceed to payment');
+    const payment = bookingPayment(requirePlayerId(req), slotRequest(req), requestOrigin(req));
+    return ok({ result: payPageUrl(gatewayOrigin(req), payment.pageKey), payments_id: payment.id }, 'Proceed to payment');
   },
 
   '/get-payments-details': (req) => {

@@ -1,5 +1,5 @@
 // The points wallet: the balance and a top-up by card.
-import { requestOrigin, requirePlayerId } from '../http';
+import { gatewayOrigin, requestOrigin, requirePlayerId } from '../http';
 import { defineOps, ok, Refusal, text } from '../registry';
 import { getPlayer, type Player } from '../store/players';
 import { createPayment, topUpLimit } from '../store/wallet';
@@ -14,7 +14,7 @@ defineOps({
     // One point is one riyal, so only whole amounts make sense.
     if (!/^\d{1,6}$/.test(amount) || Number(amount) < 1) throw new Refusal('Enter an amount of at least 1 QAR');
     if (Number(amount) > topUpLimit) throw new Refusal(`The most you can add at once is ${topUpLimit} QAR`);
-    const payment = createPayment(playerId, Number(amount), { kind: 'topup' });
-    return ok({ result: payPageUrl(requestOrigin(req), payment.pageKey), payments_id: payment.id });
+    const payment = createPayment(playerId, Number(amount), { kind: 'topup' }, requestOrigin(req));
+    return ok({ result: payPageUrl(gatewayOrigin(req), payment.pageKey), payments_id: payment.id });
   },
 });

@@ -23,6 +23,8 @@ export interface Payment {
   reason?: string;
   /** The booking a paid card booking made. */
   bookingId?: string;
+  /** The app's origin, where the gateway sends the payer back to the result page. */
+  returnOrigin: string;
 }
 
 /** Largest top-up accepted at once. */
@@ -37,8 +39,8 @@ registerReset(() => {
   next = FIRST_ID;
 });
 
-export function createPayment(playerId: string, amount: number, purpose: PaymentPurpose): Payment {
-  const payment: Payment = { id: next++, pageKey: randomUUID(), playerId, amount, purpose, state: 'pending' };
+export function createPayment(playerId: string, amount: number, purpose: PaymentPurpose, returnOrigin: string): Payment {
+  const payment: Payment = { id: next++, pageKey: randomUUID(), playerId, amount, purpose, state: 'pending', returnOrigin };
   byId.set(payment.id, payment);
   return payment;
 }
@@ -75,7 +77,7 @@ export function failPayment(payment: Payment, reason = 'Payment cancelled'): voi
 }
 
 /** A card booking's payment for checked slots (refuses as the checkout would). */
-export function bookingPayment(playerId: string, slots: SlotRequest): Payment {
+export function bookingPayment(playerId: string, slots: SlotRequest, returnOrigin: string): Payment {
   const { fee, pitch, date, slotIds } = checkSlots(slots);
-  return createPayment(playerId, fee, { kind: 'booking', slots: { pitchId: pitch.id, date, slotIds } });
+  return createPayment(playerId, fee, { kind: 'booking', slots: { pitchId: pitch.id, date, slotIds } }, returnOrigin);
 }

@@ -1,5 +1,5 @@
 // The pitches the backend holds as the signed-in player's own, asked for when the page is first
-// built; its "+" button opens the add-pitch form.
+// built and again after the add-pitch form (its "+" button) added one.
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
@@ -34,6 +34,12 @@ export function Admon_pitches() {
   const nav = useNavigator();
   const rebuild = useRebuild();
   const { height } = useScreenSize();
+  // Back from the form with a pitch added, the list asks again so that it shows the new pitch.
+  const addPitch = async () => {
+    let added = false;
+    await nav.push(<pages.CreatePitch onAdded={() => (added = true)} />);
+    if (added) rebuild();
+  };
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar />
@@ -55,7 +61,7 @@ export function Admon_pitches() {
       </Background>
       <Fab
         aria-label="Add pitch"
-        onClick={() => void nav.push(<pages.CreatePitch />)}
+        onClick={() => void addPitch()}
         sx={{ position: 'fixed', right: 16, bottom: 16, width: 56, height: 56, bgcolor: '#fff', '&:hover': { bgcolor: '#fff' } }}
       >
         <Add sx={{ color: DEEP_ORANGE }} />

@@ -45,7 +45,8 @@ function PitchAdded() {
   );
 }
 
-export function CreatePitch() {
+/** The form; `onAdded` is told of each pitch the backend added, so the own-pitch list asks again. */
+export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const nav = useNavigator();
   const route = useRoute();
   const { showSnackBar } = useSnackBar();
@@ -88,6 +89,7 @@ export function CreatePitch() {
     try {
       reply = await API.addmypitch(pitchName ?? '', placeName ?? '', position);
       console.log(`add-my-pitches: ${reply ?? 'no message'}`);
+      if (reply === 'success') onAdded?.();
     } catch (err) {
       console.log(`add-my-pitches failed: ${why(err)}`);
       if (stillOpen()) showSnackBar(PITCH_NOT_SENT);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { settings } from '../../../settings';
 import { installFakeBackend, offline } from '../../../test/fakeBackend';
 import { myPitchesReply } from '../../../test/replies';
+import { leavingPage, replacePage } from '../../../test/pages';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { Admon_pitches } from './Admon_pitches';
 import { CreatePitch, PITCH_NOT_SENT, PLACE_NEEDED } from './CreatePitch';
@@ -29,6 +30,24 @@ describe('the own-pitch list', () => {
     expect(backend.count('/my-pitches')).toBe(1);
   });
 
+  it.each([
+    ['with a pitch added', true, 2],
+    ['without one', false, 1],
+  ])('back from the form %s, it asks %i time(s) in all', async (_case, add, asked) => {
+    const undo = replacePage('CreatePitch', leavingPage('onAdded', add));
+    const backend = installFakeBackend();
+    backend.answer('/my-pitches', myPitchesReply());
+    renderWithNavigator(<Admon_pitches />);
+    const user = userEvent.setup();
+    await screen.findByRole('list', { name: 'My pitches' });
+    await user.click(screen.getByRole('button', { name: 'Add pitch' }));
+    backend.answer('/my-pitches', myPitchesReply([{ grounds_id: '9', name: 'Corniche Five', location: 'Corniche' }]));
+    await user.click(await screen.findByRole('button', { name: 'leave' }));
+    if (add) expect(await screen.findByText('Corniche Five')).toBeInTheDocument();
+    expect(backend.count('/my-pitches')).toBe(asked);
+    undo();
+  });
+
   it('says it could not load when offline, keeps "+", and "Try again" asks again', async () => {
     const backend = installFakeBackend({ resolver: 'offline' });
     backend.answer('/my-pitches', myPitchesReply([]));
@@ -47,8 +66,9 @@ describe('the add-pitch form', () => {
     const backend = installFakeBackend(options);
     backend.answer('/add-my-pitches', reply);
     const view = renderWithNavigator(<p>own pitches</p>);
-    act(() => void view.nav.push(<CreatePitch />));
-    return { backend, ...view, user: userEvent.setup() };
+    const onAdded = vi.fn();
+    act(() => void view.nav.push(<CreatePitch onAdded={onAdded} />));
+    return { backend, onAdded, ...view, user: userEvent.setup() };
   }
 
   const addedCard = async () => {
@@ -74,7 +94,7 @@ describe('the add-pitch form', () => {
   });
 
   it('opens the picker with the maps key, shows the picked place, and sends the name as typed with the place', async () => {
-    const { backend, user, nav } = open();
+    const { backend, user, nav, onAdded } = open();
     await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), ' Backyard Turf ');
     await pick(user);
     expect(backend.maps.pickers).toEqual([{ apiKey: settings.mapsKey }]);
@@ -92,6 +112,7 @@ describe('the add-pitch form', () => {
     await addedCard();
     expect(backend.bodies('/add-my-pitches')).toHaveLength(2);
     expect(nav.routes()).toHaveLength(3);
+    expect(onAdded).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -126,7 +147,7 @@ describe('the add-pitch form', () => {
     ['Please enter the pitch name', 'Please enter the pitch name'],
     [undefined, 'The pitch was not added.'],
   ])('keeps the form and says why when the reply says %j', async (message, said) => {
-    const { backend, user, nav } = open(message === undefined ? { status: '400' } : { status: '400', message });
+    const { backend, user, nav, onAdded } = open(message === undefined ? { status: '400' } : { status: '400', message });
     await screen.findByRole('textbox', { name: 'Pitch Name' });
     await user.type(screen.getByRole('textbox', { name: 'Pitch Name' }), 'Corniche Five');
     await pick(user);
@@ -136,6 +157,7 @@ describe('the add-pitch form', () => {
     expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Five');
     expect(backend.count('/add-my-pitches')).toBe(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(onAdded).not.toHaveBeenCalled();
   });
 
   it.each<[string, Parameters<typeof installFakeBackend>[0], unknown]>([
