@@ -359,16 +359,18 @@ export class FakeWebSession {
   }
 }
 
-/** A web view that records its sessions in `sessions`. */
+/**
+ * A web view that records its sessions in `sessions`, one per view put on the screen: a render
+ * React throws away and redoes shows nothing, so it is no session.
+ */
 function sessionView(sessions: FakeWebSession[]): WebViewComponent {
   return function FakeWebPage(props: WebViewProps) {
-    const [session] = useState(() => {
-      const s = new FakeWebSession(props.initialUrl, props);
-      sessions.push(s);
-      return s;
-    });
+    const [session] = useState(() => new FakeWebSession(props.initialUrl, props));
     session.props = props;
-    useEffect(() => session.props.onWebViewCreated(session.controller), [session]);
+    useEffect(() => {
+      if (!sessions.includes(session)) sessions.push(session);
+      session.props.onWebViewCreated(session.controller);
+    }, [session]);
     return createElement('div', { 'data-web-view': session.initialUrl });
   };
 }

@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { API2 } from '../../API2';
 import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
+import { lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
 import { NO_CONNECTION } from '../../kit';
 import { TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
+import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from './walletTesting';
 
 vi.mock('../../screens/routes', async () =>
   (await import('../../test/pages')).stubRoutes({
@@ -17,39 +16,13 @@ vi.mock('../../screens/routes', async () =>
   }),
 );
 
-const GATEWAY = 'http://127.0.0.1/pay/key-1';
+const openWallet = (opener?: ReactElement[], setup?: (b: FakeBackend) => void) => openOver(<WalletMain />, opener, setup);
 const SNACK = 'Enter the amount or accept terms and conditions to continue';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
-
-function openWallet(opener = [<p key="home">the home shell</p>], setup: (b: FakeBackend) => void = () => undefined) {
-  const backend = installFakeBackend();
-  setMainUserID(PLAYER_ID);
-  backend.answer('/my-wallet', { points: '450', status: '200', message: 'success' });
-  backend.answer('/add-wallet-amount', payReply(GATEWAY));
-  setup(backend);
-  const [first, ...rest] = opener;
-  const view = renderWithNavigator(first);
-  act(() => {
-    for (const page of rest) void view.nav.push(page);
-    void view.nav.push(<WalletMain />);
-  });
-  return { backend, user: userEvent.setup(), ...view };
-}
-
-const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
-const terms = () => screen.getByRole('checkbox', { name: 'I accept the terms and conditions' });
-const buyNow = () => screen.getByRole('button', { name: 'Buy Now' });
-
-async function fillAndBuy(user: ReturnType<typeof userEvent.setup>, amount = '200') {
-  await screen.findByText('QAR.450');
-  await user.type(amountField(), amount);
-  await user.click(terms());
-  await user.click(buyNow());
-}
 
 describe('the wallet', () => {
   it.each([

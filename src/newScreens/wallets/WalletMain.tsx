@@ -2,7 +2,7 @@
 // go out from here rather than from the backend client, through the client's own frame: the same
 // base address, header and request token, no connectivity probe. Leaving always lands on a fresh
 // home shell, whatever opened the wallet.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -80,6 +80,10 @@ export function WalletMain() {
   const amount = useControllerText(amountField);
   const [terms, setTerms] = useState(false);
   const [busy, setBusy] = useState(false);
+  // One top-up at a time, from the tap until its gateway page is closed, the overlay up all along:
+  // the page may wait for its module before it shows, and a tap meanwhile would open a second
+  // page to pay on.
+  const toppingUp = useRef(false);
 
   const getWalletData = (): Promise<string> =>
     run(API2.baseurl, { path: '/my-wallet', form: 'encoded', keys: [['players_id', GLOBAL_ID]], grade: 'direct', result: { read: points } });
@@ -94,32 +98,43 @@ export function WalletMain() {
     void showResultBox({ message: text, height: 140, messageStyle: { fontSize: 12 } });
   };
 
-  const buyNow = async () => {
-    if (amount === '' || !terms) {
-      showSnackBar(FILL_AMOUNT);
-      return;
-    }
-    setBusy(true);
+  /** Asks for a gateway page and shows it; resolves with the outcome it closed with, if any. */
+  const topUp = async (): Promise<string | undefined> => {
     let pay: PayClass;
     try {
       pay = await getLink(amount);
     } catch (err) {
       console.log(`wallet: the top-up could not be started: ${why(err)}`);
       if (isOpen()) showSnackBar(topUpFailure(err));
-      return;
-    } finally {
-      setBusy(false);
+      return undefined;
     }
-    if (!isOpen()) return;
+    if (!isOpen()) return undefined;
     // Without a gateway page the player is told why, rather than "Buy Now" seeming dead; the
     // amount stays in the field.
     if (!(pay.result ?? '').includes('http')) {
       // A refusal's own message says why; an accepted reply without a page has nothing to say.
       const refusal = pay.status !== '200' && typeof pay.message === 'string' && pay.message !== '';
       showSnackBar(refusal ? (pay.message as string) : TOPUP_REFUSED);
+      return undefined;
+    }
+    return nav.push<string>(<pages.webView pay={pay} />);
+  };
+
+  const buyNow = async () => {
+    if (toppingUp.current) return;
+    if (amount === '' || !terms) {
+      showSnackBar(FILL_AMOUNT);
       return;
     }
-    const outcome = await nav.push<string>(<pages.webView pay={pay} />);
+    toppingUp.current = true;
+    setBusy(true);
+    let outcome: string | undefined;
+    try {
+      outcome = await topUp();
+    } finally {
+      toppingUp.current = false;
+      setBusy(false);
+    }
     if (outcome !== undefined && isOpen()) cpay(outcome);
   };
 
