@@ -265,6 +265,8 @@ test("a captain's long member list draws only the cards near the screen, two to 
   await expect(last).toBeVisible();
   await expect(last).toHaveAttribute('aria-posinset', String(total));
   await shot(page, 'captain-members-long-end');
+  // And it stays there: the lines drawn keep their height as they are measured.
+  await expect(last).toBeInViewport();
 
   await scrollList(list, 'top');
   await list.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();

@@ -61,13 +61,17 @@ function GridLines<T>({ items, children, cell }: WindowedGridProps<T>) {
 
   // Each line stands for the index of its first card.
   const lines = useMemo(() => Array.from({ length: Math.ceil(items.length / perLine) }, (_, i) => i * perLine), [items.length, perLine]);
+  // The lines and their spacers stack in a box the list's width: left in the wrapping list, a
+  // spacer would share a line with the first line drawn and stretch it to its own height.
   return (
-    <WindowedRows items={lines} estimate={cell.height} positions={false}>
-      {(first, line) => (
-        <div key={line} ref={lineRef} role="none" data-grid-line="" style={{ display: 'flex' }}>
-          {items.slice(first, first + perLine).map((item, j) => placed(children(item, first + j), first + j, items.length))}
-        </div>
-      )}
-    </WindowedRows>
+    <div role="none" style={{ width: '100%' }}>
+      <WindowedRows items={lines} estimate={cell.height} positions={false}>
+        {(first, line) => (
+          <div key={line} ref={lineRef} role="none" data-grid-line="" style={{ display: 'flex' }}>
+            {items.slice(first, first + perLine).map((item, j) => placed(children(item, first + j), first + j, items.length))}
+          </div>
+        )}
+      </WindowedRows>
+    </div>
   );
 }
