@@ -5,7 +5,7 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { back, dismiss, heading, openHome, seededName } from './matchSupport';
-import { matchOrganiser, playerSession, seePage, teamCaptain } from './support';
+import { expectCentredBox, matchOrganiser, playerSession, seePage, teamCaptain } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset');
@@ -66,10 +66,14 @@ test('the organiser answers two position requests, enters the result and finds i
 
   await page.getByRole('button', { name: `Accept ${askingFirst}` }).click();
   await expect(page.getByRole('alertdialog', { name: 'Confirm Accept Request ?' })).toBeVisible();
+  await expectCentredBox(page, page.getByRole('alertdialog', { name: 'Confirm Accept Request ?' }), 0.6, 140);
   await seePage(page, 'requests-confirm');
   await page.getByRole('button', { name: 'Yes' }).click();
   const accepted = page.getByRole('alertdialog', { name: 'Accepted' });
   await expect(accepted).toBeVisible();
+  await expectCentredBox(page, accepted, 0.6, 140);
+  // The tick keeps its size: it and the words fit the card.
+  expect((await accepted.getByTestId('success-tick').boundingBox())?.height).toBe(112);
   await seePage(page, 'requests-accepted');
   await dismiss(page);
   await expect(accepted).toHaveCount(0);

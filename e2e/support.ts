@@ -168,3 +168,16 @@ export async function pickTomorrow(page: Page) {
   const day = `${String(tomorrow.getDate()).padStart(2, '0')}/${String(tomorrow.getMonth() + 1).padStart(2, '0')}/${tomorrow.getFullYear()}`;
   await expect(page.getByText(`Select Date : ${day}`)).toBeVisible();
 }
+
+/**
+ * That the dialog box `box` sits in the middle of the viewport at `widthFraction` of its width
+ * and `height` high (within a pixel): a box pinned to an edge, or stretched, fails here.
+ */
+export async function expectCentredBox(page: Page, box: Locator, widthFraction: number, height: number): Promise<void> {
+  const view = page.viewportSize()!;
+  const at = (await box.boundingBox())!;
+  expect(Math.abs(at.width - widthFraction * view.width), 'box width').toBeLessThanOrEqual(1);
+  expect(Math.abs(at.height - height), 'box height').toBeLessThanOrEqual(1);
+  expect(Math.abs(at.x + at.width / 2 - view.width / 2), 'box centred across').toBeLessThanOrEqual(1);
+  expect(Math.abs(at.y + at.height / 2 - view.height / 2), 'box centred down').toBeLessThanOrEqual(1);
+}

@@ -1,7 +1,7 @@
 import { test, expect, type Browser, type Locator, type Page } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import { expectCentredBox, lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
 import type { Player } from '../standin/backend/store/players';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -79,6 +79,7 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   await shot(captain, 'requests');
   await captain.getByRole('button', { name: `Accept ${newPlayer.name}` }).click();
   await expect(captain.getByRole('alertdialog', { name: 'Confirm Accept Request?' })).toBeVisible();
+  await expectCentredBox(captain, captain.getByRole('alertdialog', { name: 'Confirm Accept Request?' }), 0.75, 160);
   await shot(captain, 'accept-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);
@@ -95,6 +96,7 @@ test('a player asks to join a team; its captain lets the player in, removes a me
   await shot(captain, 'captain-members');
   await members.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
   await expect(captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' })).toBeVisible();
+  await expectCentredBox(captain, captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' }), 0.75, 160);
   await shot(captain, 'remove-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);

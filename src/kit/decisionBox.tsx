@@ -1,6 +1,7 @@
 // The captain's confirmation of a decision (accept, reject, remove): the question over "No" and
 // "Yes"; "Yes" covers the box with a spinner until the decision has been sent, then closes it.
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ProgressOverlay, showDismissDialog, type DialogHandle } from '../toolkit';
 import { ConfirmBox } from './boxes';
@@ -16,10 +17,13 @@ export function DecisionBox({ question, shade, onNo, onYes }: { question: string
       setBusy(false);
     }
   };
+  // The wrapper keeps the overlay to the box's own size, so the dialog can centre it.
   return (
-    <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={shade} progressIndicator={<CircularProgress aria-label="Sending" />}>
-      <ConfirmBox question={question} onNo={onNo} onYes={() => void yes()} />
-    </ProgressOverlay>
+    <Box>
+      <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={shade} progressIndicator={<CircularProgress aria-label="Sending" />}>
+        <ConfirmBox question={question} onNo={onNo} onYes={() => void yes()} />
+      </ProgressOverlay>
+    </Box>
   );
 }
 

@@ -1,23 +1,29 @@
 // The small white card of the match screens' questions and answers: 60 % of the screen wide and
-// at least 140 high, corners of radius 20; and the answer inside it, under the tick picture when
-// the backend accepted.
+// 140 high (inside its margins, or the card itself), corners of radius 20; and the answer inside
+// it, under the tick picture when the backend accepted.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useScreenSize } from '../toolkit';
 import { SuccessTick, type Outcome } from './tick';
 
-export function SmallBox({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * `sized` "content" (the default) makes the box inside the card's margins 60 % × at least 140;
+ * "card" makes the card itself exactly 60 % × 140, its content squeezed to fit.
+ */
+export function SmallBox({ label, sized = 'content', children }: { label: string; sized?: 'content' | 'card'; children: ReactNode }) {
   const { width } = useScreenSize();
+  const card = sized === 'card';
   return (
     <Box sx={{ p: '20px' }}>
-      <Card role="alertdialog" aria-label={label} sx={{ borderRadius: '20px', bgcolor: '#fff', color: '#000' }}>
+      <Card
+        role="alertdialog"
+        aria-label={label}
+        sx={{ borderRadius: '20px', bgcolor: '#fff', color: '#000', ...(card ? { width: 0.6 * width, height: 140, boxSizing: 'border-box' } : {}) }}
+      >
         <Box
           sx={{
-            width: 0.6 * width,
-            minHeight: 140,
-            mx: '20px',
-            my: '10px',
+            ...(card ? { height: '100%', px: '10px', boxSizing: 'border-box' } : { width: 0.6 * width, minHeight: 140, mx: '20px', my: '10px' }),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'stretch',

@@ -119,7 +119,7 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
     if (!here()) return;
     void showDismissDialog(
       () => (
-        <SmallBox label={result.text}>
+        <SmallBox label={result.text} sized="card">
           <TickMessage outcome={result} />
         </SmallBox>
       ),
@@ -130,7 +130,7 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
   const varificationPopup = async (kind: AnswerKind, row: Answered) => {
     const yes = await showDismissDialog<boolean>(
       (close) => (
-        <SmallBox label={question(kind)}>
+        <SmallBox label={question(kind)} sized="card">
           <Box sx={{ fontSize: 15 }}>{question(kind)}</Box>
           <Box sx={{ display: 'flex' }}>
             <BoxPill label="No" onClick={() => close(false)} />
