@@ -6,7 +6,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { PRIMARY_COLOR, useNavigator } from '../toolkit';
+import { useNavigator } from './route';
+import { PRIMARY_COLOR } from './colors';
 
 export function PageBar({
   title,
