@@ -103,7 +103,7 @@ async function timed(page: Page, tap: () => Promise<void>, drawn: () => Promise<
 /** How long a list may take to draw before its figure reads as not drawn. */
 const WAIT = { timeout: Number(option('--wait') ?? 90) * 1000 };
 
-/** The four lists the stand-in can grow, each opened from the home shell. */
+/** The lists the stand-in can grow, each opened from the home shell. */
 const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
   pitches: (page) =>
     timed(
@@ -127,16 +127,25 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
     );
   },
   'message board': async (page) => {
-    await openBoardTeam(page);
+    await openBenchTeam(page);
     return timed(
       page,
       () => page.getByRole('button', { name: 'Message', exact: true }).click(),
       () => page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first().waitFor(WAIT),
     );
   },
+  // The captain's list of the same team's members, a wrapping list of cards.
+  'team members': async (page) => {
+    await openBenchTeam(page);
+    return timed(
+      page,
+      () => page.getByRole('button', { name: 'Members', exact: true }).click(),
+      () => page.getByRole('list', { name: 'Members' }).getByRole('listitem').first().waitFor(WAIT),
+    );
+  },
 };
 
-async function openBoardTeam(page: Page): Promise<void> {
+async function openBenchTeam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
   await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: /Doha Falcons/ }).click(WAIT);
   await page.getByRole('button', { name: 'Message', exact: true }).waitFor(WAIT);
@@ -144,7 +153,7 @@ async function openBoardTeam(page: Page): Promise<void> {
 
 /** A post sent to the board, from the tap on "Send" until it shows. */
 async function post(page: Page): Promise<Timing> {
-  await openBoardTeam(page);
+  await openBenchTeam(page);
   await page.getByRole('button', { name: 'Message', exact: true }).click();
   await page.getByRole('textbox', { name: 'Send Message' }).waitFor(WAIT);
   const text = `Bench post ${Date.now()}`;

@@ -1,4 +1,4 @@
-import { test, expect, type Browser, type Page } from './fixture';
+import { test, expect, type Browser, type Locator, type Page } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { expectCentredBox, lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
@@ -224,4 +224,58 @@ test('a player with too few points is offered the wallet', async ({ browser }) =
   await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
   await expect(title(page, 'My Wallet')).toBeVisible();
   await shot(page, 'wallet');
+});
+
+/** Scrolls what holds `list` to its top or its end. */
+async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
+  await list.evaluate((el, end) => {
+    let scroller = el.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    scroller?.scrollTo(0, end ? scroller.scrollHeight : 0);
+  }, to === 'end');
+}
+
+test("a captain's long member list draws only the cards near the screen, two to a line, and a member leaves it on removal", async ({ browser }) => {
+  const page = await signedIn(browser, teamCaptain);
+  // The team's own members, then 300 more in the reply.
+  const more = Array.from({ length: 300 }, (_, i) => ({ players_id: String(1000 + i), name: `Listed Player ${i + 1}`, image: '', players_position: 'Forward' }));
+  await page.route('**/teams-players', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { players: unknown[] };
+    await route.fulfill({ response: reply, json: { ...body, players: [...body.players, ...more] } });
+  });
+  await openTeam(page, strikers.name);
+  await page.getByRole('button', { name: 'Members', exact: true }).click();
+  const list = page.getByRole('list', { name: 'Members' });
+  const cards = list.getByRole('listitem');
+  const removed = getPlayer(strikers.members[0])!;
+  const total = 1 + strikers.members.length + more.length;
+  await expect(list.getByRole('listitem', { name: removed.name })).toBeVisible();
+  expect(await cards.count()).toBeLessThan(40);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(total));
+  // Two cards to a line, side by side, the third below them at the left, as the wrapping drew them.
+  const [first, second, third] = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
+  expect(second.y).toBe(first.y);
+  expect(second.x).toBeCloseTo(first.x + first.width, 0);
+  expect(third.x).toBe(first.x);
+  expect(third.y).toBeGreaterThan(first.y);
+  await shot(page, 'captain-members-long');
+
+  // The last member, once scrolled to.
+  const last = list.getByRole('listitem', { name: 'Listed Player 300' });
+  for (let i = 0; i < 50 && (await last.count()) === 0; i++) {
+    await scrollList(list, 'end');
+    await page.waitForTimeout(50);
+  }
+  await expect(last).toBeVisible();
+  await expect(last).toHaveAttribute('aria-posinset', String(total));
+  await shot(page, 'captain-members-long-end');
+  // And it stays there: the lines drawn keep their height as they are measured.
+  await expect(last).toBeInViewport();
+
+  await scrollList(list, 'top');
+  await list.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(list.getByRole('listitem', { name: removed.name })).toHaveCount(0);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(total - 1));
 });

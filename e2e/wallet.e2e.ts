@@ -53,10 +53,15 @@ test('a player tops up 200 points by card from the points chip and lands on the 
   await expect(page.getByRole('alertdialog', { name: 'Payment Success' })).toBeVisible();
   await seePage(page, 'outcome-success');
   await page.getByRole('button', { name: 'OK' }).click();
-  // The amount and the tick survive the payment; a new tick rebuilds the page with the balance.
+  // The amount and the tick survive the payment; the balance comes with the next rebuild (a tick
+  // off and on again leaves the form as it was).
+  const tick = page.getByRole('checkbox', { name: 'I accept the terms and conditions' });
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('200');
-  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).uncheck();
+  await expect(tick).toBeChecked();
+  await tick.uncheck();
+  await tick.check();
   await expect(page.getByText(`QAR.${player.points + 200}`, { exact: true })).toBeVisible();
+  await expect(tick).toBeChecked();
   await seePage(page, 'wallet-after');
 
   await backToHome(page, player.points + 200);
@@ -68,6 +73,8 @@ test('a player who leaves the gateway page unpaid is told the payment failed', a
   await expect(page.getByRole('alertdialog', { name: 'Payment Failed' })).toBeVisible();
   await seePage(page, 'outcome-failed');
   await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
+  await expect(page.getByRole('checkbox', { name: 'I accept the terms and conditions' })).toBeChecked();
   await backToHome(page, player.points);
 });
 

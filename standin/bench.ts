@@ -1,11 +1,11 @@
 // Long lists for the UI benchmark only (`--bench-items N`): the pitch list, the team list, the
-// returning player's booking history and the first team's message board each grow to N items
-// on top of the seed. Never used by the app's tests or `npm start` without the switch.
+// returning player's booking history, the first team's message board and its members each grow
+// to N items on top of the seed. Never used by the app's tests or `npm start` without the switch.
 import { book, bookingsOf, dmy } from './backend/store/bookings';
 import { seedPicture } from './backend/store';
 import { addOwnPitch, allPitches, getPitch } from './backend/store/pitches';
-import { getPlayer } from './backend/store/players';
-import { allTeams, createTeam, getTeam } from './backend/store/teams';
+import { createPlayer, getPlayer, positions, updatePlayer } from './backend/store/players';
+import { allTeams, createTeam, getTeam, rosterOf } from './backend/store/teams';
 
 /** The player whose history and board grow, and the team whose board does. */
 export const BENCH_PLAYER = '1';
@@ -53,4 +53,13 @@ export function seedBench(n: number): void {
     at: new Date(start + i * 1000),
   }));
   board.unshift(...older);
+
+  // Members of the same team (the bench player captains it): new players, on numbers no seed
+  // player has.
+  const team = getTeam(BENCH_TEAM)!;
+  for (let i = rosterOf(team).length; i < n; i++) {
+    const player = createPlayer(`4${String(i).padStart(7, '0')}`, new Date().toISOString().slice(0, 10));
+    updatePlayer(player.id, { name: `Bench Player ${i + 1}`, positionId: positions[i % positions.length].id });
+    team.members.push(player.id);
+  }
 }

@@ -84,6 +84,12 @@ export function cardGeometry(box: CardBox, { width: W, height: H }: ScreenSize):
   }
 }
 
+/** The box a card takes in a wrapping list of cards, margins included. */
+export function cardCell(box: CardBox, size: ScreenSize): { width: number; height: number } {
+  const g = cardGeometry(box, size);
+  return { width: g.outerWidth, height: 2 * g.columnMarginY + g.marginTop + g.height + g.marginBottom };
+}
+
 const PILL_SHADOW = `0 0 10px 2px ${argb(0xff9e9e9e)}`;
 const pill = { bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '25px', py: '10px', boxShadow: PILL_SHADOW, fontSize: 14 } as const;
 const lineText = { textAlign: 'center', overflowWrap: 'anywhere', px: '4px' } as const;

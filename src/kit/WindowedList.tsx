@@ -24,6 +24,11 @@ export interface WindowedProps<T> {
   estimate: number;
   /** The element the spacers are: `li` inside a `ul`, else `div`. */
   spacer?: 'li' | 'div';
+  /**
+   * Whether each row tells screen readers its place in the whole list; a grid's lines are no
+   * list items, the cards in them tell theirs (`placed`).
+   */
+  positions?: boolean;
 }
 
 export function Windowed<T>(props: WindowedProps<T>): ReactNode {
@@ -42,7 +47,13 @@ function scrollParent(from: HTMLElement): HTMLElement | null {
 
 const px = (value: string) => Number.parseFloat(value) || 0;
 
-function WindowedRows<T>({ items, children, estimate, spacer = 'div' }: WindowedProps<T>) {
+/** A list item that tells screen readers where it stands in the whole list, not in the rows drawn. */
+export function placed(row: ReactNode, index: number, size: number): ReactNode {
+  return isValidElement(row) ? cloneElement(row as ReactElement<Record<string, unknown>>, { 'aria-posinset': index + 1, 'aria-setsize': size }) : row;
+}
+
+/** Only the rows near the screen, whatever the count (`Windowed` decides when). */
+export function WindowedRows<T>({ items, children, estimate, spacer = 'div', positions = true }: WindowedProps<T>) {
   const top = useRef<HTMLElement>(null);
   const bottom = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -100,8 +111,7 @@ function WindowedRows<T>({ items, children, estimate, spacer = 'div' }: Windowed
       <Spacer ref={top as never} aria-hidden role="presentation" style={{ height: before, marginBottom: -gap.current, padding: 0, border: 0 }} />
       {rows.map(({ index }) => {
         const row = children(items[index], index);
-        // Screen readers hear where a row stands in the whole list, not in the rows drawn.
-        return isValidElement(row) ? cloneElement(row as ReactElement<Record<string, unknown>>, { 'aria-posinset': index + 1, 'aria-setsize': items.length }) : row;
+        return positions ? placed(row, index, items.length) : row;
       })}
       <Spacer ref={bottom as never} aria-hidden role="presentation" style={{ height: Math.max(0, after), marginTop: -gap.current, padding: 0, border: 0 }} />
     </>

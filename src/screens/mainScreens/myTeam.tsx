@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { Team } from '../../models/home/myTeams';
 import { useScreenSize } from '../../toolkit';
-import { PlayerCard as Card } from '../../kit';
+import { cardCell, PlayerCard as Card, WindowedGrid } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
 /** One team: its logo inside the card, its name and its captain; the background follows `side`. */
@@ -13,18 +13,20 @@ export function PlayerCard({ side, record }: { side: number; record: Team }) {
 
 export function MyTeam() {
   // A change of the screen size rebuilds the list, which asks again.
-  useScreenSize();
+  const size = useScreenSize();
   return (
     <ListPage
       title="My Teams"
       request={() => API2.myTeamsApi()}
       builder={(reply) => (
         <Box role="list" aria-label="My Teams" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
-          {reply.teams.map((t, i) => (
-            <Box role="listitem" aria-label={t.teamName ?? ''} key={`${t.teamsId ?? ''}-${i}`}>
-              <PlayerCard side={i + 1} record={t} />
-            </Box>
-          ))}
+          <WindowedGrid items={reply.teams} cell={cardCell('C', size)}>
+            {(t, i) => (
+              <Box role="listitem" aria-label={t.teamName ?? ''} key={`${t.teamsId ?? ''}-${i}`}>
+                <PlayerCard side={i + 1} record={t} />
+              </Box>
+            )}
+          </WindowedGrid>
         </Box>
       )}
     />

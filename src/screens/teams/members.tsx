@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { API } from '../../API';
 import type { Player, TeamMembersClass } from '../../models/matches/matchModel';
 import { useScreenSize } from '../../toolkit';
-import { TeamMemberCard } from '../../kit';
+import { cardCell, TeamMemberCard, WindowedGrid } from '../../kit';
 import { ListPage } from '../../kit/listPage';
 
 /** One member; its "View" is a label only. */
@@ -12,6 +12,7 @@ export function PlayerCard({ side, record }: { side: number; record: Player }) {
 }
 
 function MemberCards({ reply }: { reply: TeamMembersClass }) {
+  const size = useScreenSize();
   if (reply.players.length === 0) {
     return (
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
@@ -21,11 +22,13 @@ function MemberCards({ reply }: { reply: TeamMembersClass }) {
   }
   return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
-      {reply.players.map((p, i) => (
-        <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
-          <PlayerCard side={1} record={p} />
-        </Box>
-      ))}
+      <WindowedGrid items={reply.players} cell={cardCell('short', size)}>
+        {(p, i) => (
+          <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
+            <PlayerCard side={1} record={p} />
+          </Box>
+        )}
+      </WindowedGrid>
     </Box>
   );
 }

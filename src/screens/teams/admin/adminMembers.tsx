@@ -7,7 +7,7 @@ import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
 import { showDismissDialog, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
-import { TeamMemberCard } from '../../../kit';
+import { cardCell, TeamMemberCard, WindowedGrid } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox } from '../../../kit/decisionBox';
 import { tellPosted, unconfirmedText, type ActionTexts, type Told } from '../../../kit/postedAction';
@@ -60,13 +60,16 @@ export function PlayerCard({ side, record, teamId, askAgain }: { side: number; r
 }
 
 function MemberCards({ reply, teamId, askAgain }: { reply: TeamMembersClass; teamId: string; askAgain: () => void }) {
+  const size = useScreenSize();
   return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
-      {reply.players.map((p, i) => (
-        <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
-          <PlayerCard side={1} record={p} teamId={teamId} askAgain={askAgain} />
-        </Box>
-      ))}
+      <WindowedGrid items={reply.players} cell={cardCell('short', size)}>
+        {(p, i) => (
+          <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
+            <PlayerCard side={1} record={p} teamId={teamId} askAgain={askAgain} />
+          </Box>
+        )}
+      </WindowedGrid>
     </Box>
   );
 }

@@ -147,6 +147,26 @@ describe("the captain's member removal", () => {
     expect(screen.getByText('Faisal Al-Thani')).toBeInTheDocument();
   });
 
+  it('removes a member from a long list, of which only the cards near the screen are drawn', async () => {
+    // jsdom lays nothing out: a phone's screen.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    let members = Array.from({ length: 300 }, (_, i) => playerRow(String(100 + i), `Member ${i + 1}`));
+    const { backend, user } = open(<AdminMember teamId="2" />, (b) => {
+      b.answer('/teams-players', () => teamPlayersReply(members));
+      b.answer('/remove-teams-players', () => ((members = members.filter((m) => m.players_id !== '102')), actionReply('Player removed from the team')));
+    });
+    const list = await screen.findByRole('list', { name: 'Members' });
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(screen.getByRole('listitem', { name: 'Member 1' })).toHaveAttribute('aria-setsize', '300');
+    await user.click(removeOf('Member 3'));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByText('Member 3')).not.toBeInTheDocument());
+    expect(backend.bodies('/remove-teams-players')).toEqual([{ csrf_token: expect.any(String), players_id: '102', teams_id: '2' }]);
+    expect(screen.getByRole('listitem', { name: 'Member 4' })).toHaveAttribute('aria-posinset', '3');
+    expect(screen.getByRole('listitem', { name: 'Member 1' })).toHaveAttribute('aria-setsize', '299');
+  });
+
   it.each(OUTCOMES)(
     'a removal %s ends its spinner, closes the box and tells what needs telling',
     async (_case, arrange, tell, asksAgain) => {
