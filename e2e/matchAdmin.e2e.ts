@@ -108,6 +108,7 @@ test('the organiser answers two position requests, enters the result and finds i
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Updated' })).toBeVisible();
+  await expect(page.getByText(`Please enter the goals of ${falcons}`, { exact: false })).toHaveCount(0);
   await seePage(page, 'match-status-updated');
   await dismiss(page);
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
@@ -134,5 +135,9 @@ test('another player sees the same match without the organiser\'s controls', asy
   await openMatch11(page);
   await expect(page.getByRole('button', { name: 'Requests' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Update Status' })).toHaveCount(0);
+  // No empty band where the organiser's strip would be: the team row follows the date line by 15.
+  const dateLine = (await page.locator('[data-date-line]').boundingBox())!;
+  const firstCard = (await page.getByRole('button', { name: new RegExp(`^${falcons}`) }).first().boundingBox())!;
+  expect(firstCard.y - (dateLine.y + dateLine.height)).toBeLessThan(30);
   await seePage(page, 'match-details-other-player', { fullPage: true });
 });

@@ -58,6 +58,24 @@ async function confirmAndSeeCreated(page: Page, question: string, answer: string
   await expect(title(page, 'Select Members')).toBeVisible();
 }
 
+test('each list of the matches tab scrolls its last card clear of the "+" button', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  for (const tab of ['Team', 'Individual']) {
+    await page.getByRole('tab', { name: tab }).click();
+    const list = page.getByRole('tabpanel', { name: tab }).locator('[data-match-list]');
+    await expect(list.locator('.MuiCard-root').first()).toBeVisible();
+    // To the very end, whichever box scrolls.
+    await list.evaluate((el) => {
+      for (let a: Element | null = el; a; a = a.parentElement) a.scrollTop = a.scrollHeight;
+    });
+    const last = (await list.locator('.MuiCard-root').last().boundingBox())!;
+    const plus = (await page.getByRole('button', { name: 'Create Match' }).boundingBox())!;
+    expect(last.y + last.height, `${tab}: the last card ends above the button`).toBeLessThanOrEqual(plus.y);
+    await seePage(page, `matches-tab-${tab.toLowerCase()}-end`);
+  }
+});
+
 test('the organiser creates a match in a booking, selects its squad and finds it in the upcoming matches', async ({ page }) => {
   await openHome(page);
   await seePage(page, 'home');
@@ -164,6 +182,7 @@ test('the create form says what keeps a match from being made: a missing date, t
   await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
   const failed = page.getByRole('dialog', { name: 'Match creation failed' });
   await expect(failed).toContainText('The match date has passed');
+  await expect(page.getByText('Please select the match date')).toHaveCount(0);
   await seeDialog(page, 'create-refused');
   await dismiss(page);
   await expect(failed).toHaveCount(0);
@@ -193,8 +212,10 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
   // The backend makes the match, and its reply breaks off: not "no connection", but where to look.
   expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'cut-reply' } })).ok()).toBe(true);
   await create();
-  await expect(failed).toContainText('Your match could not be confirmed. Please check My Matches before trying again.');
-  await expect(failed).not.toContainText('No connection');
+  const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
+  await expect(unconfirmed).toBeVisible();
+  await expect(unconfirmed).not.toContainText('Match creation failed');
+  await expect(unconfirmed).not.toContainText('No connection');
   await seeDialog(page, 'create-not-confirmed');
   await dismiss(page);
   await expect(title(page, 'Create Match')).toBeVisible();

@@ -73,6 +73,7 @@ test('a team created while its reply is cut off says it could not be confirmed, 
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
   }
   await page.getByRole('textbox', { name: 'Team Name' }).fill('Corniche Runners');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Evening runs.');
   await fault(page, '/create-teams', 'cut-reply');
   await page.getByRole('button', { name: 'Create' }).click();
   const box = page.getByRole('alertdialog');
@@ -82,6 +83,8 @@ test('a team created while its reply is cut off says it could not be confirmed, 
   await box.getByRole('button', { name: 'OK' }).click();
   // The form keeps what was typed, and My Teams shows the team the backend made.
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Corniche Runners');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Evening runs.');
+  await shot(page, 'team-unconfirmed-form');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await menuButton(page).click();

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
-import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 test.beforeEach(async ({ request }) => {
@@ -21,6 +21,7 @@ test('a player browses a pitch: its information with the map and marker, its mat
   const list = page.getByRole('list', { name: 'Pitches' });
   await expect(list.getByRole('listitem')).toHaveCount(12);
   await expect(list.getByRole('button', { name: pitch.name })).toContainText(`QAR.${pitch.price}`);
+  await expectBackgroundBottomShown(page);
   await seePage(page, 'pitch-list');
 
   await list.getByRole('button', { name: pitch.name }).click();
@@ -38,6 +39,12 @@ test('a player browses a pitch: its information with the map and marker, its mat
   // The map: tiles drawn by the stand-in, and the marker in the middle with its info window.
   const map = page.getByTestId('pitch-map');
   await openGroundPopup(map, await expectGroundMap(map));
+  // The drawing sits at the middle of the card's right edge, small enough to leave the texts clear.
+  const card = (await info.boundingBox())!;
+  const drawing = (await info.getByTestId('pitch-drawing').boundingBox())!;
+  expect(Math.round(drawing.x + drawing.width)).toBe(Math.round(card.x + card.width));
+  expect(Math.abs(drawing.y + drawing.height / 2 - (card.y + card.height / 2))).toBeLessThanOrEqual(1);
+  expect(drawing.width).toBeLessThanOrEqual(card.width / 3);
   await seePage(page, 'pitch-information');
 
   await page.getByRole('tab', { name: 'Matches' }).click();

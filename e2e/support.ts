@@ -181,3 +181,14 @@ export async function expectCentredBox(page: Page, box: Locator, widthFraction: 
   expect(Math.abs(at.x + at.width / 2 - view.width / 2), 'box centred across').toBeLessThanOrEqual(1);
   expect(Math.abs(at.y + at.height / 2 - view.height / 2), 'box centred down').toBeLessThanOrEqual(1);
 }
+
+/**
+ * That the app background's bottom picture shows whole, its lower edge on the screen's: a
+ * background taller than the space below the bar, or one that ends with a long list, fails here.
+ */
+export async function expectBackgroundBottomShown(page: Page): Promise<void> {
+  const view = page.viewportSize()!;
+  const bottom = page.locator('[data-background] img').nth(1);
+  await expect(bottom).toBeVisible();
+  await expect.poll(async () => Math.round((await bottom.boundingBox())!.y + (await bottom.boundingBox())!.height), 'bottom picture').toBe(view.height);
+}

@@ -213,10 +213,13 @@ test('a player with too few points is offered the wallet', async ({ browser }) =
   const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
   await expect(refusal).toBeVisible();
   await shot(page, 'not-enough-points');
-  // "CANCEL" leaves the form as it was.
+  // The backend answered: the texts are empty, the pictures stay picked.
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
   await refusal.getByRole('button', { name: 'CANCEL' }).click();
   await expect(refusal).toHaveCount(0);
-  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
+  await shot(page, 'after-not-enough-points');
+  await page.getByRole('textbox', { name: 'Team Name' }).fill('Short Of Points');
   await page.getByRole('button', { name: 'Create' }).click();
   await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
   await expect(title(page, 'My Wallet')).toBeVisible();

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixture';
 import { TOPUP_UNREADABLE } from '../src/newScreens/wallets/WalletMain';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { playerSession, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, playerSession, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
@@ -19,6 +19,7 @@ async function openWalletAndBuy(page: Page, amount: string) {
   await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
   await expect(page.getByText(`QAR.${amount}`, { exact: true })).toBeVisible();
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await expectBackgroundBottomShown(page);
   await seePage(page, `wallet-${amount}`);
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();

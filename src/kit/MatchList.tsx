@@ -8,6 +8,9 @@ import { CouldNotLoad } from './CouldNotLoad';
 import { BlockLoader } from './loaders';
 import { Windowed } from './WindowedList';
 
+/** Room at the end of the list, so its last card scrolls clear of the tab's "+" button (56 high, 16 up). */
+export const CREATE_BUTTON_ROOM = 56 + 16 + 8;
+
 export function MatchList<T>({
   request,
   card,
@@ -24,7 +27,7 @@ export function MatchList<T>({
         loader={<BlockLoader minHeight={0.8} />}
         failed={<CouldNotLoad onRetry={rebuild} />}
         builder={(data) => (
-          <Box sx={{ position: 'relative', p: '8px' }}>
+          <Box data-match-list="" sx={{ position: 'relative', p: '8px', pb: `${8 + CREATE_BUTTON_ROOM}px` }}>
             <Windowed items={data.matches} estimate={200}>
               {card}
             </Windowed>

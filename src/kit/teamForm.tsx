@@ -272,8 +272,8 @@ export function TeamFormFrame({ title, busy, children }: { title: string; busy: 
 
 /**
  * What a team form holds (the two texts, the picked pictures, the busy flag) and its upload:
- * `send` covers the form while the upload runs and empties the texts only once the team was
- * saved; pictures stay picked.
+ * `send` covers the form while the upload runs and empties the texts once the backend answered
+ * (saved or refused); pictures stay picked.
  */
 export function useTeamForm(kind: TeamUploadKind) {
   const [controllers] = useState(() => ({ name: new TextController(), description: new TextController() }));
@@ -288,7 +288,9 @@ export function useTeamForm(kind: TeamUploadKind) {
     } finally {
       setBusy(false);
     }
-    if (outcome.kind === 'saved') {
+    // An answer of the backend, yes or no, empties the texts; when nothing went out, or the answer
+    // was lost, what was typed stays for another try.
+    if (outcome.kind === 'saved' || outcome.kind === 'refused') {
       controllers.name.clear();
       controllers.description.clear();
     }

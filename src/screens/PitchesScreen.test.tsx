@@ -62,7 +62,9 @@ describe('the pitch list', () => {
   ])('says it could not load when %s, and "Try again" asks again', async (_case, options, first) => {
     const { backend } = open(first, options);
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    // Whatever went wrong, the text does not send the player to a connection that may be fine.
+    expect(await screen.findByRole('status')).toHaveTextContent(/^This page could not be loaded\. Please try again\.Try again$/);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
     backend.resolver.mode = 'online';
     backend.answer('/pitches', pitchesReply());
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
@@ -81,6 +83,7 @@ describe('the pitch list', () => {
       expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(screen.getByRole('status')).not.toHaveTextContent(/connection/i);
       expect(screen.queryByText('No Pitches')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();

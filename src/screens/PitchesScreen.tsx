@@ -66,9 +66,9 @@ export function PitchesScreen() {
   const nav = useNavigator();
   const rebuild = useRebuild();
   // A change of screen size rebuilds the screen, which asks for the list again.
-  const { height } = useScreenSize();
+  useScreenSize();
   return (
-    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar
         title="Pitches"
         actions={
@@ -77,13 +77,16 @@ export function PitchesScreen() {
           </IconButton>
         }
       />
-      <Background sx={{ flex: 1 }}>
-        <FutureBuilder
-          future={API.pitchesAPI()}
-          loader={<FillLoader />}
-          failed={<CouldNotLoad fill onRetry={rebuild} />}
-          builder={(reply) => <PitchList reply={reply} />}
-        />
+      {/* The background fills the screen below the bar and stays put; the list scrolls over it. */}
+      <Background sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <FutureBuilder
+            future={API.pitchesAPI()}
+            loader={<FillLoader />}
+            failed={<CouldNotLoad fill onRetry={rebuild} />}
+            builder={(reply) => <PitchList reply={reply} />}
+          />
+        </Box>
       </Background>
     </Box>
   );

@@ -1,7 +1,8 @@
 // Keeps one failing page from blanking the app: the page shows a short message and a way back.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { FailureNotice } from './FailureNotice';
+import { PageBar } from './PageBar';
 import { useNavigator } from './route';
 
 interface State {
@@ -35,23 +36,17 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 export const PAGE_FAILED = 'Something went wrong on this page.';
-/** Also what a data view says when its request brought nothing. */
+/** Only a script that did not come points at the connection; a data view's failure has other causes. */
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Check your connection and try again.';
 
+// Drawn as a data view's failure is, under a title bar whose back leaves the page.
 function PageFailed({ notLoaded, onRetry }: { notLoaded: boolean; onRetry: () => void }) {
   const nav = useNavigator();
   return (
-    <Box role="alert" sx={{ p: 4, textAlign: 'center', color: '#000' }}>
-      <p>{notLoaded ? PAGE_NOT_LOADED : PAGE_FAILED}</p>
-      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-        {nav.canPop() && (
-          <Button variant="contained" onClick={() => nav.pop()}>
-            Back
-          </Button>
-        )}
-        <Button variant="contained" onClick={onRetry}>
-          Try again
-        </Button>
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar onBack={nav.canPop() ? () => nav.pop() : undefined} />
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <FailureNotice role="alert" message={notLoaded ? PAGE_NOT_LOADED : PAGE_FAILED} onRetry={onRetry} fill />
       </Box>
     </Box>
   );

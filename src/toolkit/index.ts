@@ -57,6 +57,8 @@ export * from './theme';
 export * from './colors';
 export * from './BouncingGrid';
 export * from './ErrorBoundary';
+export * from './FailureNotice';
+export * from './PageBar';
 export * from './timers';
 export { lazyPage, prefetchWhenIdle, WhileLoading } from './lazyPage';
 export { AppProviders } from './providers';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SnackBarHost, useSnackBar } from './snackbar';
+import { SnackBarHost, useSnackBar, useSnackBarSlot } from './snackbar';
 
 function Shower() {
   const { showSnackBar, hideCurrentSnackBar } = useSnackBar();
@@ -46,5 +46,50 @@ describe('snack bars', () => {
     expect(screen.getByRole('status')).toHaveTextContent('second');
     act(() => vi.advanceTimersByTime(999));
     expect(screen.getByRole('status')).toHaveTextContent('second');
+  });
+
+  describe('a slot of a screen', () => {
+    function SlotUser() {
+      const { showSnackBar } = useSnackBar();
+      const slot = useSnackBarSlot();
+      return (
+        <>
+          <button onClick={() => showSnackBar('other')}>other</button>
+          <button onClick={() => slot.show('Please enter the goals')}>missing</button>
+          <button onClick={slot.hide}>moved on</button>
+        </>
+      );
+    }
+    const tap = (name: string) => fireEvent.click(screen.getByText(name));
+    beforeEach(() => {
+      render(
+        <SnackBarHost>
+          <SlotUser />
+        </SnackBarHost>,
+      );
+    });
+
+    it('takes its own away while it shows, and the next in the queue follows', () => {
+      tap('missing');
+      tap('other');
+      tap('moved on');
+      expect(screen.getByRole('status')).toHaveTextContent('other');
+    });
+
+    it('takes its own away while it waits, leaving the one showing', () => {
+      tap('other');
+      tap('missing');
+      tap('moved on');
+      expect(screen.getByRole('status')).toHaveTextContent('other');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    });
+
+    it('shows a new message in place of its last one, not behind it', () => {
+      tap('missing');
+      tap('missing');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    });
   });
 });

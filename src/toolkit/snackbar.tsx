@@ -12,8 +12,11 @@ export interface SnackBarOptions {
 }
 
 export interface SnackBarApi {
-  /** Shows the snack bar, or queues it behind the one showing. */
-  showSnackBar(content: ReactNode, options?: SnackBarOptions): void;
+  /**
+   * Shows the snack bar, or queues it behind the one showing. The returned function takes this
+   * one away, whether it is showing or still queued; the next in the queue follows.
+   */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): () => void;
   /** Hides the one showing; the next in the queue follows. */
   hideCurrentSnackBar(): void;
 }
@@ -33,6 +36,28 @@ export function useSnackBar(): SnackBarApi {
   return api;
 }
 
+/**
+ * One snack bar slot of a screen, for a message that goes stale (what a form lacks): `show`
+ * replaces the slot's previous one, and `hide` takes it away once the form has moved on.
+ */
+export function useSnackBarSlot(): { show(content: ReactNode, options?: SnackBarOptions): void; hide(): void } {
+  const { showSnackBar } = useSnackBar();
+  const hideShown = useRef<(() => void) | undefined>(undefined);
+  return useMemo(() => {
+    const hide = () => {
+      hideShown.current?.();
+      hideShown.current = undefined;
+    };
+    return {
+      show: (content, options) => {
+        hide();
+        hideShown.current = showSnackBar(content, options);
+      },
+      hide,
+    };
+  }, [showSnackBar]);
+}
+
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Entry[]>([]);
   const nextId = useRef(1);
@@ -49,6 +74,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           backgroundColor: options.backgroundColor ?? SNACK_BAR_COLOR,
         };
         setQueue((q) => [...q, entry]);
+        return () => setQueue((q) => q.filter((e) => e.id !== entry.id));
       },
       hideCurrentSnackBar,
     }),

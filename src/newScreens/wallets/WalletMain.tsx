@@ -193,9 +193,10 @@ export function WalletMain() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title="My Wallet" onBack={leave} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
-          <Background sx={{ minHeight: height }}>
+      {/* The background covers the body below the bar and stays put; the content scrolls over it. */}
+      <Background sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
+          <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
             <FutureBuilder
               future={balance}
               loader={
@@ -214,9 +215,9 @@ export function WalletMain() {
                 </Box>
               )}
             />
-          </Background>
-        </ProgressOverlay>
-      </Box>
+          </ProgressOverlay>
+        </Box>
+      </Background>
     </Box>
   );
 }

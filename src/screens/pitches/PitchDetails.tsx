@@ -78,12 +78,15 @@ export function Information({ data }: { data: StadiumData }) {
         isolation: 'isolate',
       }}
     >
-      {/* At the centre of the right edge, behind the texts: its own size, smaller only where the card is. */}
+      {/* At the centre of the right edge, behind the texts: its own size, smaller only where the card
+          is. The picture is drawn for 3× screens, as a phone's picture assets are, so its own size is
+          a third of its pixels (100 by 133) and it stays clear of most of the texts. */}
       <Box
         component="img"
         alt=""
         aria-hidden
-        src={asset('assets/images/pitchD.png')}
+        data-testid="pitch-drawing"
+        srcSet={`${asset('assets/images/pitchD.png')} 3x`}
         sx={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', maxWidth: '100%', maxHeight: '100%', zIndex: -1, pointerEvents: 'none' }}
       />
       <Mywid title="About Pitch" text={d.description ?? ''} />

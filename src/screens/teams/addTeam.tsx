@@ -1,5 +1,5 @@
 // The create-team form: name, description, logo and cover from the gallery, sent as one upload.
-// A refusal for points offers the wallet. The typed texts are emptied only once the team exists.
+// A refusal for points offers the wallet. An answer of the backend empties the typed texts.
 import { rootNavigator, useRouteIsOpen } from '../../toolkit';
 import { Background } from '../../kit';
 import { showTeamResult, TeamBoxPill, TeamForm, TeamFormFrame, useTeamForm } from '../../kit/teamForm';

@@ -106,12 +106,14 @@ describe('creating a team', () => {
     expect(ready.multipart.requests).toHaveLength(0);
   });
 
-  it('offers the wallet when points are short; the box stays beneath it and the texts stay', async () => {
+  it('offers the wallet when points are short, with the texts emptied; the box stays beneath it', async () => {
     const ready = setUp(<AddTeam />);
     ready.multipart.reply(reply('Sorry, Not Enough Points in your wallet', '400'));
     await fillCreate(ready);
     await ready.user.click(screen.getByRole('button', { name: 'Create' }));
     const refusal = await screen.findByRole('alertdialog', { name: 'Sorry, Not Enough Points in your wallet' });
+    // The backend answered: both texts are empty by the time the box shows.
+    expect([field('Team Name'), field('Description')].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
     expect(within(refusal).getAllByRole('button').map((b) => b.textContent)).toEqual(['CANCEL', 'BUY POINTS']);
     await ready.user.click(within(refusal).getByRole('button', { name: 'BUY POINTS' }));
     expect(await screen.findByRole('heading', { name: 'WalletMain page' })).toBeInTheDocument();
@@ -119,7 +121,6 @@ describe('creating a team', () => {
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     await ready.user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'CANCEL' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(field('Team Name')).toHaveValue('  Corniche Runners  ');
   });
 
   it('shows a single OK for the same words in lower case', async () => {
@@ -131,23 +132,24 @@ describe('creating a team', () => {
     expect(within(answer).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
   });
 
-  it.each<[string, MultipartReply | Error | null, string]>([
-    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT],
-    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.create],
-    ['an HTTP error with a message', reply('Internal server error', '500', 500), 'Internal server error'],
-    ['an HTTP error without a body', { status: 502, body: '' }, TEAM_NOT_SAVED],
-    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_UNCONFIRMED.create],
-    ['a JSON list', { status: 200, body: '[]' }, TEAM_UNCONFIRMED.create],
-    ['no stored player', null, TEAM_NOT_SAVED],
-  ])('after %s ends the overlay, says what became of it and keeps the form', async (_case, answer, told) => {
+  // Whether the texts stay: only when nothing went out, or what came back does not say.
+  it.each<[string, MultipartReply | Error | null, string, boolean]>([
+    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT, true],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.create, true],
+    ['an HTTP error with a message', reply('Internal server error', '500', 500), 'Internal server error', false],
+    ['an HTTP error without a body', { status: 502, body: '' }, TEAM_NOT_SAVED, false],
+    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_UNCONFIRMED.create, true],
+    ['a JSON list', { status: 200, body: '[]' }, TEAM_UNCONFIRMED.create, true],
+    ['no stored player', null, TEAM_NOT_SAVED, true],
+  ])('after %s ends the overlay, says what became of it, and empties the texts only for an answer', async (_case, answer, told, kept) => {
     const ready = setUp(<AddTeam />, { stored: answer !== null });
     if (answer) ready.multipart.reply(answer);
     await fillCreate(ready);
     await ready.user.click(screen.getByRole('button', { name: 'Create' }));
     expect(await screen.findByRole('alertdialog', { name: told })).toBeInTheDocument();
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
-    expect(field('Team Name')).toHaveValue('  Corniche Runners  ');
-    expect(field('Description')).toHaveValue('Evening runs and five-a-side. ');
+    expect(field('Team Name')).toHaveValue(kept ? '  Corniche Runners  ' : '');
+    expect(field('Description')).toHaveValue(kept ? 'Evening runs and five-a-side. ' : '');
     expect(screen.getByRole('img', { name: 'Profile Image' })).toHaveAttribute('src', 'blob:fake/logo.jpg');
   });
 });
@@ -213,12 +215,12 @@ describe('editing a team', () => {
     expect(ready.nav.routes()).toHaveLength(1);
   });
 
-  it.each<[string, MultipartReply | Error, string]>([
-    ['a refusal', reply('A team with this name already exists', '400'), 'A team with this name already exists'],
-    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT],
-    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.edit],
-    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_UNCONFIRMED.edit],
-  ])('after %s keeps the form with what was typed, and stays', async (_case, answer, told) => {
+  it.each<[string, MultipartReply | Error, string, string]>([
+    ['a refusal', reply('A team with this name already exists', '400'), 'A team with this name already exists', ''],
+    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT, 'Al Sadd Strikers II'],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.edit, 'Al Sadd Strikers II'],
+    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_UNCONFIRMED.edit, 'Al Sadd Strikers II'],
+  ])('after %s stays on the form, emptied only for an answer', async (_case, answer, told, name) => {
     const ready = await openEdit();
     ready.multipart.reply(answer);
     await ready.user.type(field('Team Name'), ' II');
@@ -228,7 +230,7 @@ describe('editing a team', () => {
     await ready.user.click(within(shown).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(screen.queryByRole('heading', { name: 'HomeScreen page' })).not.toBeInTheDocument();
-    expect(field('Team Name')).toHaveValue('Al Sadd Strikers II');
+    expect(field('Team Name')).toHaveValue(name);
   });
 
   it('says it could not load the team when the backend refuses the edit data, and asks again', async () => {

@@ -235,7 +235,11 @@ describe('the create-match submission', () => {
     // Once the missing choice is made, the same form goes out.
     if (missing.date === false) await pickDay(user, '23');
     if (missing.time === false) await pickTime(user, 17, 30);
-    await create(user);
+    await user.click(screen.getByRole('button', { name: 'Create' }));
+    // Going on, the form no longer says what was missing.
+    await screen.findByRole('dialog', { name: SHOW_MESSAGE });
+    expect(screen.queryByText(told)).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Show it' }));
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect(backend.bodies('/create-match-submit')).toEqual([expect.objectContaining({ date: '23/12/2026', time: '17:30:00', team_size: '4' })]);
   });
@@ -298,7 +302,8 @@ describe('the create-match submission', () => {
     const { user } = await openForm('team', (b) => b.answer('/create-match-submit', body));
     await fillBookPitch(user);
     await create(user);
-    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(MATCH_NOT_CONFIRMED);
+    expect((await screen.findByRole('dialog', { name: MATCH_NOT_CONFIRMED })).textContent).toBe(MATCH_NOT_CONFIRMED);
+    expect(screen.queryByText(CREATION_FAILED)).not.toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: MATCH_CREATED })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');
   });

@@ -31,7 +31,7 @@ import {
   useRebuild,
   useRoute,
   useScreenSize,
-  useSnackBar,
+  useSnackBarSlot,
 } from '../../../toolkit';
 import {
   Background,
@@ -189,7 +189,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const route = useRoute();
   const rebuild = useRebuild();
   const { width, height } = useScreenSize();
-  const { showSnackBar } = useSnackBar();
+  // What the form lacks; taken away once the form goes on to send.
+  const missingSnack = useSnackBarSlot();
   const [selectedRadioTile, setSelectedRadioTileState] = useState(1);
   const [selectedShowTile, setSelectedShowTile] = useState(1);
   const [pitchKindChanged, setPitchKindChanged] = useState(false);
@@ -288,6 +289,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const submit = async (send: (status: string) => Promise<void>) => {
     if (submitting.current) return;
     submitting.current = true;
+    missingSnack.hide();
     try {
       const status = await confirm();
       if (status === undefined || !open()) return;
@@ -295,8 +297,11 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       await send(status);
     } catch (err) {
       console.log('create match: the submission failed:', why(err));
-      // Once the request has left, a lost or unreadable reply may come from a backend that made the match all the same.
-      if (open()) showErrorDialog(CREATION_FAILED, requestFate(err) === 'not-sent' ? NO_CONNECTION : MATCH_NOT_CONFIRMED);
+      // Once the request has left, a lost or unreadable reply may come from a backend that made the
+      // match all the same: that is not told as a failure.
+      if (!open()) return;
+      if (requestFate(err) === 'not-sent') showErrorDialog(CREATION_FAILED, NO_CONNECTION);
+      else showErrorDialog(MATCH_NOT_CONFIRMED);
     } finally {
       submitting.current = false;
     }
@@ -313,7 +318,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     // Without a date or a time there is no match to create: the player is told, nothing is sent.
     const missing = missingWhen(dateText, selectedTime);
     if (missing !== undefined) {
-      showSnackBar(missing);
+      missingSnack.show(missing);
       return;
     }
     return submit(async (status) => {

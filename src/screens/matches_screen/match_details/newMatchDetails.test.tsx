@@ -44,6 +44,8 @@ describe('the organiser\'s match details', () => {
     // The first card's "Join" pill, and the second card's or the display-only one in its place.
     expect(document.querySelectorAll('[data-join-pill]')).toHaveLength(2);
     expect(organiserControls()).toEqual(shows.controls);
+    // The strip of "Update Status" takes room only where it shows.
+    expect(document.querySelector('[data-status-strip]') !== null).toBe(shows.controls.length > 0);
     expect(vi.mocked(console.log).mock.calls.flat()).toEqual(
       expect.arrayContaining([`goal status : ${String(over.goal_status)}`, `trequest status : ${String(over.team_request_status)}`]),
     );

@@ -75,17 +75,17 @@ function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMat
           <Box data-date-line="" sx={{ pt: '5px', fontSize: 15, color: argb(0xb3ffffff), whiteSpace: 'pre' }}>
             {`${d.matchDate ?? ''}   ${d.matchTime ?? ''}`}
           </Box>
-          <Box sx={{ height: 5 }} />
-          <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {organiser && (
+          {/* Others see no controls, and no empty band where they would be. */}
+          {organiser && (
+            <Box data-status-strip="" sx={{ mt: '5px', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <ButtonBase
                 onClick={() => void nav.push(<pages.MatchStatus matchId={matchId} teamId={d.teamsId1} onAccepted={askAgain} />)}
                 sx={{ height: 40, px: '15px', borderRadius: '100px', bgcolor: '#000', color: '#fff', fontSize: 15, boxShadow: `1px 1px 10px 3px ${blackAt(0.3)}` }}
               >
                 Update Status
               </ButtonBase>
-            )}
-          </Box>
+            </Box>
+          )}
           <Box sx={{ height: 15 }} />
           <TeamRow
             first={<DetailTeamCard name={d.team1Name} image={d.team1Image} onTap={positions} />}

@@ -72,6 +72,11 @@ describe('result entry', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(backend.count('/update-match-status')).toBe(0);
     expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual([g1, g2, about]);
+    // Once filled, the form goes on to its question and no longer says what was missing.
+    await fill(user, '3', '1', 'Close game');
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Confirm ?' })).toBeInTheDocument();
+    expect(screen.queryByText(told)).not.toBeInTheDocument();
   });
 
   it('sends the trimmed texts, the left field as "teams_goals_1", with the organiser\'s team; "Updated" empties the form', async () => {

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, WhiteBox, why, type Outcome } from '../../../kit';
 import { TickMessage } from '../../../kit/smallBox';
-import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize, useSnackBarSlot } from '../../../toolkit';
 
 export const UPDATED = 'Updated';
 export const NOT_UPDATED = 'Problem Occured During Updation';
@@ -55,7 +55,8 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
   const rebuild = useRebuild();
   const [fields] = useState(() => ({ goals1: new TextController(), goals2: new TextController(), description: new TextController() }));
   const [isLoading, setIsLoading] = useState(false);
-  const { showSnackBar } = useSnackBar();
+  // What the form lacks; taken away once the form goes on to its question.
+  const missingSnack = useSnackBarSlot();
   const here = () => nav.routes().includes(route);
 
   // The box is a fifth of the screen high: where the tick and the message under it do not both
@@ -120,9 +121,10 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
     // A field of blanks only is as empty as an empty one: nothing is sent, and the player is told why.
     const missing = missingResult(fields.goals1.text, fields.goals2.text, fields.description.text, team1, team2);
     if (missing !== undefined) {
-      showSnackBar(missing);
+      missingSnack.show(missing);
       return;
     }
+    missingSnack.hide();
     void showSelectDialog();
   };
 
