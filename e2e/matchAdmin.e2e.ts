@@ -139,5 +139,8 @@ test('another player sees the same match without the organiser\'s controls', asy
   const dateLine = (await page.locator('[data-date-line]').boundingBox())!;
   const firstCard = (await page.getByRole('button', { name: new RegExp(`^${falcons}`) }).first().boundingBox())!;
   expect(firstCard.y - (dateLine.y + dateLine.height)).toBeLessThan(30);
+  // Nor below the teams: the players follow the team row as closely as in the organiser's view.
+  const firstPlayer = (await page.locator('[data-side="1"]').first().boundingBox())!;
+  expect(firstPlayer.y - (firstCard.y + firstCard.height)).toBeLessThan(40);
   await seePage(page, 'match-details-other-player', { fullPage: true });
 });

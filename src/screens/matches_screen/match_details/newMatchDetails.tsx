@@ -12,6 +12,9 @@ import { argb, blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize }
 import { pages } from '../../routes';
 
 /** The organiser's controls show where the reply says the viewer organises the match, or says nothing. */
+/** The status strip's height with the gap above it. */
+const STRIP = 55;
+
 export const isOrganiser = (reply: TeamMatchDetails) => reply.adminStatus === null || reply.adminStatus === '1';
 
 export function DetailTeamCard({ name, image, onTap }: { name: string | null; image: string | null; onTap: () => void }) {
@@ -70,7 +73,8 @@ function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMat
         ) : (
           <Box sx={{ height: 1 }} />
         )}
-        <Box sx={{ minHeight: 0.4 * height + 50, px: '20px', boxSizing: 'border-box' }}>
+        {/* The block keeps its height for the organiser; without the strip (5 + 50) it is that much shorter. */}
+        <Box sx={{ minHeight: 0.4 * height + 50 - (organiser ? 0 : STRIP), px: '20px', boxSizing: 'border-box' }}>
           <Box sx={{ pt: '20px', fontSize: 20 }}>{d.groundName ?? ''}</Box>
           <Box data-date-line="" sx={{ pt: '5px', fontSize: 15, color: argb(0xb3ffffff), whiteSpace: 'pre' }}>
             {`${d.matchDate ?? ''}   ${d.matchTime ?? ''}`}
