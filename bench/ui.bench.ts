@@ -229,7 +229,10 @@ async function main(): Promise<void> {
             for (const [what, measure] of measures) {
               const page = await tab(browser, rate);
               // A list that does not draw in time reads as not drawn; the run goes on.
-              row[what] = await measure(page).catch(() => ({ ms: NaN, longest: NaN }));
+              row[what] = await measure(page).catch((err: unknown) => {
+                console.error(`${what}: not measured:`, err instanceof Error ? err.message : err);
+                return { ms: NaN, longest: NaN };
+              });
               await page.context().close();
             }
             (results[build.name] ??= {})[`${n}@${rate}`] = row;
@@ -271,10 +274,10 @@ async function main(): Promise<void> {
     if (!base) continue;
     for (const rate of RATES) {
       console.log(`\n${rate}× CPU: tap to drawn, longest task; ratio to 50 items (target ≤ 2.00× at 5,000; a post on 5,000 within 2× of an empty board)`);
-      for (const what of Object.keys(base[`50@${rate}`])) {
+      for (const what of Object.keys(base[`${SIZES[0]}@${rate}`] ?? {})) {
         const cells = SIZES.map((n) => {
           const t = base[`${n}@${rate}`][what];
-          const ratio = t.ms / base[`50@${rate}`][what].ms;
+          const ratio = t.ms / base[`${SIZES[0]}@${rate}`][what].ms;
           return `${String(n).padStart(5)}: ${ms(t.ms).padStart(9)} ${x(ratio).padStart(7)} (task ${ms(t.longest)})`;
         });
         console.log(`  ${what.padEnd(18)} ${cells.join('  ')}`);

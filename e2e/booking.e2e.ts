@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixture';
-import { NOT_CONFIRMED } from '../src/screens/pitches/booknow';
+import { BOOKING_NOT_CONFIRMED } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
 import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
@@ -204,7 +204,7 @@ test.describe('a reply cut off after the backend acted', () => {
     await cutNext(request, '/book-pitches-checkout-points');
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
-    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(misleading)).toHaveCount(0);
     // The form asked again: the slot the backend booked is no longer offered.
     await expect(page.getByRole('button', { name: time, exact: true })).toHaveCount(0);
@@ -216,7 +216,7 @@ test.describe('a reply cut off after the backend acted', () => {
     await cutNext(request, '/get-payments-details');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(misleading)).toHaveCount(0);
     await seePage(page, 'card-not-confirmed');
   });

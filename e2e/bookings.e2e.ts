@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { NOT_CONFIRMED } from '../src/screens/sidebar/bookingdetails';
+import { CANCEL_NOT_CONFIRMED } from '../src/screens/sidebar/bookingdetails';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -102,7 +102,7 @@ for (const [name, cut, status] of [
     }
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByRole('status').filter({ hasText: NOT_CONFIRMED })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: CANCEL_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(/no connection|Booking cancelled Successfully/i)).toHaveCount(0);
     await seePage(page, `cancel-${name.split(' ')[0]}`);
     await page.getByRole('button', { name: 'Back' }).click();

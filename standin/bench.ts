@@ -29,7 +29,8 @@ export function seedBench(n: number): void {
   // Bookings: one slot each, on the days ahead, across every bookable pitch.
   const pitches = allPitches().slice(0, 12);
   let made = bookingsOf(BENCH_PLAYER).length;
-  for (let day = 1; made < n; day++) {
+  // Bounded, so a booking rule that refuses every slot ends the seeding instead of looping.
+  for (let day = 1; made < n && day <= 3650; day++) {
     const date = dmy(new Date(Date.now() + day * 86_400_000));
     for (const pitch of pitches) {
       for (const slot of pitch.slots) {
@@ -43,6 +44,7 @@ export function seedBench(n: number): void {
       }
     }
   }
+  if (made < n) throw new Error(`the benchmark seed could make only ${made} of ${n} bookings`);
 
   // Posts on the board, oldest first.
   const board = getTeam(BENCH_TEAM)!.messages;

@@ -89,7 +89,7 @@ const isId = (v: unknown): v is IdSource => v === GLOBAL_ID || v === FRESH_ID ||
  * Runs `work` for at most `ms`: then its signal is aborted with the error `expired` gives and the
  * result rejects with that error, whether or not `work` heeds the signal.
  */
-export async function timed<T>(ms: number, expired: () => Error, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function timed<T>(ms: number, expired: () => Error, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {

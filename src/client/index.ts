@@ -24,7 +24,6 @@ export {
   requestFate,
   run,
   STORED_ID,
-  timed,
   upload,
   type Grade,
   type Operation,

@@ -1,8 +1,9 @@
-import { JOIN_ALREADY, JOIN_NOT_SENT, JOIN_REFUSED, JOIN_THANKS, joinOutcome } from './JoinCard';
+import { JOIN_ALREADY, JOIN_NOT_SENT, JOIN_REFUSED, JOIN_THANKS, JOIN_UNCONFIRMED, joinOutcome } from './JoinCard';
 
 describe('what the join card tells the player', () => {
   it.each([
     ['nothing sent', { sent: false } as const, JOIN_NOT_SENT, false],
+    ['sent, its reply lost', { sent: 'unconfirmed' } as const, JOIN_UNCONFIRMED, false],
     ['accepted', { sent: true, status: '200', message: 'Request sent successfully' }, JOIN_THANKS, true],
     ['"Another" anywhere in the message', { sent: true, status: '400', message: 'You sent Another one' }, JOIN_ALREADY, false],
     ['"another" only in lower case, accepted', { sent: true, status: '200', message: 'another fine day' }, JOIN_THANKS, true],

@@ -5,7 +5,7 @@
 // rows. The list's element, its look and its cards stay the screen's.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScreenSize } from '../toolkit';
-import { placed, WINDOW_FROM, WindowedRows } from './WindowedList';
+import { placed, px, WINDOW_FROM, WindowedRows } from './WindowedList';
 
 /** The box a card takes in the list, margins included. */
 export interface GridCell {
@@ -32,7 +32,6 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>): ReactNode {
   return <GridLines {...props} />;
 }
 
-const px = (value: string) => Number.parseFloat(value) || 0;
 
 /** The width inside a list's padding; 0 while it is not laid out. */
 function contentWidth(list: HTMLElement): number {

@@ -45,7 +45,8 @@ function scrollParent(from: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const px = (value: string) => Number.parseFloat(value) || 0;
+/** A computed style length in pixels (0 for "auto" and the like). */
+export const px = (value: string) => Number.parseFloat(value) || 0;
 
 /** A list item that tells screen readers where it stands in the whole list, not in the rows drawn. */
 export function placed(row: ReactNode, index: number, size: number): ReactNode {

@@ -23,6 +23,6 @@ export { cardCell, cardGeometry, PlayerCard, type CardAvatar, type CardBox, type
 export { useOrangeSnackBar } from './snacks';
 export { TERMS_LABEL, TermsTick } from './TermsTick';
 export { THANK_YOU, ThankYouCard } from './ThankYouCard';
-export { SuccessTick, TICK_SIZE, type Outcome } from './tick';
+export { SuccessTick, type Outcome } from './tick';
 export { decimal } from './decimal';
 export { MyMatchesList, NO_MATCHES } from './MyMatchesList';

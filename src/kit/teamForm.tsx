@@ -11,6 +11,7 @@ import { blackAt, ProgressOverlay, showBarrierDialog, useScreenSize, type Dialog
 import { ResultBox } from './boxes';
 import { GREY } from './colors';
 import { why } from './errors';
+import { unconfirmedText } from './postedAction';
 import { FormField, TextController } from './formFields';
 import { PageBar } from './PageBar';
 import { CustomLoader } from './Widgets';
@@ -52,8 +53,8 @@ export const TEAM_SAVED = 'The team was saved.';
 export const TEAM_NOT_SAVED = 'The team was not saved. Please try again.';
 export const TEAM_NOT_SENT = 'The team could not be sent. Check your connection and try again.';
 export const TEAM_UNCONFIRMED: Record<TeamUploadKind['form'], string> = {
-  create: 'Your team could not be confirmed. Please check your teams before trying again.',
-  edit: 'Your changes could not be confirmed. Please check the team before trying again.',
+  create: unconfirmedText('Your team', 'your teams'),
+  edit: unconfirmedText('Your changes', 'the team'),
 };
 
 export interface TeamFormTexts {

@@ -10,7 +10,7 @@ export interface Outcome {
 }
 
 /** The tick picture's own size; a box gives it as a scale of this. */
-export const TICK_SIZE = 160;
+const TICK_SIZE = 160;
 
 /**
  * The tick at `scale` of its own size, for an accepted outcome; nothing otherwise. In a box of

@@ -4,7 +4,7 @@ import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bookingDetailsReply, slot } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BookNow, CANCELLED, CARD_NOT_STARTED, NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
+import { BookNow, CANCELLED, CARD_NOT_STARTED, BOOKING_NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -156,10 +156,10 @@ describe('the booking checkout', () => {
     ['success in capitals that also mentions points', { grounds_booking_id: 7, message: 'SUCCESS, 150 points taken' }, ['SUCCESS, 150 points taken'], true],
     ['a success inside payment details', { payment_details: { status: 'Payment Success', grounds_booking_id: 7 }, message: 'x' }, ['Payment Success'], true],
     ['another refusal', { status: '400', message: 'The selected time slot is already booked' }, ['The selected time slot is already booked'], false],
-    ['a reply that is not JSON', '<html>Bad gateway</html>', [NOT_CONFIRMED], false],
-    ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [NOT_CONFIRMED], false],
+    ['a reply that is not JSON', '<html>Bad gateway</html>', [BOOKING_NOT_CONFIRMED], false],
+    ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [BOOKING_NOT_CONFIRMED], false],
     // The backend may have booked: never "Cancelled".
-    ['a reply cut off', lost, [NOT_CONFIRMED], false],
+    ['a reply cut off', lost, [BOOKING_NOT_CONFIRMED], false],
     ['no connection', offline, [CANCELLED], false],
   ])('by points, %s', async (_case, reply, snacks, booked) => {
     const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', reply));
@@ -259,9 +259,9 @@ describe('the booking checkout', () => {
     ['paid', { status: '200', message: 'success', payment_details: { status: 'Payment Success', grounds_booking_id: 12 } }, 'Payment Success', true],
     ['left unpaid', { status: '200', message: 'success', payment_details: { status: 'Payment Failed' } }, 'Payment Failed', false],
     // The player may have paid on the page: only the booking history can tell.
-    ['confirmed offline', offline, NOT_CONFIRMED, false],
-    ['with a confirmation that cannot be read', '<html>busy</html>', NOT_CONFIRMED, false],
-    ['with a confirmation cut off', lost, NOT_CONFIRMED, false],
+    ['confirmed offline', offline, BOOKING_NOT_CONFIRMED, false],
+    ['with a confirmation that cannot be read', '<html>busy</html>', BOOKING_NOT_CONFIRMED, false],
+    ['with a confirmation cut off', lost, BOOKING_NOT_CONFIRMED, false],
   ])('by card, %s: the payment page opens over the box, and its confirmation decides', async (_case, confirm, snack, booked) => {
     const { backend, nav, user } = await openBooking((b) => {
       b.answer('/book-pitches-checkout-card', CARD);
@@ -277,7 +277,7 @@ describe('the booking checkout', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(overlay()).not.toBeInTheDocument();
     if (confirm !== offline) expect(backend.bodies('/get-payments-details')[0]).toMatchObject({ payments_id: '55' });
-    if (snack === NOT_CONFIRMED) expect(screen.queryByText(CANCELLED)).not.toBeInTheDocument();
+    if (snack === BOOKING_NOT_CONFIRMED) expect(screen.queryByText(CANCELLED)).not.toBeInTheDocument();
     expect(screen.queryByText(THANK_YOU) !== null).toBe(booked);
     // Whatever came of the payment page, the choice is gone.
     if (!booked) expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');

@@ -32,7 +32,7 @@ import { pages } from '../routes';
 export const SELECT_SLOT = 'Select a Time Slot';
 export const CANCELLED = 'Cancelled';
 export const RECHARGE = 'Kindly Recharge your points for the booking facility.';
-export const NOT_CONFIRMED = 'The booking could not be confirmed. Please look in your booking history before booking again.';
+export const BOOKING_NOT_CONFIRMED = 'The booking could not be confirmed. Please look in your booking history before booking again.';
 export const CARD_NOT_STARTED = 'The card payment could not be started. Please try again.';
 
 const FIRST_DAY = new Date(1880, 7, 1);
@@ -348,7 +348,7 @@ export function BookNow({ pitchId }: { pitchId: string }) {
     }
     const outcome = readOutcome(result);
     if (!outcome) {
-      snack(NOT_CONFIRMED);
+      snack(BOOKING_NOT_CONFIRMED);
     } else if (outcome.success) {
       setBookingId(outcome.bookingId);
       console.log(outcome.bookingId);

@@ -5,7 +5,7 @@ import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/
 import { bhDetailReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { NO_CONNECTION } from '../../kit';
-import { BHistoryDetails, NOT_CONFIRMED } from './bookingdetails';
+import { BHistoryDetails, CANCEL_NOT_CONFIRMED } from './bookingdetails';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -128,10 +128,10 @@ describe('the booking details', () => {
   });
 
   it.each([
-    ['a reply that is not JSON', '<html>oops</html>', NOT_CONFIRMED, 1],
-    ['an empty reply', '', NOT_CONFIRMED, 1],
-    ['a list', [], NOT_CONFIRMED, 1],
-    ['a reply cut off', lost, NOT_CONFIRMED, 1],
+    ['a reply that is not JSON', '<html>oops</html>', CANCEL_NOT_CONFIRMED, 1],
+    ['an empty reply', '', CANCEL_NOT_CONFIRMED, 1],
+    ['a list', [], CANCEL_NOT_CONFIRMED, 1],
+    ['a reply cut off', lost, CANCEL_NOT_CONFIRMED, 1],
     ['no connection', offline, NO_CONNECTION, 0],
   ])('under %s the overlay goes, the page stays with no notice, and a snack bar says why', async (_name, reply, said, askAgain) => {
     const { user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));

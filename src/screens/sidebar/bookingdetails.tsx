@@ -33,7 +33,7 @@ export const NO_ANSWER = 'The cancellation could not be confirmed. Please check 
 /** How long the notice shows before the page closes. */
 export const CLOSE_AFTER_MS = 800;
 /** The request went out but no readable answer came back: it may have been cancelled. */
-export const NOT_CONFIRMED = unconfirmedText('The cancellation', 'your booking history');
+export const CANCEL_NOT_CONFIRMED = unconfirmedText('The cancellation', 'your booking history');
 
 const LABEL = orange[700];
 
@@ -168,7 +168,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
       // The page stays; the player is told whether the request went out at all.
       const sent = requestFate(err) !== 'not-sent';
       if (sent) onCancelled?.();
-      if (isOpen()) showSnackBar(sent ? NOT_CONFIRMED : NO_CONNECTION);
+      if (isOpen()) showSnackBar(sent ? CANCEL_NOT_CONFIRMED : NO_CONNECTION);
       return;
     } finally {
       setBusy(false);
