@@ -7,6 +7,7 @@ import { accepted, requestFate, type OptText, type Posted } from '../client';
 import { argb, blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute } from '../toolkit';
 import { BoxPill, DARK_SHADOW } from './boxes';
 import { why } from './errors';
+import { unconfirmedText } from './postedAction';
 import { PlayerCard } from './PlayerCard';
 import { SmallBox, TickMessage } from './smallBox';
 import type { Outcome } from './tick';
@@ -16,7 +17,7 @@ export const JOIN_QUESTION = 'Do you want to join this team ?';
 export const JOIN_THANKS = 'Thank you for the intrest';
 export const JOIN_ALREADY = 'Request send already ';
 export const JOIN_NOT_SENT = 'No connection: your request was not sent. Check your connection and try again.';
-export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please check the match before asking again.';
+export const JOIN_UNCONFIRMED = unconfirmedText('Your request', 'the match');
 export const JOIN_REFUSED = 'Your request was not accepted.';
 export const JOIN_FAILED = 'Something went wrong with your request. Please try again.';
 

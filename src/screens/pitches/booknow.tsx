@@ -24,6 +24,7 @@ import {
   type CloseDialog,
 } from '../../toolkit';
 import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
+import { unconfirmedText } from '../../kit/postedAction';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
 import { showDatePicker } from '../../kit/pickers';
@@ -32,7 +33,7 @@ import { pages } from '../routes';
 export const SELECT_SLOT = 'Select a Time Slot';
 export const CANCELLED = 'Cancelled';
 export const RECHARGE = 'Kindly Recharge your points for the booking facility.';
-export const BOOKING_NOT_CONFIRMED = 'The booking could not be confirmed. Please look in your booking history before booking again.';
+export const BOOKING_NOT_CONFIRMED = unconfirmedText('The booking', 'your booking history');
 export const CARD_NOT_STARTED = 'The card payment could not be started. Please try again.';
 
 const FIRST_DAY = new Date(1880, 7, 1);

@@ -98,7 +98,7 @@ describe('the booking details', () => {
     ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully', true],
     ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully', true],
     ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
-    ['no message', undefined, 'The cancellation could not be confirmed. Please check the booking again later.', false],
+    ['no message', undefined, CANCEL_NOT_CONFIRMED, false],
   ])('%s (%j): the notice, under the tick only for a cancellation, then notice and page close', async (_name, message, notice, ticked) => {
     const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
     await askToCancel(user);

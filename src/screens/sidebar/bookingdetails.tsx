@@ -28,8 +28,6 @@ import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_S
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
-/** When the reply carries no message, nothing says whether the booking was cancelled. */
-export const NO_ANSWER = 'The cancellation could not be confirmed. Please check the booking again later.';
 /** How long the notice shows before the page closes. */
 export const CLOSE_AFTER_MS = 800;
 /** The request went out but no readable answer came back: it may have been cancelled. */
@@ -119,7 +117,7 @@ function Notice({ outcome }: { outcome: Outcome }) {
 
 /** What the notice says for the backend's answer; a message with "success" in it means cancelled. */
 export function noticeOutcome(message: string | undefined): Outcome {
-  if (message === undefined) return { text: NO_ANSWER, accepted: false };
+  if (message === undefined) return { text: CANCEL_NOT_CONFIRMED, accepted: false };
   return message.toLowerCase().includes('success') ? { text: CANCELLED, accepted: true } : { text: message, accepted: false };
 }
 

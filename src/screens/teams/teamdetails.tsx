@@ -10,12 +10,13 @@ import { requestFate } from '../../client';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
 import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize, WhileLoading } from '../../toolkit';
 import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, why } from '../../kit';
+import { unconfirmedText } from '../../kit/postedAction';
 import { pages } from '../routes';
 
 export const JOIN_THANKS = 'Thank you for your interest. Kindly wait for the Approval.';
 export const JOIN_OFFLINE = 'Your request was not sent. Check your connection and try again.';
 export const JOIN_FAILED = 'Your request could not be sent. Please try again.';
-export const JOIN_UNCONFIRMED = 'Your request could not be confirmed. Please check with the team before asking again.';
+export const JOIN_UNCONFIRMED = unconfirmedText('Your request', 'with the team');
 
 /** What the result box says for a join reply. */
 export function joinAnswer(message: string): string {
