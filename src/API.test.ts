@@ -189,6 +189,19 @@ const ROWS: Row[] = [
   row('API2.tournamentListApi', () => API2.tournamentListApi(), '/tournament-list', '', 'guarded', TournamentListClass),
 ];
 
+/**
+ * The operations that change what the backend holds: each is an action, so nothing leaving the
+ * phone fails it (or, for those yielding a `Posted`, yields not sent) rather than give no value.
+ */
+const ACTION_PATHS = new Set([
+  '/login', '/pitches-reviews-submit', '/add-my-pitches', '/cancel-ground-booking', '/join-teams', '/post-team-message',
+  '/join-tournament-submit', '/book-pitches-checkout-points', '/book-pitches-checkout-card', '/get-payments-details',
+  '/book-products', '/book-products-checkout', '/create-match-submit', '/create-individual-match-submit',
+  '/update-match-status', '/sent-match-players-request', '/approve-match-players-request', '/reject-match-players-request',
+  '/approve-match-request-teams', '/reject-match-request-teams', '/add-match-players', '/remove-match-players',
+  '/approve-teams-players', '/reject-teams-players', '/remove-teams-players',
+]);
+
 it('the table holds every operation of both classes, once', () => {
   const ops = (cls: object, name: string) =>
     Object.getOwnPropertyNames(cls)
@@ -217,12 +230,14 @@ describe.each(ROWS)('$name', (r) => {
     });
   }
 
-  const nothing = r.yields === 'posted' ? NOT_SENT : undefined;
-  it(`offline, ${r.grade === 'guarded' ? `yields ${nothing ? 'not sent' : 'no value'}` : 'fails'} (${r.grade})`, async () => {
+  const action = ACTION_PATHS.has(r.path);
+  const offline = r.yields === 'posted' ? 'yields not sent' : action ? 'fails as not sent' : r.grade === 'guarded' ? 'yields no value' : 'fails';
+  it(`offline, ${offline} (${action ? 'action' : r.grade})`, async () => {
     tb.fakes.resolver.mode = 'offline';
     vi.spyOn(backend, 'baseUrl').mockReturnValue(`${await refusedUrl()}/app`);
     const result = r.call();
-    if (r.grade === 'guarded') await expect(result).resolves.toEqual(nothing);
+    if (r.yields === 'posted') await expect(result).resolves.toEqual(NOT_SENT);
+    else if (r.grade === 'guarded' && !action) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toBeInstanceOf(SocketError);
     if (r.grade === 'direct') expect(tb.fakes.resolver.lookups).toHaveLength(0);
   });
@@ -236,7 +251,8 @@ describe.each(ROWS)('$name', (r) => {
           : yields === 'reply text' || yields === 'no value'
             ? 'any text, not JSON'
             : '{"total":"70","message":"done","players_id":"9","status":"200"}';
-      tb.reply(r.path, { status: 500, body: reply });
+      // An error status is read as any other, but for an action's bare status and message.
+      tb.reply(r.path, { status: action ? 200 : 500, body: reply });
       const result = await r.call();
       if (typeof yields !== 'string') expect(result).toBeInstanceOf(yields);
       else if (yields === 'reply text') expect(result).toBe(reply);
@@ -401,10 +417,9 @@ describe('actions whose outcome a screen tells the player', () => {
       expect(tb.requests.filter((q) => q.path === r.path)).toHaveLength(0);
     });
 
-    it(`the connection fails: ${r.grade === 'guarded' ? 'not sent' : 'fails'}`, async () => {
+    it('the connection cannot be opened: not sent', async () => {
       vi.spyOn(backend, 'baseUrl').mockReturnValue(`${await refusedUrl()}/app`);
-      if (r.grade === 'guarded') await expect(r.call()).resolves.toStrictEqual(NOT_SENT);
-      else await expect(r.call()).rejects.toBeInstanceOf(SocketError);
+      await expect(r.call()).resolves.toStrictEqual(NOT_SENT);
     });
 
     it.each([

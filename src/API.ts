@@ -65,6 +65,7 @@ export class API {
       form: 'encoded',
       keys: [['app_token', authUserId], ['mobile', mobile.slice(0, 8)]],
       grade: 'probed',
+      kind: 'action',
       result: { read: signInResult },
     });
   }
@@ -76,6 +77,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: replyText,
     });
   }
@@ -88,6 +90,7 @@ export class API {
       // Another player's profile when one is named, the signed-in player's otherwise.
       keys: [['players_id', playerId ?? GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(profileClassFromJson),
     });
   }
@@ -99,6 +102,7 @@ export class API {
       form: 'encoded',
       keys: [['players_id', FRESH_ID]],
       grade: 'probed',
+      kind: 'read',
       result: record(editDataClassFromJson),
     });
   }
@@ -109,6 +113,7 @@ export class API {
       form: 'spliced',
       keys: [],
       grade: 'guarded',
+      kind: 'read',
       result: record((text) => PitchesModel.fromJson(text)),
     });
   }
@@ -119,6 +124,7 @@ export class API {
       form: 'spliced',
       keys: [['grounds_id', pitchId, 'bare']],
       grade: 'guarded',
+      kind: 'read',
       result: record(stadiumDataFromJson),
     });
   }
@@ -129,6 +135,7 @@ export class API {
       form: 'spliced',
       keys: [['grounds_id', pitchId, 'bare']],
       grade: 'guarded',
+      kind: 'read',
       result: record(stadiumReviewFromJson),
     });
   }
@@ -140,6 +147,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['grounds_id', pitchId, 'bare'], ['rating', rating], ['comments', comment]],
       grade: 'probed',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -157,6 +165,7 @@ export class API {
         ['longitude', realText(position.longitude)],
       ],
       grade: 'probed',
+      kind: 'action',
       result: replyKey('message'),
     });
   }
@@ -167,6 +176,7 @@ export class API {
       form: 'encoded',
       keys: [['players_id', FRESH_ID], ['grounds_booking_id', bookingId]],
       grade: 'probed',
+      kind: 'read',
       result: record(bhDetailClassFromJson),
     });
   }
@@ -178,12 +188,13 @@ export class API {
       form: 'encoded',
       keys: [['players_id', FRESH_ID], ['grounds_booking_id', bookingId]],
       grade: 'probed',
+      kind: 'action',
       result: replyKey('message'),
     });
   }
 
   static async teamAPI(): Promise<TeamClass | undefined> {
-    return run(API.baseurl, { path: '/teams', form: 'spliced', keys: [], grade: 'guarded', result: record(teamClassFromJson) });
+    return run(API.baseurl, { path: '/teams', form: 'spliced', keys: [], grade: 'guarded', kind: 'read', result: record(teamClassFromJson) });
   }
 
   static async teamDetailAPI(teamId: OptText): Promise<TeamDetails2 | undefined> {
@@ -192,6 +203,7 @@ export class API {
       form: 'spliced',
       keys: [['teams_id', teamId], ['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamDetails2FromJson),
     });
   }
@@ -202,8 +214,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare']],
       grade: 'guarded',
-      // A lost reply fails: the player may have asked already.
-      action: true,
+      kind: 'action',
       result: record(teamJoiningClassFromJson),
     });
   }
@@ -214,6 +225,7 @@ export class API {
       form: 'spliced',
       keys: [['teams_id', teamId, 'bare'], ['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamMembersClassFromJson),
     });
   }
@@ -224,6 +236,7 @@ export class API {
       form: 'spliced',
       keys: [['teams_id', teamId, 'bare']],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamMessageApiFromJson),
     });
   }
@@ -235,6 +248,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare'], ['message', message]],
       grade: 'probed',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -245,6 +259,7 @@ export class API {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'direct',
+      kind: 'read',
       result: record(createTcFromJson),
     });
   }
@@ -256,6 +271,7 @@ export class API {
       form: 'encoded',
       keys: [['players_id', FRESH_ID], ['teams_id', teamId]],
       grade: 'probed',
+      kind: 'read',
       // The body carries the request token and the player id, so only the step is logged.
       onPost: () => console.log('edit-teams: request sent'),
       result: { read: editedTeam },
@@ -268,6 +284,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['tournament_id', tournamentId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(tournamentDetailsClassFromJson),
     });
   }
@@ -278,6 +295,7 @@ export class API {
       form: 'spliced',
       keys: [['tournament_id', tournamentId], ['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(tournamentJoiningClassFromJson),
     });
   }
@@ -289,6 +307,7 @@ export class API {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId], ['tournament_id', tournamentId]],
       grade: 'probed',
+      kind: 'action',
       result: decodedMap,
     });
   }

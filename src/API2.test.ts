@@ -2,6 +2,7 @@
 // The steps of the second class's operations that are their own: storing the fresh player id,
 // the create-match path choice and reply, the score submit, the join request.
 import { API2 } from './API2';
+import { SocketError } from './platform';
 import { backend } from './client';
 import { sampleReply, startTestBackend, type TestBackend } from './client/testBackend';
 import { HomeClass } from './models/home/home';
@@ -93,9 +94,9 @@ describe('the create-match submits', () => {
       await expect(submit('team')).rejects.toThrow();
     });
 
-    it('offline, yields no value and prints no reply', async () => {
+    it('offline, fails as not sent and prints no reply', async () => {
       tb.fakes.resolver.mode = 'offline';
-      await expect(submit('team')).resolves.toBeUndefined();
+      await expect(submit('team')).rejects.toBeInstanceOf(SocketError);
       expect(tb.requests).toHaveLength(0);
     });
   });

@@ -82,8 +82,6 @@ function submitMatch(
   return run(API2.baseurl, {
     path: kind === 'team' ? '/create-match-submit' : '/create-individual-match-submit',
     form: 'encoded',
-    // A lost reply fails: the match may have been made.
-    action: true,
     keys: [
       ['players_id', GLOBAL_ID],
       ['teams_id', m.teamId],
@@ -96,6 +94,7 @@ function submitMatch(
       ['status', status, 'unconverted'],
     ],
     grade: 'guarded',
+    kind: 'action',
     result: { read: newMatch },
   });
 }
@@ -107,8 +106,7 @@ function slotCheckout(path: string, pitchId: OptText, date: OptText, slotIds: re
     form: 'encoded',
     keys: [['grounds_id', pitchId, 'unconverted'], ['players_id', GLOBAL_ID], ['date', date], ['time_slot_id', slotIds, 'unconverted']],
     grade: 'guarded',
-    // A lost reply fails: the backend may have booked (or made the payment).
-    action: true,
+    kind: 'action',
     result: replyText,
   });
 }
@@ -121,11 +119,12 @@ const bookingKeys = (bookingId: Id, pitchId: OptText) =>
 const matchKeys = (matchId: OptText, teamId: OptText) => [['players_id', GLOBAL_ID], ['matches_id', matchId], ['teams_id', teamId]] as const;
 
 /** The organiser's answer to a team's request: the requesting team, then the organiser. */
-const teamAnswer = (path: string, matchId: OptText, teamId: OptText): Operation<Posted> => ({
+const teamAnswer = (path: string, matchId: OptText, teamId: OptText): Operation<Posted> & { kind: 'action' } => ({
   path,
   form: 'encoded',
   keys: [['matches_id', matchId], ['teams_id', teamId], ['players_id', GLOBAL_ID]],
   grade: 'guarded',
+  kind: 'action',
   result: statusReply,
 });
 
@@ -150,6 +149,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       onFreshId: (id) => {
         if (id !== undefined) setMainUserID(id);
       },
@@ -163,6 +163,7 @@ export class API2 {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(myPitchesClassFromJson),
     });
   }
@@ -173,6 +174,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['grounds_id', pitchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(pitchMatchesClassFromJson),
     });
   }
@@ -184,6 +186,7 @@ export class API2 {
       form: 'spliced',
       keys: [['grounds_id', pitchId, 'bare'], ['date', date]],
       grade: 'guarded',
+      kind: 'read',
       result: record(bookingDetailsClassFromJson),
     });
   }
@@ -204,8 +207,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['payments_id', paymentId]],
       grade: 'guarded',
-      // A lost reply fails: the payment may have gone through.
-      action: true,
+      kind: 'action',
       result: replyText,
     });
   }
@@ -216,6 +218,7 @@ export class API2 {
       form: 'spliced',
       keys: [['grounds_id', pitchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(productDetailsClassFromJson),
     });
   }
@@ -227,6 +230,7 @@ export class API2 {
       form: 'encoded',
       keys: [...bookingKeys(bookingId, pitchId), ['quantity', quantity], ['products_id', productId]],
       grade: 'probed',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -237,6 +241,7 @@ export class API2 {
       form: 'encoded',
       keys: bookingKeys(bookingId, pitchId),
       grade: 'guarded',
+      kind: 'read',
       result: replyKey('total'),
     });
   }
@@ -247,6 +252,7 @@ export class API2 {
       form: 'encoded',
       keys: bookingKeys(bookingId, pitchId),
       grade: 'guarded',
+      kind: 'action',
       result: replyKey('message'),
     });
   }
@@ -257,6 +263,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(bookingHistoryClassFromJson),
     });
   }
@@ -268,6 +275,7 @@ export class API2 {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['pitch_type', '1']],
       grade: 'guarded',
+      kind: 'read',
       result: record(createTeamBpClassFromJson),
     });
   }
@@ -279,6 +287,7 @@ export class API2 {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['pitch_type', '0']],
       grade: 'guarded',
+      kind: 'read',
       result: record(createTeamBpClassFromJson),
     });
   }
@@ -317,6 +326,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(individualPitchHomeClassFromJson),
     });
   }
@@ -327,6 +337,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['matches_id', matchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(individualMatchDetailsClassFromJson),
     });
   }
@@ -337,6 +348,7 @@ export class API2 {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamListClassFromJson),
     });
   }
@@ -347,6 +359,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'direct',
+      kind: 'read',
       result: record(upcomingMatchesClassFromJson),
     });
   }
@@ -357,6 +370,7 @@ export class API2 {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['matches_id', matchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamMatchDetailsFromJson),
     });
   }
@@ -367,6 +381,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['matches_id', matchId]],
       grade: 'direct',
+      kind: 'read',
       result: record(mDetailResultFromJson),
     });
   }
@@ -377,6 +392,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'direct',
+      kind: 'read',
       result: record(matchResultsClassFromJson),
     });
   }
@@ -387,6 +403,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'probed',
+      kind: 'read',
       result: record(myMatchesFromJson),
     });
   }
@@ -398,6 +415,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['matches_id', matchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(matchStatusClassFromJson),
     });
   }
@@ -418,6 +436,7 @@ export class API2 {
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['teams_goals_1', team1Goals], ['teams_goals_2', team2Goals], ['description', description]],
       grade: 'guarded',
+      kind: 'action',
       result: replyKey('status'),
     });
   }
@@ -433,6 +452,7 @@ export class API2 {
         ['teams_id', teamId, 'unconverted'],
       ],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -444,6 +464,7 @@ export class API2 {
       form: 'encoded',
       keys: matchKeys(matchId, teamId),
       grade: 'guarded',
+      kind: 'read',
       result: record(playerRequestClassFromJson),
     });
   }
@@ -455,6 +476,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['matches_id', matchId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(teamRequestClassFromJson),
     });
   }
@@ -466,6 +488,7 @@ export class API2 {
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
+      kind: 'action',
       result: replyText,
     });
   }
@@ -477,6 +500,7 @@ export class API2 {
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
+      kind: 'action',
       result: replyText,
     });
   }
@@ -498,6 +522,7 @@ export class API2 {
       form: 'encoded',
       keys: matchKeys(matchId, teamId),
       grade: 'guarded',
+      kind: 'read',
       result: record(selectMatchPlayersClassFromJson),
     });
   }
@@ -509,6 +534,7 @@ export class API2 {
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -520,6 +546,7 @@ export class API2 {
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -530,6 +557,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId]],
       grade: 'guarded',
+      kind: 'read',
       result: record(requestsClassFromJson),
     });
   }
@@ -541,6 +569,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -552,6 +581,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -563,6 +593,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
       grade: 'guarded',
+      kind: 'action',
       result: statusReply,
     });
   }
@@ -573,6 +604,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId]],
       grade: 'probed',
+      kind: 'read',
       result: record(teamMatchesClassFromJson),
     });
   }
@@ -583,6 +615,7 @@ export class API2 {
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID]],
       grade: 'guarded',
+      kind: 'read',
       result: record(myTeamsClassFromJson),
     });
   }
@@ -593,6 +626,7 @@ export class API2 {
       form: 'encoded',
       keys: [],
       grade: 'guarded',
+      kind: 'read',
       result: record(tournamentListClassFromJson),
     });
   }

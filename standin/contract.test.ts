@@ -282,23 +282,23 @@ describe('the app reads the replies of the match, team and tournament operations
 
   describe('the outcome of each action a screen tells the player', () => {
     // Player "1" captains team "1" and organises match "11"; the stored player "4" plays for team "1".
-    const actions: Array<[string, () => Promise<Posted>, 'guarded' | 'probed', string, string]> = [
-      ['API.sendReviewAPI', () => API.sendReviewAPI('9', 'Too many stars', '1'), 'probed', '400', 'Rating must be from 1 to 5 stars'],
-      ['API.sendMessageAPI', () => API.sendMessageAPI('   ', '1'), 'probed', '400', 'Message is empty'],
-      ['API2.productbooking2API', () => API2.productbooking2API('1', '1.5', '1', '1'), 'probed', '400',
+    const actions: Array<[string, () => Promise<Posted>, string, string]> = [
+      ['API.sendReviewAPI', () => API.sendReviewAPI('9', 'Too many stars', '1'), '400', 'Rating must be from 1 to 5 stars'],
+      ['API.sendMessageAPI', () => API.sendMessageAPI('   ', '1'), '400', 'Message is empty'],
+      ['API2.productbooking2API', () => API2.productbooking2API('1', '1.5', '1', '1'), '400',
         'Quantity must be a whole number from 0 to 999'],
-      ['API2.addMatchPlayerApi1', () => API2.addMatchPlayerApi1('30', '11', '1'), 'guarded', '400', 'Only members of the team can be added'],
-      ['API2.removeMatchPlayerApi1', () => API2.removeMatchPlayerApi1('4', '11', '1'), 'guarded', '404',
+      ['API2.addMatchPlayerApi1', () => API2.addMatchPlayerApi1('30', '11', '1'), '400', 'Only members of the team can be added'],
+      ['API2.removeMatchPlayerApi1', () => API2.removeMatchPlayerApi1('4', '11', '1'), '404',
         'This player has no position on this side'],
-      ['API2.approvePlayerApi', () => API2.approvePlayerApi('30', '1'), 'guarded', '404', 'No pending request from this player'],
-      ['API2.rejectPlayerApi', () => API2.rejectPlayerApi('30', '1'), 'guarded', '404', 'No pending request from this player'],
-      ['API2.removePlayerApi', () => API2.removePlayerApi('1', '1'), 'guarded', '400', 'The captain cannot be removed from the team'],
-      ['API2.sendMatchPlayerRequestApi', () => API2.sendMatchPlayerRequestApi('999', '1'), 'guarded', '404', 'Match not found'],
-      ['API2.teamrequestConfirmAPI', () => API2.teamrequestConfirmAPI('11', '2'), 'guarded', '404', 'No pending request from this team'],
-      ['API2.teamrequestRejectAPI', () => API2.teamrequestRejectAPI('6', '6'), 'guarded', '403', 'Only the match organiser can do this'],
+      ['API2.approvePlayerApi', () => API2.approvePlayerApi('30', '1'), '404', 'No pending request from this player'],
+      ['API2.rejectPlayerApi', () => API2.rejectPlayerApi('30', '1'), '404', 'No pending request from this player'],
+      ['API2.removePlayerApi', () => API2.removePlayerApi('1', '1'), '400', 'The captain cannot be removed from the team'],
+      ['API2.sendMatchPlayerRequestApi', () => API2.sendMatchPlayerRequestApi('999', '1'), '404', 'Match not found'],
+      ['API2.teamrequestConfirmAPI', () => API2.teamrequestConfirmAPI('11', '2'), '404', 'No pending request from this team'],
+      ['API2.teamrequestRejectAPI', () => API2.teamrequestRejectAPI('6', '6'), '403', 'Only the match organiser can do this'],
     ];
 
-    describe.each(actions)('%s', (_name, call, grade, status, message) => {
+    describe.each(actions)('%s', (_name, call, status, message) => {
       it(`refused by the stand-in: status ${status} and its message`, async () => {
         const outcome = await call();
         expect(outcome).toStrictEqual({ sent: true, status, message });
@@ -310,10 +310,9 @@ describe('the app reads the replies of the match, team and tournament operations
         await expect(call()).resolves.toStrictEqual(NOT_SENT);
       });
 
-      it(`offline: ${grade === 'guarded' ? 'not sent' : 'fails'}`, async () => {
+      it('offline: not sent', async () => {
         await postJson(app, '/__standin/network', { mode: 'offline' });
-        if (grade === 'guarded') await expect(call()).resolves.toStrictEqual(NOT_SENT);
-        else await expect(call()).rejects.toThrow();
+        await expect(call()).resolves.toStrictEqual(NOT_SENT);
       });
     });
   });

@@ -30,6 +30,7 @@ const probeOp = (grade: Grade): Operation<string | undefined> => ({
   form: 'encoded',
   keys: [['players_id', GLOBAL_ID]],
   grade,
+  kind: 'read',
   result: replyKey('message'),
 });
 
@@ -151,6 +152,7 @@ describe('the request', () => {
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['name', 'فريق "الدوحة"']],
       grade: 'guarded',
+      kind: 'read',
       result: noValue,
     });
     const [req] = tb.requests;
@@ -225,6 +227,7 @@ describe('the fresh player id', () => {
     form: 'encoded',
     keys: [['players_id', FRESH_ID]],
     grade,
+    kind: 'read',
     result: replyKey('message'),
   });
 
@@ -291,6 +294,7 @@ describe('the stored player id', () => {
     form: 'encoded',
     keys: [['players_id', STORED_ID, 'unconverted'], ['matches_id', undefined, 'unconverted']],
     grade: 'guarded',
+    kind: 'read',
     result: replyKey('message'),
   };
 
@@ -323,7 +327,7 @@ it('never throws at the call: a synchronous fault inside arrives through the pro
 });
 
 describe('where a request ends: not sent, or not confirmed', () => {
-  const action = (grade: Grade): Operation<Posted> => ({ path: '/act', form: 'encoded', keys: [], grade, result: statusReply });
+  const action = (grade: Grade): Operation<Posted> & { kind: 'action' } => ({ path: '/act', form: 'encoded', keys: [], grade, kind: 'action', result: statusReply });
   const cutBase = async (reply: string) => {
     const raw = await startRawServer(reply, 'destroy');
     extra.push(raw);
@@ -342,7 +346,7 @@ describe('where a request ends: not sent, or not confirmed', () => {
   it('a guarded data request whose reply is cut yields no value, as offline; an action fails with the lost reply', async () => {
     const base = await cutBase(CUT);
     await expect(run(base, probeOp('guarded'))).resolves.toBeUndefined();
-    const err = await run(base, { ...probeOp('guarded'), action: true }).catch((e: unknown) => e);
+    const err = await run(base, { ...probeOp('guarded'), kind: 'action' }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ReplyLostError);
     expect(requestFate(err)).toBe('unconfirmed');
   });
@@ -386,7 +390,7 @@ describe('the time-out', () => {
 
   it('a request that gets no reply is given up after the setting, and its fetch is aborted', async () => {
     const data = watch(run(tb.base, probeOp('guarded')));
-    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'probed', result: statusReply }));
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'probed', kind: 'action', result: statusReply }));
     const failing = watch(run(tb.base, probeOp('probed')));
     await vi.advanceTimersByTimeAsync(29_999);
     expect([data.settled, act.settled, failing.settled]).toEqual([undefined, undefined, undefined]);
@@ -399,7 +403,7 @@ describe('the time-out', () => {
 
   it('a probe that gets no answer is a failed lookup: nothing is sent', async () => {
     overridePlatform({ resolver: { lookup: () => new Promise<never>(() => undefined) } });
-    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'guarded', result: statusReply }));
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'guarded', kind: 'action', result: statusReply }));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(act.settled).toEqual({ value: NOT_SENT });
     expect(signals).toHaveLength(0);
@@ -407,7 +411,7 @@ describe('the time-out', () => {
 });
 
 describe('a server error', () => {
-  const list = (): Operation<PitchesModel> => ({ path: '/list', form: 'spliced', keys: [], grade: 'guarded', result: record(pitchesModelFromJson) });
+  const list = (): Operation<PitchesModel> => ({ path: '/list', form: 'spliced', keys: [], grade: 'guarded', kind: 'read', result: record(pitchesModelFromJson) });
 
   it.each<[string, number, string, 'fails' | 'read']>([
     ['HTTP 500 with only the backend\'s status and message', 500, '{"status":"500","message":"Internal server error"}', 'fails'],
@@ -423,7 +427,7 @@ describe('a server error', () => {
 
   it('a record that is itself only a status and message is read from a 500 as usual', async () => {
     tb.reply('/join', { status: 500, body: '{"status":"500","message":"Team is full"}' });
-    const reply = await run(tb.base, { path: '/join', form: 'spliced', keys: [], grade: 'guarded', result: record(teamJoiningClassFromJson) });
+    const reply = await run(tb.base, { path: '/join', form: 'spliced', keys: [], grade: 'guarded', kind: 'read', result: record(teamJoiningClassFromJson) });
     expect(reply?.message).toBe('Team is full');
   });
 });

@@ -1,18 +1,19 @@
 // The one function every backend operation runs through. An operation describes itself (path,
-// body form, keys with their value sources, offline grade, result kind); `run` does the rest:
-// fresh player id, connectivity probe, body, post, reply. Actions a screen must judge run through
-// `posted`, which always yields an outcome (`Posted`, see ./reply).
+// body form, keys with their value sources, offline grade, result kind, and whether it reads or
+// acts); `run` does the rest: fresh player id, connectivity probe, body, post, reply.
 //
-// Where a request ends, for an action: before it left (no probe address, offline, no connection
-// opened: "not sent") or after (reply lost, cut, timed out, unreadable: "not confirmed", the
-// backend may have carried it out). The grades decide only what the first yields; `requestFate`
-// tells the two apart for a failure, and `posted` yields `UNCONFIRMED` for the second.
+// A read follows its offline grade. An action never completes with "no value" for a request that
+// did not leave: whatever its grade it fails, with `NotSentError` (no probe address) or the
+// socket error itself (offline, no connection opened), so the one judge (./outcome) can tell
+// "not sent" from an answer that carries no value. A reply lost after the request left (cut,
+// broken, timed out) fails with the `ReplyLostError`, and a server error holding only "status"
+// and "message" fails with `ServerError`, whatever the result kind.
 import { main_userID } from '../myID';
 import { platform, ReplyLostError, RequestTimeoutError, SocketError, type MultipartReply, type PickedFile, type PreferenceStore } from '../platform';
 import { session } from '../session';
 import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
 import { backend } from './config';
-import { decodeReply, NOT_SENT, replyKey, UNCONFIRMED, type Posted, type ResultKind } from './reply';
+import { decodeReply, NOT_SENT, replyKey, ServerError, serverError, UNCONFIRMED, type Posted, type ResultKind } from './reply';
 
 /** How an operation behaves offline: see `run`. */
 export type Grade = 'guarded' | 'probed' | 'direct';
@@ -45,10 +46,11 @@ interface Described<R> {
   /** Runs once the body is built, just before it is posted. */
   onPost?: () => void;
   /**
-   * An action the player is told the outcome of: a reply lost after the request left is not
-   * taken as being offline, even when guarded; it fails with the `ReplyLostError`.
+   * Whether the operation only reads, or changes what the backend holds. Every operation says
+   * which: an action's outcome is told to the player, so it fails rather than yield no value
+   * (see above).
    */
-  action?: boolean;
+  kind: 'read' | 'action';
 }
 
 /** Keys follow "csrf_token", which every body begins with. */
@@ -62,6 +64,14 @@ export class NoSignedInUserError extends Error {
   constructor() {
     super('no player is signed in with the authentication service');
     this.name = 'NoSignedInUserError';
+  }
+}
+
+/** An action that did not leave the phone: the probe found no usable address. */
+export class NotSentError extends SocketError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotSentError';
   }
 }
 
@@ -79,6 +89,7 @@ export function playerIdRequest(authUserId: string | null | undefined): Operatio
     form: 'encoded',
     keys: [['app_token', authUserId]],
     grade: 'guarded',
+    kind: 'read',
     result: replyKey('players_id'),
   };
 }
@@ -109,18 +120,26 @@ async function timed<T>(ms: number, expired: () => Error, work: (signal: AbortSi
   }
 }
 
-/** A multipart upload (the profile and team forms), given up after the upload time-out as a lost reply. */
-export function upload(
+/**
+ * A multipart upload (the profile and team forms): an action like any other. It probes first
+ * (offline or no usable address: not sent), is given up after the upload time-out as a lost
+ * reply, and a server error holding only "status" and "message" fails with `ServerError`.
+ */
+export async function upload(
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,
   files: ReadonlyArray<{ field: string; file: PickedFile }>,
 ): Promise<MultipartReply> {
+  if (!(await online())) throw new NotSentError(`upload to ${url}: no connection`);
   const ms = backend.uploadTimeoutMs();
-  return timed(
+  const reply = await timed(
     ms,
     () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
     (signal) => platform().multipart.send(url, fields, files, signal),
   );
+  const failed = serverError(reply.body, reply.status);
+  if (failed) throw failed;
+  return reply;
 }
 
 /**
@@ -143,7 +162,7 @@ async function online(): Promise<boolean> {
  * everything after (the reply lost, cut, late or unreadable, a fault of the server or protocol).
  */
 export function requestFate(err: unknown): 'not-sent' | 'unconfirmed' {
-  if (err instanceof ReplyLostError) return 'unconfirmed';
+  if (err instanceof ReplyLostError || err instanceof ServerError) return 'unconfirmed';
   if (err instanceof SocketError || err instanceof NoSignedInUserError || err instanceof NoStoredPlayerIdError) return 'not-sent';
   return 'unconfirmed';
 }
@@ -184,7 +203,12 @@ async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> 
     op.onFreshId?.(ids.fresh);
   }
   if (values.includes(STORED_ID)) ids.store = await platform().preferences();
-  if (op.grade !== 'direct' && !(await online())) return undefined;
+  // An action probes whatever its grade: a browser names no cause for a failed post, so only
+  // the probe can tell that nothing left.
+  if ((op.grade !== 'direct' || op.kind === 'action') && !(await online())) {
+    if (op.kind === 'action') throw new NotSentError(`${op.path}: no connection`);
+    return undefined;
+  }
   const body = bodyText(op, ids);
   op.onPost?.();
   const url = `${base}${op.path}`;
@@ -194,43 +218,50 @@ async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> 
     () => new RequestTimeoutError(`no reply from ${url} within ${ms} ms`),
     (signal) => platform().http.post(url, { ...HEADERS }, body, signal),
   );
-  if (!op.result.read) return undefined;
-  return op.result.read(decodeReply(reply), reply.status);
+  if (!op.result.read && op.kind === 'read') return undefined;
+  const text = decodeReply(reply);
+  if (op.kind === 'action') {
+    const failed = serverError(text, reply.status);
+    if (failed) throw failed;
+  }
+  return op.result.read ? op.result.read(text, reply.status) : undefined;
 }
 
 /**
- * Runs an operation against the base URL `base`. Offline grades:
- * - guarded: a socket error anywhere (fresh id, probe, post) completes with no value, except a
- *   lost reply of an `action`, which fails;
+ * Runs an operation against the base URL `base`. Offline grades, for reads:
+ * - guarded: a socket error anywhere (fresh id, probe, post) completes with no value;
  * - probed: every error fails, but an empty probe result completes with no value;
  * - direct: no probe, every error fails.
  * Any other fault (no signed-in user, an unreadable reply, a server error without data) fails
  * every grade. A request (and the probe) that takes longer than the time-out setting is given
  * up as a lost reply (`RequestTimeoutError`; a late probe is a plain socket error). Nothing is
- * ever thrown at the call: all failures arrive through the returned promise.
+ * ever thrown at the call: all failures arrive through the returned promise. An action runs as
+ * probed whatever its grade, and an empty probe fails it with `NotSentError` (see above).
  */
 export function run<R>(base: string, op: Operation<R> & { grade: 'direct' }): Promise<R>;
 export function run<R>(base: string, op: Operation<R>): Promise<R | undefined>;
 export async function run<R>(base: string, op: Operation<R>): Promise<R | undefined> {
-  if (op.grade !== 'guarded') return steps(base, op);
+  if (op.grade !== 'guarded' || op.kind === 'action') return steps(base, op);
   try {
     return await steps(base, op);
   } catch (err) {
-    if (err instanceof SocketError && !(op.action && err instanceof ReplyLostError)) return undefined;
+    if (err instanceof SocketError) return undefined;
     throw err;
   }
 }
 
 /**
- * Runs an operation whose result kind is `statusReply`: nothing sent gives `{ sent: false }`
- * instead of no value, and a reply lost once the request left gives `{ sent: 'unconfirmed' }`
- * whatever the grade, so a screen always has an outcome to judge (see `Posted`).
+ * Runs an action whose result kind is `statusReply` and yields its `Posted`: nothing sent gives
+ * `{ sent: false }`, a reply lost once the request left `{ sent: 'unconfirmed' }`, and a server
+ * error the status and message it carried. Other failures (an unreadable reply) still reject.
  */
-export async function posted(base: string, op: Operation<Posted>): Promise<Posted> {
+export async function posted(base: string, op: Operation<Posted> & { kind: 'action' }): Promise<Posted> {
   try {
-    return (await run(base, { ...op, action: true })) ?? NOT_SENT;
+    return (await run(base, op)) ?? NOT_SENT;
   } catch (err) {
+    if (err instanceof ServerError) return { sent: true, ...(err.status === undefined ? {} : { status: err.status }), ...(err.said === undefined ? {} : { message: err.said }) };
     if (err instanceof ReplyLostError) return UNCONFIRMED;
+    if (err instanceof SocketError) return NOT_SENT;
     throw err;
   }
 }

@@ -19,6 +19,7 @@ export {
   HEADERS,
   NoSignedInUserError,
   NoStoredPlayerIdError,
+  NotSentError,
   playerIdRequest,
   posted,
   requestFate,
@@ -28,6 +29,22 @@ export {
   type Grade,
   type Operation,
 } from './frame';
+export {
+  byStatus,
+  done,
+  failureOutcome,
+  judge,
+  NOT_CONFIRMED_OUTCOME,
+  NOT_SENT_OUTCOME,
+  notSentText,
+  outcomeText,
+  refused,
+  unconfirmedText,
+  type ActionOutcome,
+  type Answer,
+  type OutcomeTexts,
+  type Verdict,
+} from './outcome';
 export {
   accepted,
   decodedMap,
@@ -40,6 +57,7 @@ export {
   replyKey,
   replyText,
   ServerError,
+  serverError,
   statusReply,
   textKey,
   UNCONFIRMED,

@@ -91,9 +91,10 @@ export class ServerError extends Error {
   constructor(
     readonly httpStatus: number,
     readonly status?: string,
-    message?: string,
+    /** The backend's own "message", as it said it. */
+    readonly said?: string,
   ) {
-    super(`the backend answered ${httpStatus}${status === undefined ? '' : ` (status ${status})`}${message ? `: ${message}` : ''}`);
+    super(`the backend answered ${httpStatus}${status === undefined ? '' : ` (status ${status})`}${said ? `: ${said}` : ''}`);
     this.name = 'ServerError';
   }
 }
@@ -107,7 +108,7 @@ export interface ResultKind<R> {
 const ENVELOPE_KEYS = new Set(['status', 'message']);
 
 /** A 5xx reply holding nothing but "status" and "message" (a body with data is read as usual). */
-function serverError(text: string, httpStatus: number): ServerError | undefined {
+export function serverError(text: string, httpStatus: number): ServerError | undefined {
   if (httpStatus < 500 || httpStatus > 599) return undefined;
   let value: unknown;
   try {

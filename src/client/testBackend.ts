@@ -13,6 +13,8 @@ export interface CannedReply {
   /** null sends no content type at all. */
   contentType?: string | null;
   body: string | Uint8Array;
+  /** cut: the headers and half the body, then the connection drops; hang: no answer at all. */
+  fate?: 'cut' | 'hang';
 }
 
 export interface SeenRequest {
@@ -45,11 +47,18 @@ export async function startTestBackend(): Promise<TestBackend> {
     const path = req.url.replace(/^\/app/, '');
     requests.push({ path, body: req.body.toString('utf8'), headers: req.headers });
     const r = replies.get(path) ?? { body: OK_REPLY };
+    if (r.fate === 'hang') return;
     const contentType = r.contentType === undefined ? 'application/json; charset=utf-8' : r.contentType;
     res.statusCode = r.status ?? 200;
     if (contentType === null) res.removeHeader('Content-Type');
     else res.setHeader('Content-Type', contentType);
-    res.end(typeof r.body === 'string' ? Buffer.from(r.body, 'utf8') : Buffer.from(r.body));
+    const bytes = typeof r.body === 'string' ? Buffer.from(r.body, 'utf8') : Buffer.from(r.body);
+    if (r.fate === 'cut') {
+      res.setHeader('Content-Length', String(bytes.length));
+      res.write(bytes.subarray(0, bytes.length >> 1), () => res.socket?.destroy());
+      return;
+    }
+    res.end(bytes);
   });
   const base = `${server.url}/app`;
   vi.spyOn(backend, 'baseUrl').mockReturnValue(base);

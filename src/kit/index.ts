@@ -2,6 +2,7 @@
 // profile upload, the position pitch and the join card from their own modules, which only a few
 // screens need).
 export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
+export { BusySign, useAction, type ActionSender, type SendOptions } from './action';
 export { Background } from './bgcontainer';
 export * from './colors';
 export { NO_CONNECTION, NOT_CONFIRMED, why } from './errors';

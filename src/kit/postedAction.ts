@@ -1,7 +1,7 @@
 // Judging an action whose outcome the player must be told: carried out, not sent at all, sent
 // but not confirmed (its reply was lost: it may have gone through), refused by the backend (its
 // own message), or failed on the way.
-import { accepted, requestFate, type Posted } from '../client';
+import { accepted, requestFate, unconfirmedText, type Posted } from '../client';
 import { why } from './errors';
 
 /** Carried out, or the text that tells the player it was not (or may not have been). */
@@ -16,9 +16,7 @@ export interface ActionTexts {
   failed: string;
 }
 
-/** What to tell of a request that went out and brought back nothing readable. */
-export const unconfirmedText = (what: string, where: string): string =>
-  `${what} could not be confirmed. Please check ${where} before trying again.`;
+export { unconfirmedText };
 
 /** Runs the action and tells what became of it; never rejects. */
 export async function tellPosted(action: () => Promise<Posted>, texts: ActionTexts, what: string): Promise<Told> {

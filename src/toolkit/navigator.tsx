@@ -54,6 +54,8 @@ class Controller implements NavigatorApi {
   private frameSteps: number[] = [];
   /** Moves waiting for a page's module, in order; later moves wait behind them. */
   private waiting: Promise<void> | undefined;
+  /** Running actions that hold back (see `holdBack`). */
+  private holds = 0;
   onExit: (() => void) | undefined;
 
   constructor(initial: Route) {
@@ -140,7 +142,19 @@ class Controller implements NavigatorApi {
     if (this.stack.length > 1) this.removeRoute(this.top(), result);
   }
 
+  holdBack(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
   async maybePop(result?: unknown): Promise<boolean> {
+    // While an action runs, back is refused as its overlay refuses the app bar's arrow.
+    if (this.holds > 0) return true;
     const route = this.top();
     for (const guard of route.backGuards()) {
       if (!(await guard())) return true;

@@ -83,6 +83,11 @@ export interface NavigatorApi {
   removeRoute(route: Route, result?: unknown): void;
   canPop(): boolean;
   /**
+   * Refuses back (the back button, the back key, `maybePop`) until the returned release is
+   * called: an action that runs holds its page, as its busy overlay holds the app bar's arrow.
+   */
+  holdBack(): () => void;
+  /**
    * An embedded frame's navigation has just added a step to the browser's history: puts an entry
    * of the navigator's ahead of it, and keeps one there until the returned release is called (when
    * the frame goes), so the browser's back reaches the navigator, never the frame's history.

@@ -65,6 +65,7 @@ export function getLink(amount: string): Promise<PayClass> {
     form: 'encoded',
     keys: [['players_id', GLOBAL_ID], ['amount', amount]],
     grade: 'direct',
+    kind: 'action',
     result: record(payClassFromJson),
   });
 }
@@ -86,7 +87,7 @@ export function WalletMain() {
   const toppingUp = useRef(false);
 
   const getWalletData = (): Promise<string> =>
-    run(API2.baseurl, { path: '/my-wallet', form: 'encoded', keys: [['players_id', GLOBAL_ID]], grade: 'direct', result: { read: points } });
+    run(API2.baseurl, { path: '/my-wallet', form: 'encoded', keys: [['players_id', GLOBAL_ID]], grade: 'direct', kind: 'read', result: { read: points } });
 
   const leave = () => void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
   useBackGuard(() => {
