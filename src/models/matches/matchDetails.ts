@@ -1,18 +1,13 @@
 // Two replies: "/matches" as the team-match list reads it, and "/match-details" as the
 // organiser's match-details screen reads it.
 import { dateTime, lenientText, list, object, reader, record, text, untyped } from '../record';
+import { matchCardFields, matchHeadFields } from '../matchFields';
 
 export class Match extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: untyped, // any JSON value: the second side may not be known yet
-  team_1_image: text,
+  ...matchCardFields,
+  // Any JSON value: the second side may not be known yet.
+  team_2_name: untyped,
   team_2_image: untyped,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
-  team_size: text,
-  joined_players: text,
 }) {}
 
 export class TeamListClass extends record({
@@ -22,14 +17,7 @@ export class TeamListClass extends record({
 }) {}
 
 export class MatchDetails extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: text,
-  team_1_image: text,
-  team_2_image: text,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
+  ...matchHeadFields,
   teams_id_1: text,
   teams_id_2: text,
   team_size: text,

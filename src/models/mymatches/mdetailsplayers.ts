@@ -1,15 +1,9 @@
 // The reply of "/match-details" as the result-details screen reads it.
 import { dateTime, list, object, reader, record, text } from '../record';
+import { matchHeadFields } from '../matchFields';
 
 export class MatchDetails extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: text,
-  team_1_image: text,
-  team_2_image: text,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
+  ...matchHeadFields,
   teams_id_1: text,
   teams_id_2: text,
   team_size: text,

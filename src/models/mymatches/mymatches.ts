@@ -1,17 +1,9 @@
 // The reply of "/my-matches": the player's own matches.
 import { list, reader, record, text } from '../record';
+import { matchCardFields } from '../matchFields';
 
 export class MyMatch extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: text,
-  team_1_image: text,
-  team_2_image: text,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
-  team_size: text,
-  joined_players: text,
+  ...matchCardFields,
 }) {}
 
 export class MyMatches extends record({

@@ -1,17 +1,9 @@
 // The reply of "/matches" as the upcoming-matches list reads it.
 import { list, reader, record, text } from '../record';
+import { matchCardFields } from '../matchFields';
 
 export class Match extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: text,
-  team_1_image: text,
-  team_2_image: text,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
-  team_size: text,
-  joined_players: text,
+  ...matchCardFields,
 }) {}
 
 export class UpcomingMatchesClass extends record({

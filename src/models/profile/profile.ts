@@ -1,5 +1,6 @@
 // The reply of "/my-profile" and "/players-profile": a player's profile, next match and counts.
 import { dateTime, object, objectOrBlank, reader, record, text } from '../record';
+import { matchCardFields } from '../matchFields';
 
 export class Profile extends record({
   players_id: text,
@@ -19,16 +20,7 @@ export class Profile extends record({
 
 /** The next-match card; every field is empty when the player has no next match. */
 export class NextMatch extends record({
-  matches_id: text,
-  team_1_name: text,
-  team_2_name: text,
-  team_1_image: text,
-  team_2_image: text,
-  match_date: text,
-  match_time: text,
-  ground_name: text,
-  team_size: text,
-  joined_players: text,
+  ...matchCardFields,
 }) {}
 
 export class ProfileClass extends record({
