@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { op, reset, testStandin } from '../../testkit';
-import { getMatch, nextMatchFor, showDay } from '../store/matches';
+import { getMatch, nextMatchFor } from '../store/matches';
+import { showDay } from '../store/dates';
 import { addOwnPitch } from '../store/pitches';
 import { getPlayer } from '../store/players';
 import './matches';

@@ -18,8 +18,6 @@ import {
   requestPosition,
   resultMatch,
   setResult,
-  showDay,
-  showTime,
   squadChoices,
   teamOfTheMonth,
   teamRequests,
@@ -29,6 +27,7 @@ import {
   type MatchKind,
   type PlayerOfSide,
 } from '../store/matches';
+import { showDay, showTime } from '../store/dates';
 import { getPitch, ownPitches } from '../store/pitches';
 import { getPlayer, positionName, type Player } from '../store/players';
 import { getTeam, teamsOf } from '../store/teams';

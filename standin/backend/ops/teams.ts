@@ -1,7 +1,8 @@
 // The team operations: list, page, joining, members, the message board, the captain's tools and
 // the player's own teams. The team forms with pictures arrive as uploads (createTeam, editTeam).
 import { defineOps, ok, text, type JsonObject, type OpRequest } from '../registry';
-import { involves, matchCard, matchesOfTeam, showStamp } from '../store/matches';
+import { involves, matchCard, matchesOfTeam } from '../store/matches';
+import { showStamp } from '../store/dates';
 import { getPlayer } from '../store/players';
 import {
   allTeams,

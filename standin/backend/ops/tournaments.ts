@@ -1,6 +1,6 @@
 // The tournament operations: list, page, the entry form's data and entering a team.
 import { defineOps, ok, text, type OpRequest } from '../registry';
-import { showDay } from '../store/matches';
+import { showDay } from '../store/dates';
 import { captainedBy, teamsOf } from '../store/teams';
 import { allTournaments, enterTeam, findTournament } from '../store/tournaments';
 import { actor } from './matches';
