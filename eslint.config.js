@@ -2,7 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import local from './eslint/screenImports.js';
+import layers from './eslint/layers.js';
+import screens from './eslint/screenImports.js';
+
+const local = { rules: { ...screens.rules, ...layers.rules } };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'standin/data/uploads'] },
@@ -19,6 +22,8 @@ export default tseslint.config(
       // State and id names such as `_BookNowState` and `main_userID` keep their underscores.
       camelcase: 'off',
       'local/screen-imports': 'error',
+      'local/layers': 'error',
+      'local/no-cycle': 'error',
     },
   },
 );
