@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Background } from './bgcontainer';
+import { Background } from './Background';
 import { operator } from '../operatorSettings';
 import { useScreenSize } from '../toolkit';
 import { PageBar } from './PageBar';

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../extras';
 import { showDismissDialog, useScreenSize } from '../toolkit';
-import { Background } from './bgcontainer';
+import { Background } from './Background';
 import { PageBar } from './PageBar';
 import { PictureDisc } from './PictureDisc';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { FutureBuilder, useRebuild, useScreenSize } from '../toolkit';
-import { Background } from './bgcontainer';
+import { Background } from './Background';
 import { CouldNotLoad } from './CouldNotLoad';
 import { FillLoader } from './loaders';
 import { PageBar } from './PageBar';

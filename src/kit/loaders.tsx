@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useScreenSize } from '../toolkit';
-import { Background } from './bgcontainer';
+import { Background } from './Background';
 import { PageBar } from './PageBar';
 import { CustomLoader } from './Widgets';
 

@@ -8,7 +8,7 @@ import type { Player as MemberRecord } from '../models/matches/matchModel';
 import type { Details } from '../models/team/teamdetails';
 import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
-import { Background } from './bgcontainer';
+import { Background } from './Background';
 import { Gap } from './Gap';
 import { PictureDisc } from './PictureDisc';
 import { PlayerCard, type CardButton } from './PlayerCard';
