@@ -75,7 +75,10 @@ export function MessageWid({ size, message }: { size: ScreenSize; message: Messa
   );
 }
 
-/** A snack bar's look, laid just above the composer for as long as a snack bar shows. */
+/**
+ * A snack bar's look, laid in the column just above the composer for as long as a snack bar
+ * shows: the posts give it the room, so it covers neither them nor the composer.
+ */
 function Notice({ text, onGone }: { text: string; onGone: () => void }) {
   useEffect(() => {
     const timer = setTimeout(onGone, DEFAULT_SNACK_BAR_MS);
@@ -85,7 +88,7 @@ function Notice({ text, onGone }: { text: string; onGone: () => void }) {
     <Box
       role="status"
       aria-live="polite"
-      sx={{ position: 'absolute', zIndex: 1, left: 0, right: 0, bottom: '100%', px: 3, py: 1.75, bgcolor: SNACK_BAR_COLOR, color: '#fff', fontSize: 14, boxShadow: 6 }}
+      sx={{ flexShrink: 0, px: 3, py: 1.75, bgcolor: SNACK_BAR_COLOR, color: '#fff', fontSize: 14, boxShadow: 6 }}
     >
       {text}
     </Box>
@@ -113,29 +116,31 @@ function Composer({ controller, teamId, settled }: { controller: TextController;
     setNotice((shown) => (outcome.kind === 'done' ? undefined : { id: (shown?.id ?? 0) + 1, text: outcomeText(outcome, POST_TEXTS) }));
   };
   return (
-    <Box sx={{ position: 'relative', px: `${0.05 * width}px`, py: '5px', flexShrink: 0 }}>
+    <>
       {notice && <Notice key={notice.id} text={notice.text} onGone={hideNotice} />}
-      <Box sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <InputBase
-          value={text}
-          multiline
-          maxRows={4}
-          placeholder="Send Message"
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
-          inputProps={{ 'aria-label': 'Send Message' }}
-          sx={{ width: 0.7 * width, color: '#000', fontSize: 16 }}
-        />
-        <ButtonBase aria-label="Send" disabled={busy} onClick={() => void post()} sx={{ borderRadius: '50%', width: 32, height: 32, opacity: busy ? 0.6 : 1 }}>
-          {busy ? (
-            <BusySign label="Sending" size={24} color="#000" />
-          ) : (
-            <Box component="img" src={asset('assets/images/icons/send-1.png')} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
-          )}
-        </ButtonBase>
+      <Box sx={{ px: `${0.05 * width}px`, py: '5px', flexShrink: 0 }}>
+        <Box sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <InputBase
+            value={text}
+            multiline
+            maxRows={4}
+            placeholder="Send Message"
+            onChange={(e) => {
+              controller.text = e.target.value;
+            }}
+            inputProps={{ 'aria-label': 'Send Message' }}
+            sx={{ width: 0.7 * width, color: '#000', fontSize: 16 }}
+          />
+          <ButtonBase aria-label="Send" disabled={busy} onClick={() => void post()} sx={{ borderRadius: '50%', width: 32, height: 32, opacity: busy ? 0.6 : 1 }}>
+            {busy ? (
+              <BusySign label="Sending" size={24} color="#000" />
+            ) : (
+              <Box component="img" src={asset('assets/images/icons/send-1.png')} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
+            )}
+          </ButtonBase>
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 
