@@ -32,32 +32,38 @@ export function EditTeam({ teamId }: { teamId: string }) {
     if (outcome.kind === 'done') void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
   };
 
-  const form = (reply: EditTeamModel) => {
+  const fill = (reply: EditTeamModel) => {
     if (current.current === undefined) {
       const d = reply.details;
       current.current = { logo: d.image ?? undefined, cover: d.coverPic ?? undefined };
       controllers.name.text = d.name ?? '';
       controllers.description.text = d.description ?? '';
     }
-    return (
-      <Background sx={{ flex: 1 }}>
-        <TeamForm
-          name={controllers.name}
-          description={controllers.description}
-          logo={logo?.previewUrl ?? current.current.logo}
-          cover={cover?.previewUrl ?? current.current.cover}
-          onPickLogo={() => void getImage()}
-          onPickCover={() => void getImageC()}
-          onSubmit={() => void submit()}
-          emptyText={false}
-        />
-      </Background>
-    );
+    return form(current.current);
   };
+
+  const form = (shown: { logo: string | undefined; cover: string | undefined }) => (
+    <Background sx={{ flex: 1 }}>
+      <TeamForm
+        name={controllers.name}
+        description={controllers.description}
+        logo={logo?.previewUrl ?? shown.logo}
+        cover={cover?.previewUrl ?? shown.cover}
+        onPickLogo={() => void getImage()}
+        onPickCover={() => void getImageC()}
+        onSubmit={() => void submit()}
+        emptyText={false}
+      />
+    </Background>
+  );
+
+  // Once filled, the form needs no later reply: one that fails (a save tried offline rebuilds the
+  // form, which asks again) leaves the form and what was typed in it in place.
+  const failed = current.current === undefined ? <CouldNotLoad fill onRetry={rebuild} /> : form(current.current);
 
   return (
     <TeamFormFrame title="Edit Team" busy={busy}>
-      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={form} />
+      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={failed} builder={fill} />
     </TeamFormFrame>
   );
 }

@@ -292,6 +292,20 @@ describe('editing a team', () => {
     ]);
   });
 
+  it('with the browser offline says nothing was sent and keeps the whole form, though the team cannot be had again', async () => {
+    const ready = await openEdit();
+    await ready.user.type(field('Team Name'), ' II');
+    ready.resolver.mode = 'offline';
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    const shown = await screen.findByRole('alertdialog', { name: TEAM_TEXTS.edit.notSent });
+    await ready.user.click(within(shown).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(ready.multipart.requests).toHaveLength(0);
+    expect(field('Team Name')).toHaveValue('Al Sadd Strikers II');
+    expect(field('Description')).toHaveValue('Friendly but competitive seven-a-side football.');
+    expect(screen.getByRole('img', { name: 'Cover Image' })).toHaveAttribute('src', 'http://127.0.0.1/t/strikers-cover.png');
+  });
+
   it('says it could not load the team when the backend refuses the edit data, and asks again', async () => {
     const ready = setUp(<EditTeam teamId="2" />);
     ready.answer('/edit-teams', { status: '403', message: 'Only the team captain can do this' });
