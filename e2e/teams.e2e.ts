@@ -164,9 +164,11 @@ test('a captain creates a team with both pictures, finds it in My Teams, edits i
   await created.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
 
-  // Back from the form is the team list, not the terms.
+  // Back from the form is the team list, not the terms; it asked again and holds the new team.
   await back(page);
   await expect(title(page, 'Teams')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Teams' }).getByText('Corniche Runners')).toBeVisible();
+  await shot(page, 'team-list-with-new');
   await back(page);
   await menuButton(page).click();
   await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
@@ -213,17 +215,81 @@ test('a player with too few points is offered the wallet', async ({ browser }) =
   const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
   await expect(refusal).toBeVisible();
   await shot(page, 'not-enough-points');
-  // The backend answered: the texts are empty, the pictures stay picked.
-  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
-  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
+  // Refused: the texts and the pictures stay for the try after a top-up.
+  await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
   await refusal.getByRole('button', { name: 'CANCEL' }).click();
   await expect(refusal).toHaveCount(0);
   await shot(page, 'after-not-enough-points');
-  await page.getByRole('textbox', { name: 'Team Name' }).fill('Short Of Points');
   await page.getByRole('button', { name: 'Create' }).click();
   await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
   await expect(title(page, 'My Wallet')).toBeVisible();
   await shot(page, 'wallet');
+});
+
+test('a captain whose edit is not sent or refused keeps every field, and the next save keeps the description', async ({ browser }) => {
+  const page = await signedIn(browser, teamCaptain);
+  const other = getTeam('1')!;
+  await openTeam(page, strikers.name);
+  await page.getByRole('button', { name: 'Edit team' }).click();
+  const name = page.getByRole('textbox', { name: 'Team Name' });
+  const description = page.getByRole('textbox', { name: 'Description' });
+  await expect(name).toHaveValue(strikers.name);
+
+  // The browser offline: nothing leaves, and it says so.
+  await page.context().setOffline(true);
+  await name.fill(`${strikers.name} FC`);
+  await page.getByRole('button', { name: 'Create' }).click();
+  const notSent = page.getByRole('alertdialog', { name: 'The team was not sent. Check your connection and try again.' });
+  await expect(notSent).toBeVisible();
+  await shot(page, 'edit-not-sent');
+  await notSent.getByRole('button', { name: 'OK' }).click();
+  await expect(name).toHaveValue(`${strikers.name} FC`);
+  await expect(description).toHaveValue(strikers.description);
+  await page.context().setOffline(false);
+
+  // Refused: the form stays as it was.
+  await name.fill(other.name);
+  await page.getByRole('button', { name: 'Create' }).click();
+  const refusal = page.getByRole('alertdialog', { name: 'A team with this name already exists' });
+  await expect(refusal).toBeVisible();
+  await shot(page, 'edit-refused');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(title(page, 'Edit Team')).toBeVisible();
+  await expect(name).toHaveValue(other.name);
+  await expect(description).toHaveValue(strikers.description);
+
+  // Only the name changed again: the team keeps its description.
+  await name.fill(`${strikers.name} FC`);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('alertdialog', { name: 'Team Updated Successfully' }).getByRole('button', { name: 'OK' }).click();
+  await expect(menuButton(page)).toBeVisible();
+  await openTeam(page, `${strikers.name} FC`);
+  await expect(page.getByText(strikers.description)).toBeVisible();
+});
+
+test('a board post with the browser offline says so just above the composer, and keeps the message', async ({ browser }) => {
+  const page = await signedIn(browser, teamCaptain);
+  await openTeam(page, strikers.name);
+  await page.getByRole('button', { name: 'Message' }).click();
+  await expect(page.getByRole('list', { name: 'Messages' })).toBeVisible();
+  const post = 'Training moved to Thursday.';
+  const field = page.getByRole('textbox', { name: 'Send Message' });
+  const send = page.getByRole('button', { name: 'Send' });
+  await field.fill(post);
+  await page.context().setOffline(true);
+  await send.click();
+  const told = page.getByRole('status');
+  await expect(told).toHaveText('Your message was not sent. Check your connection and try again.');
+  await expect(field).toHaveValue(post);
+  // Above the composer, not over it: the field and Send stay in sight and can be used.
+  const [notice, composer] = [(await told.boundingBox())!, (await field.boundingBox())!];
+  expect(notice.y + notice.height).toBeLessThanOrEqual(composer.y);
+  await expect(send).toBeEnabled();
+  await shot(page, 'board-post-not-sent');
+  await page.context().setOffline(false);
+  await send.click();
+  await expect(page.getByRole('list', { name: 'Messages' }).getByText(post)).toBeVisible();
+  await expect(field).toHaveValue('');
 });
 
 /** Scrolls what holds `list` to its top or its end. */

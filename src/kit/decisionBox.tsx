@@ -1,9 +1,13 @@
-// The captain's confirmation of a decision (accept, reject, remove): the question over "No" and
-// "Yes"; "Yes" covers the box with a spinner until the decision has been sent, then closes it.
+// The captain's decisions (accept, reject, remove): the confirmation box with the question over
+// "No" and "Yes", where "Yes" covers the box with a spinner until the decision has been sent and
+// then closes it; and the sending itself, which belongs to the row or card, so that a tap on the
+// barrier closes the box but not the decision: the row stays busy and tells what became of it.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ProgressOverlay, showDismissDialog, type DialogHandle } from '../toolkit';
+import { byStatus, outcomeText, type OutcomeTexts, type Posted } from '../client';
+import { ProgressOverlay, showDismissDialog, useSnackBar, type DialogHandle } from '../toolkit';
+import { useAction } from './action';
 import { ConfirmBox } from './boxes';
 
 /** The box itself, for a dialog page of a screen's own. */
@@ -43,4 +47,22 @@ export function showDecisionBox(question: string, shade: string, onYes: () => Pr
       }}
     />
   ));
+}
+
+/**
+ * Sends one decision of a row at a time. One the backend carried out, or may have, makes the
+ * list ask again (`askAgain`), so the row leaves it or shows what the backend holds; anything
+ * but a carried-out decision is told in a snack bar, and the row stays.
+ */
+export function useDecision(texts: OutcomeTexts, what: string, askAgain: () => void) {
+  const { busy, send } = useAction();
+  const { showSnackBar } = useSnackBar();
+  const decide = async (attempt: () => Promise<Posted>): Promise<void> => {
+    const outcome = await send(attempt, byStatus, { what });
+    // Nothing when a decision of this row already runs, or the page has gone meanwhile.
+    if (!outcome) return;
+    if (outcome.kind === 'done' || outcome.kind === 'not-confirmed') askAgain();
+    if (outcome.kind !== 'done') showSnackBar(outcomeText(outcome, texts));
+  };
+  return { busy, decide };
 }

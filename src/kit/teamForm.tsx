@@ -1,17 +1,18 @@
 // What the create-team and edit-team forms share: the two picture tiles, the name and
-// description fields, the submit pill, the result box, and the multipart upload they send.
-import { useState, type ReactNode } from 'react';
+// description fields, the submit pill, the result box, the multipart upload they send, and the
+// team list's signal that a team was saved.
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { backend, decodeObject, requestFate, upload, type JsonObject } from '../client';
-import { platform, type PickedFile } from '../platform';
+import { backend, decodeObject, done, NoStoredPlayerIdError, notSentText, outcomeText, refused, unconfirmedText, upload, type ActionOutcome, type OutcomeTexts, type Verdict } from '../client';
+import { platform, type MultipartReply, type PickedFile } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showBarrierDialog, useScreenSize, type DialogHandle } from '../toolkit';
 import { ResultBox } from './boxes';
 import { GREY } from './colors';
 import { why } from './errors';
-import { unconfirmedText } from './postedAction';
+import { useAction } from './action';
 import { FormField, TextController } from './formFields';
 import { PageBar } from './PageBar';
 import { CustomLoader } from './Widgets';
@@ -20,42 +21,8 @@ import { Gap } from './Gap';
 // ---------------------------------------------------------------------------------------------
 // The upload
 
-/** The team was saved: a 2xx reply, a JSON object, "status" "200". */
-export interface TeamSaved {
-  kind: 'saved';
-  message: string;
-}
-
-/** The backend answered but did not save the team; its message when it gave one. */
-export interface TeamRefused {
-  kind: 'refused';
-  message: string;
-}
-
-/** Nothing was sent (no connection, no stored player). */
-export interface TeamFailed {
-  kind: 'failed';
-  message: string;
-}
-
-/**
- * The upload went out but nothing readable came back (the reply was cut, late, or not a record):
- * the team may exist, and its price may have been taken.
- */
-export interface TeamUnconfirmed {
-  kind: 'unconfirmed';
-  message: string;
-}
-
-export type TeamUploadOutcome = TeamSaved | TeamRefused | TeamFailed | TeamUnconfirmed;
-
 export const TEAM_SAVED = 'The team was saved.';
 export const TEAM_NOT_SAVED = 'The team was not saved. Please try again.';
-export const TEAM_NOT_SENT = 'The team could not be sent. Check your connection and try again.';
-export const TEAM_UNCONFIRMED: Record<TeamUploadKind['form'], string> = {
-  create: unconfirmedText('Your team', 'your teams'),
-  edit: unconfirmedText('Your changes', 'the team'),
-};
 
 export interface TeamFormTexts {
   name: string;
@@ -65,59 +32,87 @@ export interface TeamFormTexts {
 /** Which form sends: a new team, or changes to the team with the given id. */
 export type TeamUploadKind = { form: 'create' } | { form: 'edit'; teamId: string };
 
-const messageOf = (reply: JsonObject): string | undefined => (typeof reply.message === 'string' ? reply.message : undefined);
+/** What each form says of its upload when it was not saved. */
+export const TEAM_TEXTS: Record<TeamUploadKind['form'], OutcomeTexts> = {
+  create: { done: TEAM_SAVED, refused: TEAM_NOT_SAVED, notSent: notSentText('The team'), notConfirmed: unconfirmedText('Your team', 'your teams') },
+  edit: { done: TEAM_SAVED, refused: TEAM_NOT_SAVED, notSent: notSentText('The team'), notConfirmed: unconfirmedText('Your changes', 'the team') },
+};
 
-function readReply(kind: TeamUploadKind, status: number, body: string): TeamUploadOutcome {
-  let reply: JsonObject | undefined;
-  try {
-    reply = decodeObject(body);
-  } catch {
-    reply = undefined;
-  }
-  // Only the outcome goes to the console: a reply may carry the captain's contact data.
-  console.log(`team upload: HTTP ${status}, status ${JSON.stringify(reply?.status) ?? 'none'}`);
-  if (status < 200 || status > 299) return { kind: 'refused', message: (reply && messageOf(reply)) ?? TEAM_NOT_SAVED };
-  if (!reply) return { kind: 'unconfirmed', message: TEAM_UNCONFIRMED[kind.form] };
-  if (reply.status === '200') return { kind: 'saved', message: messageOf(reply) ?? TEAM_SAVED };
-  return { kind: 'refused', message: messageOf(reply) ?? TEAM_NOT_SAVED };
+/** The result box's text: the backend's own words when it gave any. */
+export function teamResultText(outcome: ActionOutcome, form: TeamUploadKind['form']): string {
+  if (outcome.kind === 'done') return outcome.message ?? TEAM_SAVED;
+  return outcomeText(outcome, TEAM_TEXTS[form]);
 }
+
+/**
+ * The upload's answer: saved for a 2xx reply whose "status" is "200", refused (with its
+ * "message") for any other reply that is a JSON object. A reply that is not one throws, and so
+ * is no confirmation: the team may exist, and its price may have been taken.
+ */
+export const teamVerdict: Verdict<MultipartReply, undefined> = ({ status, body }) => {
+  const reply = decodeObject(body);
+  const message = typeof reply.message === 'string' ? reply.message : undefined;
+  // Only the outcome goes to the console: a reply may carry the captain's contact data.
+  console.log(`team upload: HTTP ${status}, status ${JSON.stringify(reply.status) ?? 'none'}`);
+  return status >= 200 && status <= 299 && reply.status === '200' ? done(undefined, message) : refused(message);
+};
 
 /**
  * Sends the form as one multipart post: the texts (trimmed), the player id stored on the phone,
  * the request token, the team id when editing, then the pictures picked on this form (logo
- * before cover). Never rejects: every failure comes back as an outcome with a text to show. An
- * upload is given up after the upload time-out, as unconfirmed.
+ * before cover). Without a stored player nothing is sent.
  */
 export async function uploadTeam(
   kind: TeamUploadKind,
   texts: TeamFormTexts,
   logo: PickedFile | undefined,
   cover: PickedFile | undefined,
-): Promise<TeamUploadOutcome> {
-  try {
-    const preferences = await platform().preferences();
-    const playerId = session.data(preferences)?.[0];
-    if (playerId === undefined) {
-      console.log('team upload: no player is stored on the phone');
-      return { kind: 'failed', message: TEAM_NOT_SAVED };
-    }
-    const fields: Array<[string, string]> = [
-      ['name', texts.name.trim()],
-      ['description', texts.description.trim()],
-      ['players_id', playerId],
-      ['csrf_token', backend.requestToken()],
-    ];
-    if (kind.form === 'edit') fields.push(['teams_id', kind.teamId]);
-    const files: Array<{ field: string; file: PickedFile }> = [];
-    if (logo) files.push({ field: 'image', file: { ...logo, type: 'application/octet-stream' } });
-    if (cover) files.push({ field: 'cover_pic', file: { ...cover, type: 'application/octet-stream' } });
-    const url = kind.form === 'create' ? backend.createTeamUrl() : backend.editTeamUrl();
-    const { status, body } = await upload(url, fields, files);
-    return readReply(kind, status, body);
-  } catch (err) {
-    console.log('team upload failed:', why(err));
-    return requestFate(err) === 'not-sent' ? { kind: 'failed', message: TEAM_NOT_SENT } : { kind: 'unconfirmed', message: TEAM_UNCONFIRMED[kind.form] };
-  }
+): Promise<MultipartReply> {
+  const preferences = await platform().preferences();
+  const playerId = session.data(preferences)?.[0];
+  if (playerId === undefined) throw new NoStoredPlayerIdError();
+  const fields: Array<[string, string]> = [
+    ['name', texts.name.trim()],
+    ['description', texts.description.trim()],
+    ['players_id', playerId],
+    ['csrf_token', backend.requestToken()],
+  ];
+  if (kind.form === 'edit') fields.push(['teams_id', kind.teamId]);
+  const files: Array<{ field: string; file: PickedFile }> = [];
+  if (logo) files.push({ field: 'image', file: { ...logo, type: 'application/octet-stream' } });
+  if (cover) files.push({ field: 'cover_pic', file: { ...cover, type: 'application/octet-stream' } });
+  const url = kind.form === 'create' ? backend.createTeamUrl() : backend.editTeamUrl();
+  return upload(url, fields, files);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The team list, told of a change
+
+// The team list stays mounted under the forms, so a team created (or edited, or whose upload
+// could not be confirmed) tells it, and it asks again: the list shown next holds what the
+// backend holds.
+let version = 0;
+const listeners = new Set<() => void>();
+
+function teamListChanged(): void {
+  version += 1;
+  for (const listener of listeners) listener();
+}
+
+/** Re-renders the caller, which asks for the list in its render, whenever the list changed. */
+export function useTeamListVersion(): number {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    () => version,
+  );
+}
+
+/** After a team upload that was carried out, or may have been, the list asks again. */
+export function teamListMayHaveChanged(outcome: ActionOutcome): void {
+  if (outcome.kind === 'done' || outcome.kind === 'not-confirmed') teamListChanged();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -272,26 +267,21 @@ export function TeamFormFrame({ title, busy, children }: { title: string; busy: 
 }
 
 /**
- * What a team form holds (the two texts, the picked pictures, the busy flag) and its upload:
- * `send` covers the form while the upload runs and empties the texts once the backend answered
- * (saved or refused); pictures stay picked.
+ * What a team form holds (the two texts, the picked pictures) and its upload: `send` covers the
+ * form while the upload runs and empties the texts only once the team was saved; whatever else
+ * became of it, every field stays for another try. Pictures stay picked. `settled` is told of
+ * every outcome, also after the form has gone.
  */
-export function useTeamForm(kind: TeamUploadKind) {
+export function useTeamForm(kind: TeamUploadKind, settled?: (outcome: ActionOutcome) => void) {
   const [controllers] = useState(() => ({ name: new TextController(), description: new TextController() }));
   const [logo, setLogo] = useState<PickedFile | undefined>();
   const [cover, setCover] = useState<PickedFile | undefined>();
-  const [busy, setBusy] = useState(false);
-  const send = async (): Promise<TeamUploadOutcome> => {
-    setBusy(true);
-    let outcome: TeamUploadOutcome;
-    try {
-      outcome = await uploadTeam(kind, { name: controllers.name.text, description: controllers.description.text }, logo, cover);
-    } finally {
-      setBusy(false);
-    }
-    // An answer of the backend, yes or no, empties the texts; when nothing went out, or the answer
-    // was lost, what was typed stays for another try.
-    if (outcome.kind === 'saved' || outcome.kind === 'refused') {
+  const { busy, send: sendAction } = useAction();
+  /** The outcome, or nothing when an upload already runs or the form has gone meanwhile. */
+  const send = async (): Promise<ActionOutcome | undefined> => {
+    const texts = { name: controllers.name.text, description: controllers.description.text };
+    const outcome = await sendAction(() => uploadTeam(kind, texts, logo, cover), teamVerdict, { what: 'team upload', settled });
+    if (outcome?.kind === 'done') {
       controllers.name.clear();
       controllers.description.clear();
     }

@@ -5,7 +5,7 @@ import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { tournamentJoiningReply } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { ENTRY_OFFLINE, ENTRY_UNCONFIRMED, JoinTournament, REGISTERED, SELECT_TEAM } from './JoinTournament';
+import { ENTRY_TEXTS, JoinTournament, REGISTERED, SELECT_TEAM } from './JoinTournament';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -101,15 +101,19 @@ describe('joining a tournament: the result box', () => {
     ['another message, shown as sent', { status: '400', message: 'Not Enough Points' }, 'Not Enough Points'],
     ['"success" with a trailing space, shown as sent', { status: '200', message: 'success ' }, 'success '],
     ['a message that is not a text', { status: '200', message: 200 }, '200'],
-    ['no message', { status: '200' }, ENTRY_UNCONFIRMED],
-    ['a reply that is not an object', '<html>oops</html>', ENTRY_UNCONFIRMED],
-    ['the reply lost after the backend acted', lost, ENTRY_UNCONFIRMED],
-    ['offline', offline, ENTRY_OFFLINE],
+    ['no message for an entry taken', { status: '200' }, REGISTERED],
+    ['no message for an entry refused', { status: '400' }, ENTRY_TEXTS.refused],
+    ['a server error with its message', httpReply({ status: '500', message: 'The tournament is full' }, { status: 500 }), 'The tournament is full'],
+    ['a reply that is not an object', '<html>oops</html>', ENTRY_TEXTS.notConfirmed],
+    ['the reply lost after the backend acted', lost, ENTRY_TEXTS.notConfirmed],
+    ['no connection opened', offline, ENTRY_TEXTS.notSent],
+    ['the browser offline', 'offline', ENTRY_TEXTS.notSent],
   ])('%s', async (_case, reply, text) => {
     const backend = joinBackend();
     backend.answer('/join-tournament-submit', reply);
     const { user } = await openJoin(backend);
     await chooseTeam(user, 'Doha Falcons');
+    if (reply === 'offline') backend.resolver.mode = 'offline';
     await user.click(screen.getByRole('button', { name: 'Pay Now' }));
     const box = await screen.findByRole('alertdialog');
     expect(within(box).getByText(text, { normalizer: (s) => s })).toBeInTheDocument();
@@ -122,8 +126,8 @@ describe('joining a tournament: the result box', () => {
     expect(screen.getByRole('button', { name: 'Back' })).not.toHaveAttribute('inert');
   });
 
-  it('covers the screen while the entry is sent, sends once however often it is tapped, and again after the box is closed', async () => {
-    const { backend, user } = await openJoin();
+  it('covers the screen while the entry is sent, holds back, sends once however often it is tapped, and again after the box is closed', async () => {
+    const { backend, nav, user } = await openJoin();
     await chooseTeam(user, 'Doha Falcons');
     const held = backend.hold('/join-tournament-submit');
     const pay = screen.getByRole('button', { name: 'Pay Now' });
@@ -131,6 +135,8 @@ describe('joining a tournament: the result box', () => {
     fireEvent.click(pay);
     await waitFor(() => expect(overlay()).toBeInTheDocument());
     expect(backend.count('/join-tournament-submit')).toBe(1);
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(screen.getByRole('heading', { name: 'Join Tournament' })).toBeInTheDocument();
     await act(async () => held.release(httpReply({ status: '200', message: 'success' })));
     await user.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());

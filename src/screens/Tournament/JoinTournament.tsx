@@ -9,15 +9,19 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { API } from '../../API';
 import type { Team, TournamentJoiningClass } from '../../models/tournamnt/tournamentjoin';
-import { requestFate } from '../../client';
-import { argb, blackAt, ProgressOverlay, useNavigator, useRoute, useScreenSize } from '../../toolkit';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, showResultBox, why } from '../../kit';
-import { unconfirmedText } from '../../kit/postedAction';
+import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type JsonObject, type OutcomeTexts, type Verdict } from '../../client';
+import { argb, blackAt, ProgressOverlay, useScreenSize } from '../../toolkit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, showResultBox, useAction, why } from '../../kit';
 
 export const SELECT_TEAM = 'Select Team';
 export const REGISTERED = 'Successfully Registered For the tournament';
-export const ENTRY_OFFLINE = 'Your entry was not sent: there is no connection. Check your internet connection and try again.';
-export const ENTRY_UNCONFIRMED = unconfirmedText('Your entry', 'the tournament');
+
+export const ENTRY_TEXTS: OutcomeTexts = {
+  done: REGISTERED,
+  refused: 'Your entry was not accepted. Please try again.',
+  notSent: notSentText('Your entry'),
+  notConfirmed: unconfirmedText('Your entry', 'the tournament'),
+};
 
 const PILL_SHADOW = `0 0 10px ${blackAt(0.54)}`;
 // The team choice is drawn light, as on a white pill, whatever the app's dark theme says.
@@ -36,30 +40,30 @@ function DropArrow({ className }: { className?: string }) {
   );
 }
 
-/** The result box's text for what the join request ended with. */
-export function joinResultText(outcome: { reply: Record<string, unknown> | undefined } | { error: unknown }): string {
-  if ('error' in outcome) return requestFate(outcome.error) === 'not-sent' ? ENTRY_OFFLINE : ENTRY_UNCONFIRMED;
-  // No reply: the connection check found no address, so nothing went out.
-  if (outcome.reply === undefined) return ENTRY_OFFLINE;
-  // The backend answered without a word: nothing says whether the entry went in.
-  const message = outcome.reply.message;
-  if (message === undefined || message === null) return ENTRY_UNCONFIRMED;
-  const text = typeof message === 'string' ? message : JSON.stringify(message);
-  return text.toLowerCase() === 'success' ? REGISTERED : text;
+/** The entry's answer: "status" "200" took the team in; its "message", turned into text, says more. */
+export const entryVerdict: Verdict<JsonObject | undefined, undefined> = (reply) => {
+  if (reply === undefined) return NOT_SENT_OUTCOME;
+  const { status, message } = reply;
+  const said = message === undefined || message === null ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
+  return status === '200' ? done(undefined, said) : refused(said);
+};
+
+/** The result box's text: "success" in any letter case is the thanks; other words show as sent. */
+export function entryText(outcome: ActionOutcome): string {
+  const said = outcome.kind === 'done' ? outcome.message : outcome.kind === 'refused' ? outcome.reason : undefined;
+  if (said === undefined) return outcomeText(outcome, ENTRY_TEXTS);
+  return said.toLowerCase() === 'success' ? REGISTERED : said;
 }
 
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; reply: TournamentJoiningClass };
 
 /** The entry form for one tournament, given its "tournament_id". */
 export function JoinTournament({ tournamentId }: { tournamentId: string }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const { width, height } = useScreenSize();
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
   const [chosenTeam, setChosenTeam] = useState<Team | undefined>(undefined);
   const [hintText, setHintText] = useState(SELECT_TEAM);
-  const [submit, setSubmit] = useState(false);
-  const sending = useRef(false);
+  const { busy: submit, send } = useAction();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -85,23 +89,11 @@ export function JoinTournament({ tournamentId }: { tournamentId: string }) {
   }, []);
 
   const payNow = async () => {
-    if (chosenTeam === undefined || sending.current) return;
-    sending.current = true;
+    if (chosenTeam === undefined) return;
     console.log(chosenTeam.teamsId);
-    setSubmit(true);
-    let text: string;
-    try {
-      text = joinResultText({ reply: await API.joinTournamntConfirmAPI(tournamentId, chosenTeam.teamsId) });
-    } catch (err) {
-      console.log('join tournament: the entry failed:', why(err));
-      text = joinResultText({ error: err });
-    } finally {
-      sending.current = false;
-      if (alive.current) setSubmit(false);
-    }
-    // A page that has been closed meanwhile shows nothing.
-    if (!alive.current || !nav.routes().includes(route)) return;
-    await showResultBox({ message: text }, { family: 'Barrier' });
+    const outcome = await send(() => API.joinTournamntConfirmAPI(tournamentId, chosenTeam.teamsId), entryVerdict, { what: 'tournament entry' });
+    // Nothing when an entry already runs, or the page has gone meanwhile.
+    if (outcome) await showResultBox({ message: entryText(outcome) }, { family: 'Barrier' });
   };
 
   const choose = (teamsId: string) => {

@@ -9,6 +9,7 @@ import { asset } from '../../extras';
 import type { Team, TeamClass } from '../../models/team/teamModel';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
 import { CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, PictureDisc, Windowed } from '../../kit';
+import { useTeamListVersion } from '../../kit/teamForm';
 import { pages } from '../routes';
 
 /** One team: its logo, its name in orange and its captain's name; the whole card opens its page. */
@@ -57,6 +58,8 @@ function TeamList({ reply }: { reply: TeamClass }) {
 export function Teams() {
   const nav = useNavigator();
   const rebuild = useRebuild();
+  // A team created from here re-renders the list, which asks again.
+  useTeamListVersion();
   // The list is asked for again when the screen size changes, as at every rebuild.
   const { height } = useScreenSize();
   return (

@@ -1,8 +1,9 @@
 // The create-team form: name, description, logo and cover from the gallery, sent as one upload.
-// A refusal for points offers the wallet. An answer of the backend empties the typed texts.
-import { rootNavigator, useRouteIsOpen } from '../../toolkit';
+// A refusal for points offers the wallet. Only a created team empties the typed texts; a created
+// team, or one that could not be confirmed, makes the team list ask again.
+import { rootNavigator } from '../../toolkit';
 import { Background } from '../../kit';
-import { showTeamResult, TeamBoxPill, TeamForm, TeamFormFrame, useTeamForm } from '../../kit/teamForm';
+import { showTeamResult, TeamBoxPill, TeamForm, TeamFormFrame, teamListMayHaveChanged, teamResultText, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
 
 export const PICK_BOTH = 'Please select profile image and\n cover image to continue';
@@ -20,8 +21,7 @@ export function showDFull(message: string) {
 }
 
 export function AddTeam() {
-  const isOpen = useRouteIsOpen();
-  const { controllers, logo, cover, busy, getImage, getImageC, send } = useTeamForm({ form: 'create' });
+  const { controllers, logo, cover, busy, getImage, getImageC, send } = useTeamForm({ form: 'create' }, teamListMayHaveChanged);
 
   const create = async () => {
     if (!logo || !cover) {
@@ -29,8 +29,8 @@ export function AddTeam() {
       return;
     }
     const outcome = await send();
-    // A reply that comes after the form has gone shows nothing.
-    if (isOpen()) void showDFull(outcome.message);
+    // Nothing when the form has gone meanwhile.
+    if (outcome) void showDFull(teamResultText(outcome, 'create'));
   };
 
   return (

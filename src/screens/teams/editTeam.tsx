@@ -1,12 +1,13 @@
 // The captain's form for changing a team: filled once from the team's current data, sent as one
 // upload with only the pictures picked anew. A saved change ends on a fresh home shell; a change
-// that was not saved keeps the form and everything in it.
+// that was not saved keeps the form and everything in it, so a second save sends what the form
+// shows, never a text emptied behind the captain's back.
 import { useRef } from 'react';
 import { API } from '../../API';
 import type { EditTeamModel } from '../../models/editTeamModel';
-import { FutureBuilder, useNavigator, useRebuild, useRouteIsOpen, useScreenSize } from '../../toolkit';
+import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
 import { Background, CouldNotLoad, FillLoader } from '../../kit';
-import { showTeamResult, TeamForm, TeamFormFrame, useTeamForm } from '../../kit/teamForm';
+import { showTeamResult, TeamForm, TeamFormFrame, teamListMayHaveChanged, teamResultText, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
 
 /** The result box with its one "OK"; resolves when it closes, by "OK" or the barrier. */
@@ -16,47 +17,53 @@ export function showDFull(message: string) {
 
 export function EditTeam({ teamId }: { teamId: string }) {
   const nav = useNavigator();
-  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
   // The form asks for its data again when the screen size changes, as at every rebuild.
   useScreenSize();
-  const { controllers, logo, cover, busy, getImage, getImageC, send } = useTeamForm({ form: 'edit', teamId });
+  const { controllers, logo, cover, busy, getImage, getImageC, send } = useTeamForm({ form: 'edit', teamId }, teamListMayHaveChanged);
   // Only the first reply fills the form; later ones leave what the captain typed.
   const current = useRef<{ logo: string | undefined; cover: string | undefined } | undefined>(undefined);
 
   const submit = async () => {
     const outcome = await send();
-    if (!isOpen()) return;
-    await showDFull(outcome.message);
-    if (outcome.kind === 'saved') void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+    // Nothing when the form has gone meanwhile.
+    if (!outcome) return;
+    await showDFull(teamResultText(outcome, 'edit'));
+    if (outcome.kind === 'done') void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
   };
 
-  const form = (reply: EditTeamModel) => {
+  const fill = (reply: EditTeamModel) => {
     if (current.current === undefined) {
       const d = reply.details;
       current.current = { logo: d.image ?? undefined, cover: d.coverPic ?? undefined };
       controllers.name.text = d.name ?? '';
       controllers.description.text = d.description ?? '';
     }
-    return (
-      <Background sx={{ flex: 1 }}>
-        <TeamForm
-          name={controllers.name}
-          description={controllers.description}
-          logo={logo?.previewUrl ?? current.current.logo}
-          cover={cover?.previewUrl ?? current.current.cover}
-          onPickLogo={() => void getImage()}
-          onPickCover={() => void getImageC()}
-          onSubmit={() => void submit()}
-          emptyText={false}
-        />
-      </Background>
-    );
+    return form(current.current);
   };
+
+  const form = (shown: { logo: string | undefined; cover: string | undefined }) => (
+    <Background sx={{ flex: 1 }}>
+      <TeamForm
+        name={controllers.name}
+        description={controllers.description}
+        logo={logo?.previewUrl ?? shown.logo}
+        cover={cover?.previewUrl ?? shown.cover}
+        onPickLogo={() => void getImage()}
+        onPickCover={() => void getImageC()}
+        onSubmit={() => void submit()}
+        emptyText={false}
+      />
+    </Background>
+  );
+
+  // Once filled, the form needs no later reply: one that fails (a save tried offline rebuilds the
+  // form, which asks again) leaves the form and what was typed in it in place.
+  const failed = current.current === undefined ? <CouldNotLoad fill onRetry={rebuild} /> : form(current.current);
 
   return (
     <TeamFormFrame title="Edit Team" busy={busy}>
-      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} builder={form} />
+      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={failed} builder={fill} />
     </TeamFormFrame>
   );
 }

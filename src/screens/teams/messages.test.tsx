@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend, lost, offline } from '../../test/fakeBackend';
+import { httpReply } from '../../platform/fakes';
 import { actionReply, boardPost, boardReply } from '../../test/replies';
 import { Messages, POST_TEXTS } from './messages';
 
@@ -69,21 +70,23 @@ describe('posting on the board', () => {
 
   it.each([
     ['the backend refuses it', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', actionReply('Message is empty', '400')), 'Message is empty'],
+    ['the backend refuses it without a word', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', { status: '400' }), POST_TEXTS.refused],
+    ['the backend fails with a message', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', httpReply({ status: '500', message: 'Board is closed' }, { status: 500 })), 'Board is closed'],
     ['the connection breaks', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', offline), POST_TEXTS.notSent],
     ['the phone is offline', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => void (b.resolver.mode = 'offline'), POST_TEXTS.notSent],
     ['the probe finds no address', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => void (b.resolver.mode = 'empty'), POST_TEXTS.notSent],
-    ['the reply is not a record', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', 'Server Error'), POST_TEXTS.unconfirmed],
-    ['the reply is lost after the backend acted', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', lost), POST_TEXTS.unconfirmed],
+    ['the reply is not a record', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', 'Server Error'), POST_TEXTS.notConfirmed],
+    ['the reply is lost after the backend acted', (b: Awaited<ReturnType<typeof openBoard>>['backend']) => b.answer('/post-team-message', lost), POST_TEXTS.notConfirmed],
   ])('keeps the text and says so when %s', async (_case, arrange, told) => {
     const { backend, user } = await openBoard();
     await user.type(composer(), 'See you at eight');
     arrange(backend);
     const before = backend.count('/teams-message');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText(told)).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent(told);
     expect(composer()).toHaveValue('See you at eight');
     // A post that may have arrived brings the board again, so the player can see it there.
-    await waitFor(() => expect(backend.count('/teams-message')).toBe(told === POST_TEXTS.unconfirmed ? before + 1 : before));
+    await waitFor(() => expect(backend.count('/teams-message')).toBe(told === POST_TEXTS.notConfirmed ? before + 1 : before));
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 
@@ -93,6 +96,7 @@ describe('posting on the board', () => {
     await user.type(composer(), 'Hello');
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    expect(within(screen.getByRole('button', { name: 'Send' })).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
     expect(composer()).toHaveValue('Hello');
     await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"ok"}') }));
     await waitFor(() => expect(composer()).toHaveValue(''));
@@ -110,7 +114,7 @@ describe('posting on the board', () => {
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
       await act(() => vi.advanceTimersByTimeAsync(100));
-      expect(screen.getByRole('status')).toHaveTextContent(POST_TEXTS.unconfirmed);
+      expect(screen.getByRole('status')).toHaveTextContent(POST_TEXTS.notConfirmed);
       expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
       expect(composer()).toHaveValue('Anyone there?');
     } finally {
@@ -128,5 +132,23 @@ describe('posting on the board', () => {
     });
     await waitFor(() => expect(composer()).toHaveValue(''));
     expect(backend.bodies('/post-team-message')).toEqual([expect.objectContaining({ message: 'Hello' })]);
+  });
+
+  it('shows what became of a post until its time is up, also while the player types on', async () => {
+    const { backend } = await openBoard();
+    backend.answer('/post-team-message', offline);
+    fireEvent.change(composer(), { target: { value: 'Hi' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(screen.getByRole('status')).toHaveTextContent(POST_TEXTS.notSent);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      fireEvent.change(composer(), { target: { value: 'Hi there' } });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,22 +1,24 @@
 // A team's message board: the posts in reply order, and a composer below them. A post is sent
-// and waited for, one at a time; only a post that went out empties the field and brings the
+// and waited for, one at a time; only a post the backend took empties the field and brings the
 // board again. A post whose reply was lost keeps its text and brings the board again, so the
-// player sees whether it arrived before sending it a second time.
-import { useRef, useState } from 'react';
+// player sees whether it arrived before sending it a second time. What became of a post that
+// was not taken shows just above the composer, never over it.
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import { API } from '../../API';
 import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
-import { argb, FutureBuilder, useRebuild, useRouteIsOpen, useScreenSize, useSnackBar, type ScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useControllerText, Windowed } from '../../kit';
-import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
+import { byStatus, notSentText, outcomeText, unconfirmedText, type ActionOutcome, type OutcomeTexts } from '../../client';
+import { argb, DEFAULT_SNACK_BAR_MS, FutureBuilder, SNACK_BAR_COLOR, useRebuild, useScreenSize, type ScreenSize } from '../../toolkit';
+import { Background, BusySign, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useAction, useControllerText, Windowed } from '../../kit';
 
-export const POST_TEXTS: ActionTexts = {
-  notSent: 'Your message was not sent. Check your connection and try again.',
-  unconfirmed: unconfirmedText('Your message', 'the board'),
-  failed: 'Your message was not sent. Please try again.',
+export const POST_TEXTS: OutcomeTexts = {
+  done: 'Your message was posted.',
+  refused: 'Your message was not posted. Please try again.',
+  notSent: notSentText('Your message'),
+  notConfirmed: unconfirmedText('Your message', 'the board'),
 };
 
 const AVATAR_RED = argb(0xfff44336);
@@ -73,67 +75,89 @@ export function MessageWid({ size, message }: { size: ScreenSize; message: Messa
   );
 }
 
-/** The line for a new post; it holds its own busy flag, so sending does not rebuild the board. */
-function Composer({ controller, onSend }: { controller: TextController; onSend: () => Promise<void> }) {
-  const { width } = useScreenSize();
-  const text = useControllerText(controller);
-  const [sending, setSending] = useState(false);
-  // A second tap before the first has drawn the disabled control must find it busy too.
-  const busy = useRef(false);
-  const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await onSend();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+/**
+ * A snack bar's look, laid in the column just above the composer for as long as a snack bar
+ * shows: the posts give it the room, so it covers neither them nor the composer.
+ */
+function Notice({ text, onGone }: { text: string; onGone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onGone, DEFAULT_SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [onGone]);
   return (
-    <Box sx={{ px: `${0.05 * width}px`, py: '5px', flexShrink: 0 }}>
-      <Box sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <InputBase
-          value={text}
-          multiline
-          maxRows={4}
-          placeholder="Send Message"
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
-          inputProps={{ 'aria-label': 'Send Message' }}
-          sx={{ width: 0.7 * width, color: '#000', fontSize: 16 }}
-        />
-        <ButtonBase aria-label="Send" disabled={sending} onClick={() => void send()} sx={{ borderRadius: '50%', opacity: sending ? 0.4 : 1 }}>
-          <Box component="img" src={asset('assets/images/icons/send-1.png')} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
-        </ButtonBase>
-      </Box>
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{ flexShrink: 0, px: 3, py: 1.75, bgcolor: SNACK_BAR_COLOR, color: '#fff', fontSize: 14, boxShadow: 6 }}
+    >
+      {text}
     </Box>
   );
 }
 
+/**
+ * The line for a new post. It sends the post itself, so its busy flag and its notice do not
+ * rebuild the board; `settled` hears what became of the post (with the text that went).
+ */
+function Composer({ controller, teamId, settled }: { controller: TextController; teamId: string; settled: (outcome: ActionOutcome, typed: string) => void }) {
+  const { width } = useScreenSize();
+  const text = useControllerText(controller);
+  const { busy, send } = useAction();
+  const [notice, setNotice] = useState<{ id: number; text: string } | undefined>();
+  const hideNotice = useCallback(() => setNotice(undefined), []);
+  const post = async () => {
+    const typed = controller.text;
+    console.log(`team board: posting ${typed.length} characters`);
+    const outcome = await send(() => API.sendMessageAPI(typed, teamId), byStatus, { what: 'team board post' });
+    // Nothing when a post already runs, or the board has gone meanwhile.
+    if (!outcome) return;
+    settled(outcome, typed);
+    // A new notice takes the place of the one showing, and shows for its full time.
+    setNotice((shown) => (outcome.kind === 'done' ? undefined : { id: (shown?.id ?? 0) + 1, text: outcomeText(outcome, POST_TEXTS) }));
+  };
+  return (
+    <>
+      {notice && <Notice key={notice.id} text={notice.text} onGone={hideNotice} />}
+      <Box sx={{ px: `${0.05 * width}px`, py: '5px', flexShrink: 0 }}>
+        <Box sx={{ bgcolor: '#fff', borderRadius: '100px', px: '20px', py: '5px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <InputBase
+            value={text}
+            multiline
+            maxRows={4}
+            placeholder="Send Message"
+            onChange={(e) => {
+              controller.text = e.target.value;
+            }}
+            inputProps={{ 'aria-label': 'Send Message' }}
+            sx={{ width: 0.7 * width, color: '#000', fontSize: 16 }}
+          />
+          <ButtonBase aria-label="Send" disabled={busy} onClick={() => void post()} sx={{ borderRadius: '50%', width: 32, height: 32, opacity: busy ? 0.6 : 1 }}>
+            {busy ? (
+              <BusySign label="Sending" size={24} color="#000" />
+            ) : (
+              <Box component="img" src={asset('assets/images/icons/send-1.png')} alt="" sx={{ width: 32, height: 32, display: 'block' }} />
+            )}
+          </ButtonBase>
+        </Box>
+      </Box>
+    </>
+  );
+}
+
 export function Messages({ teamId }: { teamId: string }) {
-  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
-  const { showSnackBar } = useSnackBar();
   // The board reads the screen size, so a change of it (the keyboard, a rotation) asks again.
   const size = useScreenSize();
   const [controller] = useState(() => new TextController());
 
-  const send = async () => {
-    const typed = controller.text;
-    console.log(`team board: posting ${typed.length} characters`);
-    const outcome = await tellPosted(() => API.sendMessageAPI(typed, teamId), POST_TEXTS, 'team board post');
-    if (!isOpen()) return;
-    if (!outcome.done) {
-      showSnackBar(outcome.message);
-      if (outcome.unconfirmed) rebuild();
-      return;
+  const settled = (outcome: ActionOutcome, typed: string) => {
+    if (outcome.kind === 'done') {
+      // The field may hold more by now: only what was sent is taken away.
+      if (controller.text === typed) controller.clear();
+      rebuild();
+    } else if (outcome.kind === 'not-confirmed') {
+      rebuild();
     }
-    // The field may hold more by now: only what was sent is taken away.
-    if (controller.text === typed) controller.clear();
-    rebuild();
   };
 
   const board = (reply: TeamMessageApi) =>
@@ -160,7 +184,7 @@ export function Messages({ teamId }: { teamId: string }) {
           />
         </Box>
         {/* Below the posts whatever became of them, so a typed text is never hidden. */}
-        <Composer controller={controller} onSend={send} />
+        <Composer controller={controller} teamId={teamId} settled={settled} />
       </Background>
     </Box>
   );

@@ -1,16 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { backend as client } from '../../client';
-import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences } from '../../platform/fakes';
+import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences, type ResolverMode } from '../../platform/fakes';
 import type { MultipartReply } from '../../platform';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { STORED_SESSION } from '../../test/pages';
-import { PLAYER_ID, teamProfile } from '../../test/replies';
-import { TEAM_NOT_SAVED, TEAM_NOT_SENT, TEAM_UNCONFIRMED } from '../../kit/teamForm';
+import { PLAYER_ID, teamProfile, teamRow } from '../../test/replies';
+import { TEAM_NOT_SAVED, TEAM_SAVED, TEAM_TEXTS } from '../../kit/teamForm';
 import { ReplyLostError, SocketError } from '../../platform';
 import { AddTeam, PICK_BOTH } from './addTeam';
 import { EditTeam } from './editTeam';
+import { Teams } from './Teams';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -23,12 +24,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function setUp(page: React.ReactElement, { stored = true }: { stored?: boolean } = {}) {
+function setUp(page: React.ReactElement, { stored = true, resolver = 'online', below = <p>the page below</p> }: { stored?: boolean; resolver?: ResolverMode; below?: React.ReactElement } = {}) {
   const multipart = new FakeMultipart();
   const imagePicker = new FakeImagePicker(null);
-  const fakes = installFakeBackend({ multipart, imagePicker, preferences: new FakePreferences(stored ? STORED_SESSION : {}) });
+  const fakes = installFakeBackend({ multipart, imagePicker, resolver, preferences: new FakePreferences(stored ? STORED_SESSION : {}) });
   fakes.answer('/edit-teams', { details: teamProfile(), admin_status: '1', status: '200', message: 'success' });
-  const view = renderWithNavigator(<p>the page below</p>);
+  fakes.answer('/teams', { teams: [teamRow('1', 'Doha Falcons', 'Khalid Al-Marri')], status: '200', message: 'success' });
+  const view = renderWithNavigator(below);
   act(() => void view.nav.push(page));
   return { ...fakes, multipart, imagePicker, nav: view.nav, user: userEvent.setup() };
 }
@@ -106,14 +108,14 @@ describe('creating a team', () => {
     expect(ready.multipart.requests).toHaveLength(0);
   });
 
-  it('offers the wallet when points are short, with the texts emptied; the box stays beneath it', async () => {
+  it('offers the wallet when points are short, with the texts kept; the box stays beneath it', async () => {
     const ready = setUp(<AddTeam />);
     ready.multipart.reply(reply('Sorry, Not Enough Points in your wallet', '400'));
     await fillCreate(ready);
     await ready.user.click(screen.getByRole('button', { name: 'Create' }));
     const refusal = await screen.findByRole('alertdialog', { name: 'Sorry, Not Enough Points in your wallet' });
-    // The backend answered: both texts are empty by the time the box shows.
-    expect([field('Team Name'), field('Description')].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
+    // Refused: what was typed stays for the try after the top-up.
+    expect([field('Team Name'), field('Description')].map((f) => (f as HTMLInputElement).value)).toEqual(['  Corniche Runners  ', 'Evening runs and five-a-side. ']);
     expect(within(refusal).getAllByRole('button').map((b) => b.textContent)).toEqual(['CANCEL', 'BUY POINTS']);
     await ready.user.click(within(refusal).getByRole('button', { name: 'BUY POINTS' }));
     expect(await screen.findByRole('heading', { name: 'WalletMain page' })).toBeInTheDocument();
@@ -132,25 +134,71 @@ describe('creating a team', () => {
     expect(within(answer).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
   });
 
-  // Whether the texts stay: only when nothing went out, or what came back does not say.
-  it.each<[string, MultipartReply | Error | null, string, boolean]>([
-    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT, true],
-    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.create, true],
-    ['an HTTP error with a message', reply('Internal server error', '500', 500), 'Internal server error', false],
-    ['an HTTP error without a body', { status: 502, body: '' }, TEAM_NOT_SAVED, false],
-    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_UNCONFIRMED.create, true],
-    ['a JSON list', { status: 200, body: '[]' }, TEAM_UNCONFIRMED.create, true],
-    ['no stored player', null, TEAM_NOT_SAVED, true],
-  ])('after %s ends the overlay, says what became of it, and empties the texts only for an answer', async (_case, answer, told, kept) => {
-    const ready = setUp(<AddTeam />, { stored: answer !== null });
+  // Every field stays unless the team was created.
+  it.each<[string, MultipartReply | Error | null, string, { resolver?: ResolverMode; uploads?: number }]>([
+    ['a refusal', reply('Please enter the team name', '400'), 'Please enter the team name', {}],
+    ['a refusal without a message', { status: 200, body: '{"status":"400"}' }, TEAM_NOT_SAVED, {}],
+    ['a server error with its message', reply('Internal server error', '500', 500), 'Internal server error', {}],
+    ['an HTTP error without a body', { status: 502, body: '' }, TEAM_TEXTS.create.notConfirmed, {}],
+    ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }, TEAM_TEXTS.create.notConfirmed, {}],
+    ['a JSON list', { status: 200, body: '[]' }, TEAM_TEXTS.create.notConfirmed, {}],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_TEXTS.create.notConfirmed, {}],
+    ['no connection opened', new SocketError('connection refused'), TEAM_TEXTS.create.notSent, {}],
+    ['the browser offline', null, TEAM_TEXTS.create.notSent, { resolver: 'offline', uploads: 0 }],
+    ['no usable address', null, TEAM_TEXTS.create.notSent, { resolver: 'empty', uploads: 0 }],
+    ['no stored player', null, TEAM_TEXTS.create.notSent, { uploads: 0 }],
+  ])('after %s ends the overlay, says what became of it, and keeps every field', async (_case, answer, told, { resolver, uploads = 1 }) => {
+    const ready = setUp(<AddTeam />, { stored: _case !== 'no stored player', resolver });
     if (answer) ready.multipart.reply(answer);
     await fillCreate(ready);
     await ready.user.click(screen.getByRole('button', { name: 'Create' }));
     expect(await screen.findByRole('alertdialog', { name: told })).toBeInTheDocument();
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
-    expect(field('Team Name')).toHaveValue(kept ? '  Corniche Runners  ' : '');
-    expect(field('Description')).toHaveValue(kept ? 'Evening runs and five-a-side. ' : '');
+    expect(ready.multipart.requests).toHaveLength(uploads);
+    expect(field('Team Name')).toHaveValue('  Corniche Runners  ');
+    expect(field('Description')).toHaveValue('Evening runs and five-a-side. ');
     expect(screen.getByRole('img', { name: 'Profile Image' })).toHaveAttribute('src', 'blob:fake/logo.jpg');
+  });
+
+  it('says the team was saved when the backend gave no words for it', async () => {
+    const ready = setUp(<AddTeam />);
+    ready.multipart.reply({ status: 200, body: '{"status":"200"}' });
+    await fillCreate(ready);
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    expect(await screen.findByRole('alertdialog', { name: TEAM_SAVED })).toBeInTheDocument();
+  });
+
+  it('covers the form while the upload runs, holds back, and sends once', async () => {
+    const ready = setUp(<AddTeam />);
+    let answer!: (r: MultipartReply) => void;
+    const send = vi.spyOn(ready.multipart, 'send').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await fillCreate(ready);
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => expect(await ready.nav.maybePop()).toBe(true));
+    expect(screen.getByRole('button', { name: 'Create' })).toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reply('Team Created Successfully')));
+    expect(await screen.findByRole('alertdialog', { name: 'Team Created Successfully' })).toBeInTheDocument();
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+  });
+
+  // The team list stays mounted under the form: it asks again after a team that exists, or may.
+  it.each<[string, MultipartReply | Error, boolean]>([
+    ['created', reply('Team Created Successfully'), true],
+    ['not confirmed', new ReplyLostError('the reply broke off'), true],
+    ['refused', reply('Not Enough Points', '400'), false],
+    ['not sent', new SocketError('connection refused'), false],
+  ])('after a team %s the team list below asks again only when it exists or may', async (_case, answer, asks) => {
+    const ready = setUp(<AddTeam />, { below: <Teams /> });
+    await waitFor(() => expect(ready.count('/teams')).toBe(1));
+    ready.multipart.reply(answer);
+    await fillCreate(ready);
+    const before = ready.count('/teams');
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    await screen.findByRole('alertdialog');
+    await act(async () => undefined);
+    expect(ready.count('/teams') > before).toBe(asks);
   });
 });
 
@@ -215,14 +263,15 @@ describe('editing a team', () => {
     expect(ready.nav.routes()).toHaveLength(1);
   });
 
-  it.each<[string, MultipartReply | Error, string, string]>([
-    ['a refusal', reply('A team with this name already exists', '400'), 'A team with this name already exists', ''],
-    ['no connection', new SocketError('connection refused'), TEAM_NOT_SENT, 'Al Sadd Strikers II'],
-    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_UNCONFIRMED.edit, 'Al Sadd Strikers II'],
-    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_UNCONFIRMED.edit, 'Al Sadd Strikers II'],
-  ])('after %s stays on the form, emptied only for an answer', async (_case, answer, told, name) => {
+  it.each<[string, MultipartReply | Error, string]>([
+    ['a refusal', reply('A team with this name already exists', '400'), 'A team with this name already exists'],
+    ['a server error with its message', reply('Internal server error', '500', 500), 'Internal server error'],
+    ['no connection', new SocketError('connection refused'), TEAM_TEXTS.edit.notSent],
+    ['the reply lost after the backend acted', new ReplyLostError('the reply broke off'), TEAM_TEXTS.edit.notConfirmed],
+    ['a reply that is not a record', { status: 200, body: 'oops' }, TEAM_TEXTS.edit.notConfirmed],
+  ])('after %s stays on the form with every field, and a second save sends what it shows', async (_case, answer, told) => {
     const ready = await openEdit();
-    ready.multipart.reply(answer);
+    ready.multipart.reply(answer).reply(reply('Team Updated Successfully'));
     await ready.user.type(field('Team Name'), ' II');
     await ready.user.click(screen.getByRole('button', { name: 'Create' }));
     const shown = await screen.findByRole('alertdialog', { name: told });
@@ -230,7 +279,31 @@ describe('editing a team', () => {
     await ready.user.click(within(shown).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(screen.queryByRole('heading', { name: 'HomeScreen page' })).not.toBeInTheDocument();
-    expect(field('Team Name')).toHaveValue(name);
+    expect(field('Team Name')).toHaveValue('Al Sadd Strikers II');
+    expect(field('Description')).toHaveValue('Friendly but competitive seven-a-side football.');
+    // Only the name is changed again: the description goes as the form shows it.
+    await ready.user.clear(field('Team Name'));
+    await ready.user.type(field('Team Name'), 'Strikers');
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    await screen.findByRole('alertdialog', { name: 'Team Updated Successfully' });
+    expect(ready.multipart.requests[1].fields.slice(0, 2)).toEqual([
+      ['name', 'Strikers'],
+      ['description', 'Friendly but competitive seven-a-side football.'],
+    ]);
+  });
+
+  it('with the browser offline says nothing was sent and keeps the whole form, though the team cannot be had again', async () => {
+    const ready = await openEdit();
+    await ready.user.type(field('Team Name'), ' II');
+    ready.resolver.mode = 'offline';
+    await ready.user.click(screen.getByRole('button', { name: 'Create' }));
+    const shown = await screen.findByRole('alertdialog', { name: TEAM_TEXTS.edit.notSent });
+    await ready.user.click(within(shown).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    expect(ready.multipart.requests).toHaveLength(0);
+    expect(field('Team Name')).toHaveValue('Al Sadd Strikers II');
+    expect(field('Description')).toHaveValue('Friendly but competitive seven-a-side football.');
+    expect(screen.getByRole('img', { name: 'Cover Image' })).toHaveAttribute('src', 'http://127.0.0.1/t/strikers-cover.png');
   });
 
   it('says it could not load the team when the backend refuses the edit data, and asks again', async () => {

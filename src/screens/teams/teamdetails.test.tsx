@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { actionReply, teamPageReply } from '../../test/replies';
-import { JOIN_OFFLINE, JOIN_THANKS, JOIN_UNCONFIRMED, TeamDetails } from './teamdetails';
+import { httpReply } from '../../platform/fakes';
+import { JOIN_TEXTS, JOIN_THANKS, TeamDetails } from './teamdetails';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -17,7 +18,7 @@ function openPage(reply: Record<string, unknown> = teamPageReply('0'), arrange: 
   arrange(backend);
   const view = renderWithNavigator(<p>the team list</p>);
   act(() => void view.nav.push(<TeamDetails teamId="2" />));
-  return { backend, nav: view.nav, user: userEvent.setup() };
+  return { backend, fakes: backend.fakes, nav: view.nav, user: userEvent.setup() };
 }
 
 describe('the team page', () => {
@@ -108,10 +109,12 @@ describe('asking to join', () => {
     ['"Successfully" in the reply', (b) => b.answer('/join-teams', actionReply('Your Request Sent Successfully!')), JOIN_THANKS],
     ['another message', (b) => b.answer('/join-teams', actionReply('You have already sent a request to this team', '400')), 'You have already sent a request to this team'],
     ['the word in lower case', (b) => b.answer('/join-teams', actionReply('sent successfully')), 'sent successfully'],
-    ['no connection', (b) => b.answer('/join-teams', offline), JOIN_OFFLINE],
-    ['a reply that is not a record', (b) => b.answer('/join-teams', '<html></html>'), JOIN_UNCONFIRMED],
-    ['the reply lost after the backend acted', (b) => b.answer('/join-teams', lost), JOIN_UNCONFIRMED],
-    ['a reply without a message', (b) => b.answer('/join-teams', { status: '200' }), JOIN_UNCONFIRMED],
+    ['a refusal without a message', (b) => b.answer('/join-teams', { status: '400' }), JOIN_TEXTS.refused],
+    ['a server error with its message', (b) => b.answer('/join-teams', httpReply({ status: '500', message: 'The team is full' }, { status: 500 })), 'The team is full'],
+    ['no connection', (b) => b.answer('/join-teams', offline), JOIN_TEXTS.notSent],
+    ['a reply that is not a record', (b) => b.answer('/join-teams', '<html></html>'), JOIN_TEXTS.notConfirmed],
+    ['the reply lost after the backend acted', (b) => b.answer('/join-teams', lost), JOIN_TEXTS.notConfirmed],
+    ['a reply without a message', (b) => b.answer('/join-teams', { status: '200' }), JOIN_THANKS],
   ])('after "Request", with %s, ends the overlay and says so', async (_case, arrange, told) => {
     const { backend, user } = await join(arrange);
     await user.click(screen.getByRole('button', { name: 'Request' }));
@@ -123,11 +126,21 @@ describe('asking to join', () => {
     expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
   });
 
-  it('covers the page while the request runs, and a reply after the page has gone shows nothing', async () => {
+  it('with the browser offline sends nothing and says so', async () => {
+    const { backend, fakes, user } = await join();
+    fakes.resolver.mode = 'offline';
+    await user.click(screen.getByRole('button', { name: 'Request' }));
+    expect(await screen.findByRole('alertdialog', { name: JOIN_TEXTS.notSent })).toBeInTheDocument();
+    expect(backend.count('/join-teams')).toBe(0);
+  });
+
+  it('covers the page while the request runs and holds back; a reply after the page has gone shows nothing', async () => {
     const { backend, nav, user } = await join();
     const held = backend.hold('/join-teams');
     await user.click(screen.getByRole('button', { name: 'Request' }));
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    expect(nav.routes()).toHaveLength(2);
     act(() => nav.pop());
     await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"Sent Successfully"}') }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();

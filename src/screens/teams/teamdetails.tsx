@@ -1,26 +1,43 @@
 // One team's page: its profile with tiles to its members, board and matches, and a "Join" pill
 // that asks the captain to take the player in. The team's captain gets the captain's screen in
 // its place.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
-import { requestFate } from '../../client';
+import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
+import type { TeamJoiningClass } from '../../models/team/teamModel';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
-import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRouteIsOpen, useScreenSize, WhileLoading } from '../../toolkit';
-import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, why } from '../../kit';
-import { unconfirmedText } from '../../kit/postedAction';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, WhileLoading } from '../../toolkit';
+import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, useAction } from '../../kit';
 import { pages } from '../routes';
 
 export const JOIN_THANKS = 'Thank you for your interest. Kindly wait for the Approval.';
-export const JOIN_OFFLINE = 'Your request was not sent. Check your connection and try again.';
-export const JOIN_FAILED = 'Your request could not be sent. Please try again.';
-export const JOIN_UNCONFIRMED = unconfirmedText('Your request', 'with the team');
 
-/** What the result box says for a join reply. */
+export const JOIN_TEXTS: OutcomeTexts = {
+  done: JOIN_THANKS,
+  refused: 'Your request was not accepted. Please try again.',
+  notSent: notSentText('Your request'),
+  notConfirmed: unconfirmedText('Your request', 'with the team'),
+};
+
+/** What the result box says for a message of the backend. */
 export function joinAnswer(message: string): string {
   return message.includes('Successfully') ? JOIN_THANKS : message;
+}
+
+/** The join reply: "status" "200" took the request in. */
+export const joinVerdict: Verdict<TeamJoiningClass | undefined, undefined> = (reply) => {
+  if (reply === undefined) return NOT_SENT_OUTCOME;
+  const message = reply.message ?? undefined;
+  return reply.status === '200' ? done(undefined, message) : refused(message);
+};
+
+/** The result box's text: the backend's own words when it gave any, else the outcome's. */
+export function joinText(outcome: ActionOutcome): string {
+  const said = outcome.kind === 'done' ? outcome.message : outcome.kind === 'refused' ? outcome.reason : undefined;
+  return said === undefined ? outcomeText(outcome, JOIN_TEXTS) : joinAnswer(said);
 }
 
 function JoinPill({ onTap }: { onTap: () => void }) {
@@ -43,9 +60,9 @@ function ScreenHigh({ children }: { children: ReactNode }) {
 
 export function TeamDetails({ teamId }: { teamId: string }) {
   const nav = useNavigator();
-  const isOpen = useRouteIsOpen();
   const rebuild = useRebuild();
-  const [busy, setBusy] = useState(false);
+  // Its busy flag going on and off rebuilds the page, which asks for the team again.
+  const { busy, send } = useAction();
   // The reply last shown; kept outside the state, since a state change would ask again.
   const team = useRef<TeamDetails2 | undefined>(undefined);
 
@@ -57,27 +74,15 @@ export function TeamDetails({ teamId }: { teamId: string }) {
   const showD = () =>
     showConfirmBox({ question: 'Request to join ?', noLabel: 'Cancel', yesLabel: 'Request', yesShadow: DARK_SHADOW });
 
-  const showDFull = (message: string) => void showResultBox({ message: joinAnswer(message) });
+  const showDFull = (message: string) => void showResultBox({ message });
 
   const join = async () => {
     console.log(`team page: join, cover ${team.current?.details.coverPic ?? ''}`);
     const confirmed = (await showD()) === true;
     if (!confirmed) return;
-    setBusy(true);
-    let answer: string;
-    try {
-      const reply = await API.teamjoinAPI(teamId);
-      // A reply without a word does not say whether the request went in.
-      answer = reply === undefined ? JOIN_OFFLINE : (reply.message ?? JOIN_UNCONFIRMED);
-    } catch (err) {
-      console.log('team page: the join request failed:', why(err));
-      answer = requestFate(err) === 'unconfirmed' ? JOIN_UNCONFIRMED : JOIN_FAILED;
-    } finally {
-      setBusy(false);
-    }
-    // A reply that comes after the page has gone shows nothing.
-    if (!isOpen()) return;
-    showDFull(answer);
+    const outcome = await send(() => API.teamjoinAPI(teamId), joinVerdict, { what: 'team join' });
+    // Nothing when another request runs, or the page has gone meanwhile.
+    if (outcome) showDFull(joinText(outcome));
   };
 
   const publicView = (reply: TeamDetails2) => {

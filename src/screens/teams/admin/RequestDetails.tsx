@@ -2,53 +2,38 @@
 // control behind a confirmation. A decision the backend carried out makes the list ask again, so
 // its row leaves; one that was not carried out is told, and its row stays; one whose reply was
 // lost is told so, and the list asks again to show what the backend holds.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import { asset } from '../../../extras';
 import type { Player, RequestsClass } from '../../../models/team/requests';
-import { blackAt, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
-import { PictureDisc, Windowed } from '../../../kit';
+import { notSentText, unconfirmedText, type OutcomeTexts } from '../../../client';
+import { blackAt, useScreenSize } from '../../../toolkit';
+import { BusySign, PictureDisc, Windowed } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
-import { showDecisionBox } from '../../../kit/decisionBox';
-import { tellPosted, unconfirmedText, type ActionTexts } from '../../../kit/postedAction';
+import { showDecisionBox, useDecision } from '../../../kit/decisionBox';
 
 export const REJECT_QUESTION = 'Confirm Reject Request?';
 export const ACCEPT_QUESTION = 'Confirm Accept Request?';
 
-export const DECISION_TEXTS: ActionTexts = {
-  notSent: 'Nothing was sent. Check your connection and try again.',
-  unconfirmed: unconfirmedText('Your decision', 'the requests'),
-  failed: 'The decision could not be sent. Please try again.',
+export const DECISION_TEXTS: OutcomeTexts = {
+  done: 'Your decision was taken.',
+  refused: 'Your decision was not taken. Please try again.',
+  notSent: notSentText('Your decision'),
+  notConfirmed: unconfirmedText('Your decision', 'the requests'),
 };
 
 /** One request: the player's picture, name and position, a reject and an accept control. */
 export function RData({ player, reply, askAgain }: { player: Player; reply: RequestsClass; askAgain: () => void }) {
-  const isOpen = useRouteIsOpen();
   const { width } = useScreenSize();
-  const { showSnackBar } = useSnackBar();
-  const [busy, setBusy] = useState(false);
+  const { busy, decide } = useDecision(DECISION_TEXTS, 'join request decision', askAgain);
 
-  const decideRequest = async (question: string) => {
-    setBusy(true);
-    let outcome;
-    try {
-      const playerId = player.playersId;
-      // The team named in the reply, whatever id the screen was opened with.
-      const teamId = reply.teamDetails.teamsId;
-      console.log(`join request: player ${playerId ?? ''}, team ${teamId ?? ''}`);
-      outcome = await tellPosted(
-        () => (question === REJECT_QUESTION ? API2.rejectPlayerApi(playerId, teamId) : API2.approvePlayerApi(playerId, teamId)),
-        DECISION_TEXTS,
-        'join request decision',
-      );
-    } finally {
-      setBusy(false);
-    }
-    if (!isOpen()) return;
-    if (outcome.done || outcome.unconfirmed) askAgain();
-    if (!outcome.done) showSnackBar(outcome.message);
+  const decideRequest = (question: string) => {
+    const playerId = player.playersId;
+    // The team named in the reply, whatever id the screen was opened with.
+    const teamId = reply.teamDetails.teamsId;
+    console.log(`join request: player ${playerId ?? ''}, team ${teamId ?? ''}`);
+    return decide(() => (question === REJECT_QUESTION ? API2.rejectPlayerApi(playerId, teamId) : API2.approvePlayerApi(playerId, teamId)));
   };
 
   const showD = (question: string) => void showDecisionBox(question, blackAt(0.5), () => decideRequest(question));
@@ -64,7 +49,9 @@ export function RData({ player, reply, askAgain }: { player: Player; reply: Requ
         <Box sx={{ color: '#000', fontSize: 15, fontWeight: 500 }}>{player.name ?? ''}</Box>
         <Box sx={{ color: '#000', fontSize: 14, fontWeight: 300 }}>{player.playersPosition ?? ''}</Box>
       </Box>
-      <Box sx={{ width: 0.2 * width, display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
+      {/* A decision still running after its box was closed by the barrier shows here. */}
+      {busy && <BusySign label="Sending" color="#000" />}
+      <Box sx={{ width: 0.2 * width, display: 'flex', justifyContent: 'space-between', flexShrink: 0, opacity: busy ? 0.4 : 1 }}>
         <ButtonBase aria-label={`Reject ${player.name ?? ''}`} disabled={busy} onClick={() => showD(REJECT_QUESTION)} sx={{ borderRadius: '50%' }}>
           <Box component="img" alt="" src={asset('assets/images/icons/cancel-2.png')} sx={{ width: 28, height: 28, display: 'block' }} />
         </ButtonBase>

@@ -6,57 +6,64 @@ import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
 import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
-import { showDismissDialog, useRouteIsOpen, useScreenSize, useSnackBar } from '../../../toolkit';
-import { cardCell, TeamMemberCard, WindowedGrid } from '../../../kit';
+import { notSentText, unconfirmedText, type OutcomeTexts } from '../../../client';
+import { showDismissDialog, useScreenSize } from '../../../toolkit';
+import { BusySign, cardCell, TeamMemberCard, WindowedGrid } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
-import { DecisionBox } from '../../../kit/decisionBox';
-import { tellPosted, unconfirmedText, type ActionTexts, type Told } from '../../../kit/postedAction';
+import { DecisionBox, useDecision } from '../../../kit/decisionBox';
 
 export const REMOVE_QUESTION = 'Confirm Remove Player?';
 
-export const REMOVAL_TEXTS: ActionTexts = {
-  notSent: 'Nothing was sent. Check your connection and try again.',
-  unconfirmed: unconfirmedText('The removal', 'the members'),
-  failed: 'The player could not be removed. Please try again.',
+export const REMOVAL_TEXTS: OutcomeTexts = {
+  done: 'The player was removed.',
+  refused: 'The player could not be removed. Please try again.',
+  notSent: notSentText('The removal'),
+  notConfirmed: unconfirmedText('The removal', 'the members'),
 };
 
 /**
- * The removal dialog's page: the question over "No" and "Yes"; "Yes" sends the removal under the
- * box's spinner and then closes the dialog with what became of it.
+ * The removal dialog's page: the question over "No" and "Yes"; "Yes" sends the removal of
+ * `playerId` from `teamId` under the box's spinner and then closes the dialog.
  */
 export function ScreenConfirm({
   question,
   playerId,
   teamId,
+  remove,
   close,
 }: {
   question: string;
   playerId: string | null;
   teamId: string;
-  close: (told?: Told) => void;
+  remove: (playerId: string | null, teamId: string) => Promise<void>;
+  close: () => void;
 }) {
-  const remove = async () => {
-    const told = await tellPosted(() => API2.removePlayerApi(playerId, teamId), REMOVAL_TEXTS, 'member removal');
-    close(told);
+  const yes = async () => {
+    await remove(playerId, teamId);
+    close();
   };
-  return <DecisionBox question={question} shade="grey" onNo={() => close()} onYes={remove} />;
+  return <DecisionBox question={question} shade="grey" onNo={close} onYes={yes} />;
 }
 
 /** One member with "Remove", which asks first and then removes the member from `teamId`. */
 export function PlayerCard({ side, record, teamId, askAgain }: { side: number; record: Player; teamId: string; askAgain: () => void }) {
-  const isOpen = useRouteIsOpen();
-  const { showSnackBar } = useSnackBar();
+  const { busy, decide } = useDecision(REMOVAL_TEXTS, 'member removal', askAgain);
+  const remove = (playerId: string | null, team: string) => decide(() => API2.removePlayerApi(playerId, team));
 
-  const showD = async () => {
-    const told = await showDismissDialog<Told>((close) => (
-      <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} close={close} />
-    ));
-    if (!told || !isOpen()) return;
-    if (told.done || told.unconfirmed) askAgain();
-    if (!told.done) showSnackBar(told.message);
-  };
+  const showD = () =>
+    void showDismissDialog<void>((close) => <ScreenConfirm question={REMOVE_QUESTION} playerId={record.playersId} teamId={teamId} remove={remove} close={() => close()} />);
 
-  return <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: () => void showD() }} />;
+  // A removal still running after its box was closed by the barrier: the card waits, dimmed.
+  return (
+    <Box aria-busy={busy || undefined} inert={busy} sx={{ position: 'relative', opacity: busy ? 0.6 : 1 }}>
+      <TeamMemberCard record={record} side={side} button={{ label: 'Remove', onClick: showD }} />
+      {busy && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <BusySign label="Sending" color="#000" />
+        </Box>
+      )}
+    </Box>
+  );
 }
 
 function MemberCards({ reply, teamId, askAgain }: { reply: TeamMembersClass; teamId: string; askAgain: () => void }) {

@@ -5,7 +5,7 @@ import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
-import type { ActionTexts } from '../../../kit/postedAction';
+import type { OutcomeTexts } from '../../../client';
 import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
 import { AdminMember, REMOVAL_TEXTS, REMOVE_QUESTION } from './adminMembers';
 import { AdminScreen } from './AdminScreen';
@@ -28,13 +28,16 @@ function open(page: React.ReactElement, arrange: (b: FakeBackend) => void) {
 type Arrange = (b: FakeBackend, path: string) => void;
 // What a decision's post meets, what the captain is told (nothing when it was carried out), and
 // whether the list is asked for again (when the decision was, or may have been, carried out).
-type Told = (texts: ActionTexts) => string | undefined;
+type Told = (texts: OutcomeTexts) => string | undefined;
 const OUTCOMES: Array<[string, Arrange, Told, boolean]> = [
   ['carried out', (b, path) => b.answer(path, actionReply('Done')), () => undefined, true],
   ['refused', (b, path) => b.answer(path, actionReply('No pending request from this player', '404')), () => 'No pending request from this player', false],
+  ['refused without a word', (b, path) => b.answer(path, { status: '400' }), (t) => t.refused, false],
+  ['refused by a server error', (b, path) => b.answer(path, httpReply({ status: '500', message: 'Try again later' }, { status: 500 })), () => 'Try again later', false],
   ['sent offline', (b, path) => b.answer(path, offline), (t) => t.notSent, false],
-  ['met with a reply that is not a record', (b, path) => b.answer(path, 'Bad Gateway'), (t) => t.unconfirmed, true],
-  ['whose reply is lost after the backend acted', (b, path) => b.answer(path, lost), (t) => t.unconfirmed, true],
+  ['sent with the browser offline', (b) => void (b.resolver.mode = 'offline'), (t) => t.notSent, false],
+  ['met with a reply that is not a record', (b, path) => b.answer(path, 'Bad Gateway'), (t) => t.notConfirmed, true],
+  ['whose reply is lost after the backend acted', (b, path) => b.answer(path, lost), (t) => t.notConfirmed, true],
 ];
 
 describe("the captain's join requests", () => {
@@ -106,11 +109,14 @@ describe("the captain's join requests", () => {
     const held = backend.hold('/reject-teams-players');
     await user.click(screen.getByRole('button', { name: 'Reject Tariq Benali' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog')).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reject Tariq Benali' })).toBeDisabled();
-    await act(async () => held.release(httpReply(actionReply('Request rejected')) as HttpReply));
+    expect(within(screen.getAllByRole('listitem')[0]).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await act(async () => held.release(httpReply(actionReply('No pending request from this player', '404')) as HttpReply));
+    // The row tells what became of it, though its box is gone.
+    expect(await screen.findByRole('status')).toHaveTextContent('No pending request from this player');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Reject Tariq Benali' })).toBeEnabled());
   });
 });
@@ -165,6 +171,22 @@ describe("the captain's member removal", () => {
     expect(backend.bodies('/remove-teams-players')).toEqual([{ csrf_token: expect.any(String), players_id: '102', teams_id: '2' }]);
     expect(screen.getByRole('listitem', { name: 'Member 4' })).toHaveAttribute('aria-posinset', '3');
     expect(screen.getByRole('listitem', { name: 'Member 1' })).toHaveAttribute('aria-setsize', '299');
+  });
+
+  it('keeps the card busy after a barrier tap, and tells what became of the removal', async () => {
+    const { backend, nav, user } = await openMembers();
+    const held = backend.hold('/remove-teams-players');
+    await user.click(removeOf('Hassan Idris'));
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(within(screen.getByRole('dialog')).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('listitem', { name: 'Hassan Idris' }).firstElementChild).toHaveAttribute('aria-busy', 'true');
+    // Back waits for the removal too.
+    await act(async () => expect(await nav.maybePop()).toBe(true));
+    await act(async () => held.release(httpReply({ status: '500', message: 'Try again later' }, { status: 500 })));
+    expect(await screen.findByRole('status')).toHaveTextContent('Try again later');
+    expect(screen.getByRole('listitem', { name: 'Hassan Idris' }).firstElementChild).not.toHaveAttribute('aria-busy');
   });
 
   it.each(OUTCOMES)(
