@@ -363,6 +363,9 @@ const actions: Action[] = [
       await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
       await page.getByRole('button', { name: 'Search' }).click();
       await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
+      await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
+      // The map pans to the place: it closes once it has come to rest.
+      await page.waitForTimeout(500);
       await page.getByRole('button', { name: 'Choose' }).click();
       await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/Doha Corniche$/);
     },
@@ -704,10 +707,13 @@ function saidNow(page: Page): Promise<string[]> {
 /** That the player is told `said`, drawn on top where it can be read; then the page's look and axe. */
 async function expectTold(page: Page, said: RegExp, shot: string): Promise<void> {
   const told = page.getByText(said).filter({ visible: true }).first();
-  try {
-    await expect(told).toBeVisible({ timeout: 10_000 });
-  } catch {
-    throw new Error(`expected ${String(said)} on the page; it says: ${JSON.stringify(await saidNow(page))}`);
+  // Messages come and go: what showed meanwhile is named when the text does not come.
+  const seen = new Set<string>();
+  const until = Date.now() + 10_000;
+  while (!(await told.isVisible())) {
+    for (const text of await saidNow(page)) seen.add(text);
+    if (Date.now() > until) throw new Error(`expected ${String(said)} on the page; it said: ${JSON.stringify([...seen])}`);
+    await page.waitForTimeout(100);
   }
   await seePage(page, shot);
 }
@@ -727,7 +733,7 @@ for (const action of actions) {
       await fault(page, action.path, 'cut-reply');
       await action.send(page);
       await expectTold(page, NOT_CONFIRMED, `${action.name}-cut`);
-      if (action.typed) await expect(action.typed.field(page).first(), 'what was typed').toHaveValue(action.typed.value);
+      if (action.typed) await expect.soft(action.typed.field(page).first(), 'what was typed').toHaveValue(action.typed.value);
       await action.changed?.(page);
     });
 
@@ -740,8 +746,8 @@ for (const action of actions) {
       await page.context().setOffline(true);
       await action.send(page);
       await expectTold(page, NOT_SENT, `${action.name}-offline`);
-      expect(posts(), `posts to ${action.path}`).toBe(0);
-      if (action.typed) await expect(action.typed.field(page).first(), 'what was typed').toHaveValue(action.typed.value);
+      expect.soft(posts(), `posts to ${action.path}`).toBe(0);
+      if (action.typed) await expect.soft(action.typed.field(page).first(), 'what was typed').toHaveValue(action.typed.value);
     });
 
     test('a reply that never comes shows the page busy, then not confirmed after the time-out', async ({ page }) => {
@@ -751,7 +757,7 @@ for (const action of actions) {
       await fault(page, action.path, 'hang');
       const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(action.path));
       await action.send(page);
-      await expect(busySign(page), 'a busy sign at once').toBeVisible({ timeout: 1_000 });
+      await expect.soft(busySign(page), 'a busy sign at once').toBeVisible({ timeout: 1_000 });
       await posted;
       await page.clock.fastForward(action.upload ? PAST_UPLOAD_TIMEOUT : PAST_TIMEOUT);
       await expectTold(page, NOT_CONFIRMED, `${action.name}-hang`);
