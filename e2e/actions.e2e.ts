@@ -266,6 +266,30 @@ function captainDecision(list: 'Requests' | 'Members', button: string) {
   };
 }
 
+async function tournamentEntry(page: Page): Promise<void> {
+  await tile(page, 'Tournaments').click();
+  await page.getByRole('button', { name: new RegExp(`^${tournament.name}`) }).click();
+  await page.getByRole('button', { name: 'Join tournaments' }).click();
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: falcons }).click();
+  await expect(page.getByRole('combobox')).toHaveText(falcons);
+}
+
+const payNow = (page: Page) => page.getByRole('button', { name: 'Pay Now' }).click();
+
+/** The action done again from a fresh start meets what the first one left: the backend says so. */
+function doneAgain(road: (page: Page) => Promise<void>, send: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    await page.goto('/');
+    await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+    await road(page);
+    await send(page);
+    await expect(page.getByText(/already/i).filter({ visible: true }).first()).toBeVisible();
+  };
+}
+
+const joinNow = (page: Page) => page.getByRole('button', { name: 'Join Now' }).click();
+
 const REVIEW = 'Lovely turf, quick surface.';
 const NEW_NAME = 'Khalid Marri';
 const PITCH_NAME = 'Corniche Kickabout';
@@ -495,7 +519,8 @@ const actions: Action[] = [
       path: '/sent-match-players-request',
       player: newPlayer,
       road: joinPosition(kind),
-      send: (page) => page.getByRole('button', { name: 'Join Now' }).click(),
+      send: joinNow,
+      changed: doneAgain(joinPosition(kind), joinNow),
     }),
   ),
   ...(
@@ -639,15 +664,9 @@ const actions: Action[] = [
     name: 'tournament-entry',
     path: '/join-tournament-submit',
     player: returningPlayer,
-    road: async (page) => {
-      await tile(page, 'Tournaments').click();
-      await page.getByRole('button', { name: new RegExp(`^${tournament.name}`) }).click();
-      await page.getByRole('button', { name: 'Join tournaments' }).click();
-      await page.getByRole('combobox').click();
-      await page.getByRole('option', { name: falcons }).click();
-      await expect(page.getByRole('combobox')).toHaveText(falcons);
-    },
-    send: (page) => page.getByRole('button', { name: 'Pay Now' }).click(),
+    road: tournamentEntry,
+    send: payNow,
+    changed: doneAgain(tournamentEntry, payNow),
   },
 ];
 
