@@ -293,9 +293,11 @@ export function LoginScreen() {
       .auth.verifyPhoneNumber({
         phoneNumber,
         timeoutMs: VERIFY_TIMEOUT_MS,
-        // The overlay stays while the service's own credential is checked.
-        verificationCompleted: (credential) =>
-          void judge(() => credentialSignIn(credential), credentialVerdict, 'automatic sign-in').then((outcome) => afterCheck(outcome, phoneNumber)),
+        // The overlay shows while the service's own credential is checked, also under a code dialog.
+        verificationCompleted: (credential) => {
+          setIsLoading(true);
+          void judge(() => credentialSignIn(credential), credentialVerdict, 'automatic sign-in').then((outcome) => afterCheck(outcome, phoneNumber));
+        },
         verificationFailed: (error) => {
           console.log('phone verification failed:', error.message);
           setIsLoading(false);
