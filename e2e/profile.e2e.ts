@@ -38,7 +38,8 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await name.fill('  Khalid Marri ');
   await email.fill('');
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('Profile could not be updated. Please try again.');
+  await expect(page.getByRole('alertdialog')).toContainText('Please enter your e-mail address');
+  await seePage(page, 'profile-edit-refused');
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(name).toHaveValue('  Khalid Marri ');
@@ -67,4 +68,29 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await seePage(page, 'side-profile');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toHaveCount(1);
+});
+
+test('a profile change whose reply is cut says to check the profile, keeps the form, and the tab shows what was saved', async ({ page, request }) => {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: PLAYER.name })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await expect(name).toHaveValue(PLAYER.name);
+
+  expect((await request.post('/__standin/fault', { data: { path: '/edit-profile-submit', kind: 'cut-reply' } })).ok()).toBe(true);
+  await name.fill('Khalid Marri');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Your profile update could not be confirmed. Please check your profile before trying again.',
+  );
+  await seePage(page, 'profile-edit-not-confirmed');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(name).toHaveValue('Khalid Marri');
+  // Nothing confirmed, so nothing stored on the phone.
+  expect(await storedData(page)).toEqual([PLAYER.id, PLAYER.name, PLAYER.email, PLAYER.mobile]);
+
+  // The backend did save it: back on the tab, which asks again, it shows.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Khalid Marri' })).toBeVisible();
 });

@@ -107,8 +107,22 @@ test('a new player fills in the first profile form and reaches the home shell', 
   await page.getByRole('button', { name: 'Qatar' }).click();
   await expect(page.getByRole('button', { name: 'Select Nationality' })).toHaveText(/: Qatar$/);
   await page.getByRole('textbox', { name: 'Sports Profile' }).fill('Quick on the wing.');
+  // One message at a time: the terms one replaces the last, and goes once the box is ticked.
+  await update.click();
+  await expect(page.getByRole('status')).toHaveText('Please accept terms and conditions');
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await expect(page.getByRole('status')).toHaveCount(0);
   await seePage(page, 'first-profile', { fullPage: true });
+
+  // A name of spaces passes the form's check; the backend's reason for refusing it is shown.
+  const name = page.getByRole('textbox', { name: 'Name' });
+  await name.fill('   ');
+  await update.click();
+  await expect(page.getByRole('status')).toHaveText('Please enter your name');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('omar@example.qa');
+  await seePage(page, 'first-profile-refused');
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
+  await name.fill(' Omar Haddad ');
   await update.click();
 
   await expectHome(page);
@@ -174,4 +188,31 @@ test('a number locked after five wrong codes is told why, in the code dialog and
   await expect(overlay(page)).toHaveCount(0);
   await seePage(page, 'sign-in-locked');
   expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
+});
+
+test('a sign-in whose reply fails is not taken for one: a server error gives its reason, a cut reply cannot be confirmed', async ({ page, request }) => {
+  const told = page.getByRole('status');
+  await openSignIn(page);
+
+  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'http500' } })).ok()).toBe(true);
+  await login(page, testNumbers.returning);
+  await enterCode(page, CODE);
+  await expect(told).toHaveText('Internal server error');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(phoneField(page)).toHaveValue(testNumbers.returning);
+  await seePage(page, 'sign-in-server-error');
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
+
+  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'cut-reply' } })).ok()).toBe(true);
+  await login(page, testNumbers.returning);
+  await enterCode(page, CODE);
+  await expect(told).toHaveText('Your sign-in could not be confirmed. Please check your connection before trying again.');
+  await expect(overlay(page)).toHaveCount(0);
+  await seePage(page, 'sign-in-not-confirmed');
+  expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
+
+  // Tried again, it goes through.
+  await login(page, testNumbers.returning);
+  await enterCode(page, CODE);
+  await expectHome(page);
 });

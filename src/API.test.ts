@@ -3,7 +3,7 @@
 // sends to its path, how it behaves offline, and what it yields.
 import { API } from './API';
 import { API2 } from './API2';
-import { accepted, backend, NoSignedInUserError, NOT_SENT, type Grade, type Posted } from './client';
+import { accepted, backend, NoSignedInUserError, NOT_SENT, ServerError, type Grade, type Posted } from './client';
 import { BhDetailClass } from './models/home/bhdetail';
 import { BookingHistoryClass } from './models/home/bookinghistory';
 import { HomeClass } from './models/home/home';
@@ -284,6 +284,17 @@ describe('API.login', () => {
   ])('fails on %s and stores nothing', async (_name, reply) => {
     tb.reply('/login', reply);
     await expect(API.login('auth-9', '55512345')).rejects.toThrow();
+    expect(main_userID()).toBe('15');
+  });
+
+  it.each([
+    ['a body that reads as a sign-in', 500, '{"players_id":"31","status":200,"message":"Database down"}', 'Database down'],
+    ['a page that is not JSON', 502, '<html>Bad Gateway</html>', undefined],
+  ])('a server error with %s is no sign-in: it fails with the backend\'s message and stores nothing', async (_name, status, body, said) => {
+    tb.reply('/login', { status, body });
+    const err: unknown = await API.login('auth-9', '55512345').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ServerError);
+    expect((err as ServerError).said).toBe(said);
     expect(main_userID()).toBe('15');
   });
 

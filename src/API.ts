@@ -12,6 +12,7 @@ import {
   replyKey,
   replyText,
   run,
+  ServerError,
   statusReply,
   textKey,
   type GeoPosition,
@@ -34,13 +35,28 @@ import { tournamentDetailsClassFromJson, type TournamentDetailsClass } from './m
 import { tournamentJoiningClassFromJson, type TournamentJoiningClass } from './models/tournamnt/tournamentjoin';
 import { setMainUserID } from './myID';
 
-/** A sign-in reply: on the number 200 its player id, stored as the global one; else its status. */
-function signInResult(text: string): string | undefined {
+/**
+ * A sign-in reply: on the number 200 its player id, stored as the global one; else its status.
+ * A server error is never a sign-in, whatever its body holds.
+ */
+function signInResult(text: string, httpStatus: number): string | undefined {
+  if (httpStatus >= 500 && httpStatus <= 599) throw new ServerError(httpStatus, undefined, saidIn(text));
   const reply = decodeObject(text);
   if (reply.status !== 200) return textKey(reply, 'status');
   const id = textKey(reply, 'players_id');
   setMainUserID(id);
   return id;
+}
+
+/** The team editing form's data, only when the backend carried the request out. */
+/** The "message" text of a reply, when it is a JSON object that has one. */
+function saidIn(text: string): string | undefined {
+  try {
+    const message = decodeObject(text).message;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The team editing form's data, only when the backend carried the request out. */

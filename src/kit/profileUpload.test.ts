@@ -1,6 +1,7 @@
-import { backend } from '../client';
+import { backend, judge } from '../client';
 import { fakePickedFile, FakeMultipart, installFakePlatform } from '../platform/fakes';
-import { profileFields, uploadProfile, type ProfileFormValues } from './profileUpload';
+import { ReplyLostError, SocketError } from '../platform';
+import { profileFields, profileSaved, uploadProfile, type ProfileFormValues } from './profileUpload';
 
 const TOKEN = 'a'.repeat(32);
 
@@ -62,27 +63,31 @@ describe('uploadProfile', () => {
   });
 
   it.each([
-    ['200 with a JSON object', { status: 200, body: '{"status":"200","message":"Profile updated successfully"}' }, true, true],
-    ['201 with a JSON object', { status: 201, body: '{}' }, true, true],
-    ['200 with a JSON array', { status: 200, body: '[]' }, false, false],
-    ['200 with JSON null', { status: 200, body: 'null' }, false, false],
-    ['200 with a text that is not JSON', { status: 200, body: 'saved' }, false, false],
-    ['200 with an empty body', { status: 200, body: '' }, false, false],
-    ['400 with a refusal object', { status: 400, body: '{"status":"400","message":"Please enter your name"}' }, false, true],
-    ['500 with an error page', { status: 500, body: '<h1>Server error</h1>' }, false, false],
-    ['a broken connection', new Error('cannot reach the backend'), false, false],
-  ])('%s → accepted %s', async (_case, reply, accepted, decoded) => {
+    ['200 with "status" "200"', { status: 200, body: '{"status":"200","message":"Profile updated successfully"}' }, { kind: 'done', message: 'Profile updated successfully' }],
+    ['200 with "status" "400" and a reason', { status: 200, body: '{"status":"400","message":"Please enter your name"}' }, { kind: 'refused', reason: 'Please enter your name' }],
+    ['200 with the number 200', { status: 200, body: '{"status":200}' }, { kind: 'refused' }],
+    ['201 with "status" "200"', { status: 201, body: '{"status":"200","message":"ok"}' }, { kind: 'done', message: 'ok' }],
+    ['200 with a JSON array', { status: 200, body: '[]' }, { kind: 'not-confirmed' }],
+    ['200 with JSON null', { status: 200, body: 'null' }, { kind: 'not-confirmed' }],
+    ['200 with a text that is not JSON', { status: 200, body: 'saved' }, { kind: 'not-confirmed' }],
+    ['200 with an empty body', { status: 200, body: '' }, { kind: 'not-confirmed' }],
+    ['400 with a refusal object', { status: 400, body: '{"status":"400","message":"Please enter your name"}' }, { kind: 'refused', reason: 'Please enter your name' }],
+    ['400 with a message that is no text', { status: 400, body: '{"status":"400","message":7}' }, { kind: 'refused' }],
+    ['500 with only a status and a message', { status: 500, body: '{"status":"500","message":"Database down"}' }, { kind: 'refused', reason: 'Database down' }],
+    ['500 with an error page', { status: 500, body: '<h1>Server error</h1>' }, { kind: 'refused' }],
+    ['no connection opened', new SocketError('cannot reach the backend'), { kind: 'not-sent' }],
+    ['a reply cut off', new ReplyLostError('the reply broke off'), { kind: 'not-confirmed' }],
+  ])('%s → %j', async (_case, reply, outcome) => {
     installFakePlatform({ multipart: new FakeMultipart().reply(reply) });
-    const outcome = await uploadProfile(values);
-    expect(outcome.accepted).toBe(accepted);
-    expect(outcome.reply !== undefined).toBe(decoded);
+    const judged = await judge(() => uploadProfile(values), profileSaved, 'profile upload');
+    expect(judged).toMatchObject(outcome);
   });
 
   it('logs the outcome of the reply but neither the contact data it carries nor the request token', async () => {
     const log = vi.mocked(console.log);
     const body = JSON.stringify({ status: '200', message: 'done', profile: { mobile: '55500001', email: 'x@y.z' } });
     installFakePlatform({ multipart: new FakeMultipart().reply({ status: 200, body }) });
-    expect(await uploadProfile(values)).toMatchObject({ accepted: true, reply: { message: 'done' } });
+    expect(await judge(() => uploadProfile(values), profileSaved, 'profile upload')).toMatchObject({ kind: 'done', value: { message: 'done' } });
     const printed = log.mock.calls.flat().join(' ');
     expect(printed).toContain('done');
     expect(printed).not.toContain('55500001');

@@ -1,7 +1,7 @@
 // The profile upload that both profile forms send: nine text fields in a fixed order and an
 // optional picture, as one multipart post to the profile-submit address.
-import { backend, decodeObject, upload, type JsonObject } from '../client';
-import type { PickedFile } from '../platform';
+import { backend, decodeObject, done, refused, upload, type JsonObject, type Verdict } from '../client';
+import type { MultipartReply, PickedFile } from '../platform';
 
 /** A calendar day; a reply's `DateTime` fits too. */
 export interface CalendarDate {
@@ -23,13 +23,6 @@ export interface ProfileFormValues {
   mobile: string;
   email: string;
   dateOfBirth: CalendarDate;
-}
-
-export interface ProfileUploadOutcome {
-  /** The backend took the change: a 2xx reply whose body is a JSON object. */
-  accepted: boolean;
-  /** The decoded reply body, when it was a JSON object (a refusal's too). */
-  reply?: JsonObject;
 }
 
 /** The address the profile forms post to. */
@@ -76,35 +69,37 @@ function shortReply(reply: JsonObject): string {
   return JSON.stringify({ status: reply.status, message: reply.message });
 }
 
-function refusal(body: string): { reply?: JsonObject } {
+/** The reply's "message" when it is a text, read from a body that may be anything. */
+function messageOf(body: string): string | undefined {
   try {
-    return { reply: decodeObject(body) };
+    const { message } = decodeObject(body);
+    return typeof message === 'string' ? message : undefined;
   } catch {
-    return {};
+    return undefined;
   }
 }
 
 /**
- * Posts the form, with the picture as the part "image" when there is one. Never rejects: a
- * failure to send, a reply outside 2xx or a body that is not a JSON object is logged and comes
- * back as not accepted.
+ * Posts the form, with the picture as the part "image" when there is one. Rejects as `upload`
+ * does: not sent, a lost reply, or a server error.
  */
-export async function uploadProfile(
-  values: ProfileFormValues,
-  picture?: PickedFile | null,
-): Promise<ProfileUploadOutcome> {
+export function uploadProfile(values: ProfileFormValues, picture?: PickedFile | null): Promise<MultipartReply> {
   const files = picture ? [{ field: 'image', file: { ...picture, type: 'application/octet-stream' } }] : [];
-  try {
-    const { status, body } = await upload(profileUploadUrl(), profileFields(values), files);
-    if (status < 200 || status > 299) {
-      console.log(`profile upload: refused with HTTP ${status}`);
-      return { accepted: false, ...refusal(body) };
-    }
-    const reply = decodeObject(body);
-    console.log(`profile upload: ${shortReply(reply)}`);
-    return { accepted: true, reply };
-  } catch (err) {
-    console.log('profile upload failed:', err instanceof Error ? err.message : err);
-    return { accepted: false };
-  }
+  return upload(profileUploadUrl(), profileFields(values), files);
 }
+
+/**
+ * How the profile forms read the upload's reply: saved only on a 2xx reply with a JSON object whose
+ * "status" is "200"; any other answer is a refusal, told in the backend's "message". A 2xx whose
+ * body cannot be read throws, so the judge takes it as not confirmed.
+ */
+export const profileSaved: Verdict<MultipartReply, JsonObject> = ({ status, body }) => {
+  if (status < 200 || status > 299) {
+    console.log(`profile upload: refused with HTTP ${status}`);
+    return refused(messageOf(body));
+  }
+  const reply = decodeObject(body);
+  console.log(`profile upload: ${shortReply(reply)}`);
+  const message = typeof reply.message === 'string' ? reply.message : undefined;
+  return reply.status === '200' ? done(reply, message) : refused(message);
+};

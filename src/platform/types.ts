@@ -122,8 +122,11 @@ export interface VerifyPhoneRequest {
   phoneNumber: string;
   timeoutMs: number;
   verificationCompleted(credential: PhoneCredential): void;
-  /** `offline` when the sign-in service could not be reached at all. */
-  verificationFailed(error: { message: string; offline?: boolean }): void;
+  /**
+   * `offline` when the sign-in service could not be reached at all; `lost` when the request went
+   * out but no whole answer came (cut, or none within the time-out).
+   */
+  verificationFailed(error: { message: string; offline?: boolean; lost?: boolean }): void;
   codeSent(verificationId: string, resendToken?: number): void;
   codeAutoRetrievalTimeout(verificationId: string): void;
 }
@@ -134,8 +137,9 @@ export interface PhoneAuth {
   verifyPhoneNumber(request: VerifyPhoneRequest): Promise<void>;
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /**
-   * Rejects with SocketError when the service cannot be reached, with PhoneAuthRefusal when it
-   * refused the credential, and with another Error when its answer made no sense.
+   * Rejects with SocketError when the service cannot be reached, with ReplyLostError when its
+   * answer was cut or did not come in time, with PhoneAuthRefusal when it refused the credential,
+   * and with another Error when its answer made no sense.
    */
   signInWithCredential(credential: PhoneCredential): Promise<{ user: AuthUser }>;
   signOut(): Promise<void>;

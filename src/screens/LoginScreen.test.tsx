@@ -1,12 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
+import { backend as settings } from '../client';
 import { renderWithNavigator } from '../toolkit/testing';
-import { LoginScreen, NO_CONNECTION, NOT_SIGNED_IN, REFUSED, VERIFY_TIMEOUT_MS, WRONG_CODE } from './LoginScreen';
-import { PhoneAuthRefusal, SocketError } from '../platform';
+import {
+  CODE_NOT_CONFIRMED,
+  CODE_NOT_SENT,
+  CODE_REQUEST_LOST,
+  CODE_REQUEST_NOT_SENT,
+  LoginScreen,
+  NOT_SIGNED_IN,
+  REFUSED,
+  SIGN_IN_NOT_CONFIRMED,
+  SIGN_IN_NOT_SENT,
+  VERIFY_TIMEOUT_MS,
+  WRONG_CODE,
+} from './LoginScreen';
+import { PhoneAuthRefusal, ReplyLostError, RequestTimeoutError, SocketError } from '../platform';
 import { editReply } from '../test/replies';
-import { installFakeBackend } from '../test/fakeBackend';
+import { installFakeBackend, lost } from '../test/fakeBackend';
 
 vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
 
@@ -311,12 +324,21 @@ describe('sign-in: the backend steps', () => {
   });
 
   it.each<[string, (s: Shown) => void, string]>([
-    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline'), NO_CONNECTION],
-    ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable'), NOT_SIGNED_IN],
+    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline'), SIGN_IN_NOT_SENT],
+    ['the probe finds no address', (s) => (s.resolver.mode = 'empty'), SIGN_IN_NOT_SENT],
+    ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable'), SIGN_IN_NOT_CONFIRMED],
+    ['the sign-in reply is cut off', (s) => s.backend.answer('/login', lost), SIGN_IN_NOT_CONFIRMED],
+    ['the backend refuses the sign-in', (s) => s.backend.answer('/login', loginReply('404')), REFUSED],
+    [
+      'a server error with its reason',
+      (s) => s.backend.answer('/login', httpReply({ status: '500', message: 'Database down' }, { status: 500 })),
+      'Database down',
+    ],
+    // A server error is no sign-in, even when its body reads like one.
+    ['a server error whose body reads as a sign-in', (s) => s.backend.answer('/login', httpReply(loginReply(200, { message: 'Try later' }), { status: 500 })), 'Try later'],
+    ['a server error page', (s) => s.backend.answer('/login', httpReply('<h1>Bad Gateway</h1>', { status: 502 })), REFUSED],
     ['the profile data does not decode', (s) => s.backend.answer('/edit-profile', { status: '200' }), NOT_SIGNED_IN],
     ['the profile has no e-mail value', (s) => s.backend.answer('/edit-profile', returning({ email: null })), NOT_SIGNED_IN],
-    ['the probe finds no address', (s) => (s.resolver.mode = 'empty'), NO_CONNECTION],
-    ['the backend refuses the sign-in', (s) => s.backend.answer('/login', loginReply('404')), REFUSED],
   ])('%s: the overlay is cleared, nothing is stored, the screen stays and says why', async (_case, breakIt, why) => {
     const shown = showLogin();
     breakIt(shown);
@@ -325,8 +347,21 @@ describe('sign-in: the backend steps', () => {
     await waitFor(() => expect(overlay()).not.toBeInTheDocument());
     expect(shown.preferences.writes).toEqual([]);
     expect(shown.nav.routes()).toHaveLength(1);
-    expect(phone()).toBeInTheDocument();
+    expect(phone()).toHaveValue(TYPED);
     expect(await screen.findByRole('status')).toHaveTextContent(why);
+  });
+
+  it('a sign-in whose reply hangs stays under the overlay until the time-out, then says it could not be confirmed', async () => {
+    vi.spyOn(settings, 'requestTimeoutMs').mockReturnValue(300);
+    const shown = showLogin();
+    shown.backend.hold('/login');
+    (await startVerification(shown)).complete(VID);
+    await waitFor(() => expect(shown.backend.count('/login')).toBe(1));
+    expect(overlay()).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent(SIGN_IN_NOT_CONFIRMED);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(shown.backend.count('/edit-profile')).toBe(0);
+    expect(shown.nav.routes()).toHaveLength(1);
   });
 });
 
@@ -334,7 +369,8 @@ describe('sign-in: why the phone service did not go through', () => {
   it.each<[string, (v: FakeVerification) => void, string]>([
     ["a blocked number, in the service's own words", (v) => v.fail('This phone number is blocked.'), 'This phone number is blocked.'],
     ['a new code asked for while the number is locked', (v) => v.fail(LOCKED), LOCKED],
-    ['no connection to the sign-in service', (v) => v.fail('cannot reach the sign-in service', true), NO_CONNECTION],
+    ['no connection to the sign-in service', (v) => v.fail('cannot reach the sign-in service', true), CODE_REQUEST_NOT_SENT],
+    ['no answer of the sign-in service in time', (v) => v.request.verificationFailed({ message: 'no reply within 30000 ms', lost: true }), CODE_REQUEST_LOST],
   ])('%s', async (_case, failIt, why) => {
     const shown = showLogin();
     const v = await startVerification(shown);
@@ -347,8 +383,9 @@ describe('sign-in: why the phone service did not go through', () => {
     ['a wrong code', () => undefined, '654321', WRONG_CODE],
     // The number is locked: even the right code is refused, and the player is told why.
     ['a locked number', (s) => (s.auth.signInError = new PhoneAuthRefusal('refused', LOCKED)), '123456', LOCKED],
-    ['no connection while the code is checked', (s) => (s.auth.signInError = new SocketError('cannot reach the sign-in service')), '654321', NO_CONNECTION],
-    ['an answer of the service that makes no sense', (s) => (s.auth.signInError = new Error('The sign-in service gave no user id.')), '123456', NOT_SIGNED_IN],
+    ['no connection while the code is checked', (s) => (s.auth.signInError = new SocketError('cannot reach the sign-in service')), '654321', CODE_NOT_SENT],
+    ['an answer cut off while the code is checked', (s) => (s.auth.signInError = new ReplyLostError('the answer broke off')), '654321', CODE_NOT_CONFIRMED],
+    ['an answer of the service that makes no sense', (s) => (s.auth.signInError = new Error('The sign-in service gave no user id.')), '123456', CODE_NOT_CONFIRMED],
   ])('%s is told in the code dialog, which stays for another try', async (_case, breakIt, code, why) => {
     const shown = showLogin();
     await openCodeDialog(shown, '123456');
@@ -361,6 +398,40 @@ describe('sign-in: why the phone service did not go through', () => {
     shown.auth.signInError = undefined;
     await enterCode(shown.user, '123456');
     await waitFor(() => expect(page('HomeScreen')).toBeInTheDocument());
+  });
+});
+
+describe('sign-in: while the code is checked', () => {
+  it('the Verify button shows that it runs and takes no tap; a late answer is told in the dialog', async () => {
+    const shown = showLogin();
+    await openCodeDialog(shown);
+    let fail!: (err: Error) => void;
+    const signIn = vi.spyOn(shown.auth, 'signInWithCredential').mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    await enterCode(shown.user, '123456');
+    const verify = screen.getByRole('button', { name: /Verify/ });
+    expect(verify).toBeDisabled();
+    expect(within(verify).getByRole('progressbar', { name: 'Checking the code' })).toBeInTheDocument();
+    fireEvent.click(verify);
+    expect(signIn).toHaveBeenCalledTimes(1);
+    act(() => fail(new RequestTimeoutError('no reply from the sign-in service within 30000 ms')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(CODE_NOT_CONFIRMED);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+    expect(codeField()).toHaveValue('123456');
+    // Tried again, it goes through.
+    await enterCode(shown.user, '123456');
+    await reachedHome(shown.nav);
+  });
+
+  it('a check that ends after the dialog was dismissed is told on the page', async () => {
+    const shown = showLogin();
+    await openCodeDialog(shown);
+    let fail!: (err: Error) => void;
+    vi.spyOn(shown.auth, 'signInWithCredential').mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    await enterCode(shown.user, '123456');
+    await shown.user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(codeField()).not.toBeInTheDocument());
+    act(() => fail(new PhoneAuthRefusal('refused', 'The verification code has expired.')));
+    expect(await screen.findByRole('status')).toHaveTextContent('The verification code has expired.');
   });
 });
 

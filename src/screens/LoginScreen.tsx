@@ -1,7 +1,9 @@
 // Phone sign-in: the player types the eight digits of a mobile number, the phone sign-in service
 // confirms it (by itself or with a code the player types), then the backend says whether this is
-// a new player, who fills in the first profile form, or a returning one, who goes home.
-import { useRef, useState } from 'react';
+// a new player, who fills in the first profile form, or a returning one, who goes home. The code
+// check and the backend's sign-in are actions: one at a time, shown while they run, and what
+// became of them told in one message.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,13 +12,14 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { API } from '../API';
+import { done, judge, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../client';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
 import { main_userID, setMainUserID } from '../myID';
 import { PhoneAuthRefusal, platform, SocketError, type PhoneCredential } from '../platform';
 import { session } from '../session';
-import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBar, type DialogHandle } from '../toolkit';
-import { Background, CustomLoader, NO_CONNECTION, TextController, useControllerText, why } from '../kit';
+import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBarSlot, type DialogHandle } from '../toolkit';
+import { Background, BusySign, CustomLoader, TextController, useAction, useControllerText, why } from '../kit';
 import { pages } from './routes';
 
 export const COUNTRY_PREFIX = '+974';
@@ -25,10 +28,60 @@ export const PHONE_LENGTH = 8;
 export const VERIFY_TIMEOUT_MS = 60_000;
 
 // Why a sign-in did not go through; nothing in them names the number or the code.
-export { NO_CONNECTION };
 export const WRONG_CODE = 'The code is not right.';
 export const REFUSED = 'This number cannot sign in. Please contact us.';
 export const NOT_SIGNED_IN = 'Signing in did not work. Please try again.';
+export const CODE_REQUEST_NOT_SENT = notSentText('The request for a code');
+// A code that may have been sent cannot be used without its verification: asking again is right.
+export const CODE_REQUEST_LOST = 'The sign-in service did not answer. Please try again.';
+export const CODE_NOT_SENT = notSentText('Your code');
+export const CODE_NOT_CONFIRMED = unconfirmedText('Your code', 'your connection');
+export const SIGN_IN_NOT_SENT = notSentText('Your sign-in');
+export const SIGN_IN_NOT_CONFIRMED = unconfirmedText('Your sign-in', 'your connection');
+
+const CODE_TEXTS: OutcomeTexts = { done: '', refused: NOT_SIGNED_IN, notSent: CODE_NOT_SENT, notConfirmed: CODE_NOT_CONFIRMED };
+const SIGN_IN_TEXTS: OutcomeTexts = { done: '', refused: REFUSED, notSent: SIGN_IN_NOT_SENT, notConfirmed: SIGN_IN_NOT_CONFIRMED };
+
+/** What the sign-in service said of a credential: the user it signed in, or its refusal. */
+type CredentialAnswer = { readonly uid: string } | { readonly refusal: PhoneAuthRefusal };
+
+async function credentialSignIn(credential: PhoneCredential): Promise<CredentialAnswer> {
+  try {
+    return { uid: (await platform().auth.signInWithCredential(credential)).user.uid };
+  } catch (err) {
+    if (!(err instanceof PhoneAuthRefusal)) throw err;
+    console.log('sign-in with the code refused:', err.message);
+    return { refusal: err };
+  }
+}
+
+/**
+ * Only a mistyped code is "not right"; any other refusal (the number locked after too many wrong
+ * codes) is told in the service's words, or the player would keep retyping a code that cannot help.
+ */
+const credentialVerdict: Verdict<CredentialAnswer, string> = (answer) =>
+  'uid' in answer ? done(answer.uid) : refused(answer.refusal.code === 'wrong-code' ? WRONG_CODE : answer.refusal.message);
+
+/** The backend refuses a sign-in with the status "404"; anything else it answers goes on. */
+const signInVerdict: Verdict<string | undefined, string | undefined> = (result) => (result === '404' ? refused() : done(result));
+
+/** What the code dialog shows of the check of its code; the dialog is built once, so it listens. */
+class CodeCheck {
+  private state = { problem: '', busy: false };
+  private readonly listeners = new Set<() => void>();
+
+  set(next: Partial<{ problem: string; busy: boolean }>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.state;
+}
 
 function PhoneField({ controller }: { controller: TextController }) {
   const text = useControllerText(controller);
@@ -52,10 +105,10 @@ function PhoneField({ controller }: { controller: TextController }) {
   );
 }
 
-function CodeDialog({ controller, problem, onVerify }: { controller: TextController; problem: TextController; onVerify: () => void }) {
+function CodeDialog({ controller, check, onVerify }: { controller: TextController; check: CodeCheck; onVerify: () => void }) {
   const { width, height } = useScreenSize();
   const text = useControllerText(controller);
-  const why = useControllerText(problem);
+  const { problem: why, busy } = useSyncExternalStore(check.subscribe, check.snapshot);
   return (
     <Box sx={{ px: '30px', width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <Paper sx={{ borderRadius: '20px', overflow: 'hidden', bgcolor: '#fff', maxWidth: '100%' }}>
@@ -90,9 +143,21 @@ function CodeDialog({ controller, problem, onVerify }: { controller: TextControl
           )}
           <ButtonBase
             onClick={onVerify}
-            sx={{ bgcolor: '#000', color: '#fff', fontSize: 15, borderRadius: '100px', px: '30px', py: '10px', boxShadow: 3 }}
+            disabled={busy}
+            sx={{
+              bgcolor: '#000',
+              color: '#fff',
+              fontSize: 15,
+              borderRadius: '100px',
+              px: '30px',
+              py: '10px',
+              boxShadow: 3,
+              gap: '10px',
+              '&.Mui-disabled': { opacity: 0.6, color: '#fff' },
+            }}
           >
             Verify
+            {busy && <BusySign label="Checking the code" size={16} />}
           </ButtonBase>
         </Box>
       </Paper>
@@ -109,17 +174,6 @@ function positionName(reply: EditDataClass): string {
   return name;
 }
 
-/**
- * What the player is told about a credential the service did not take. Only a mistyped code is
- * "not right"; any other refusal (the number locked after too many wrong codes) is told in the
- * service's words, or the player would keep retyping a code that cannot help.
- */
-function codeRefused(err: unknown): string {
-  if (err instanceof SocketError) return NO_CONNECTION;
-  if (err instanceof PhoneAuthRefusal) return err.code === 'wrong-code' ? WRONG_CODE : err.message;
-  return NOT_SIGNED_IN;
-}
-
 /** Fails the sign-in when the profile data did not come (an empty probe answer). */
 async function profileData(): Promise<EditDataClass> {
   const reply = await API.editClassApi();
@@ -130,21 +184,32 @@ async function profileData(): Promise<EditDataClass> {
 export function LoginScreen() {
   const nav = useNavigator();
   const { height } = useScreenSize();
+  // The service's verification, and the reads after the backend's sign-in.
   const [isLoading, setIsLoading] = useState(false);
   const [phoneController] = useState(() => new TextController());
   const [codeController] = useState(() => new TextController());
-  // What the code dialog says about the last code tried (the page's snack bars lie under it).
-  const [codeProblem] = useState(() => new TextController());
-  const { showSnackBar } = useSnackBar();
+  // What the code dialog shows (the page's snack bars lie under it).
+  const [check] = useState(() => new CodeCheck());
+  const message = useSnackBarSlot();
+  const codeCheck = useAction();
+  const login = useAction();
   // The code dialog on show, so the sign-in can close it.
   const dialog = useRef<DialogHandle<unknown> | undefined>(undefined);
   // One sign-in at a time: the automatic path may complete while a code is being checked.
   const signingIn = useRef(false);
 
+  useEffect(() => check.set({ busy: codeCheck.busy }), [check, codeCheck.busy]);
+
   const closeDialog = () => {
     const open = dialog.current;
     dialog.current = undefined;
     if (open) nav.removeRoute(open.route);
+  };
+
+  /** Tells the player in the code dialog while it is open, else on the page. */
+  const tellCode = (text: string) => {
+    if (dialog.current) check.set({ problem: text });
+    else message.show(text);
   };
 
   /** The backend's part of the sign-in, the same on both paths. */
@@ -155,21 +220,16 @@ export function LoginScreen() {
     }
     signingIn.current = true;
     closeDialog();
-    setIsLoading(true);
     const typed = phoneController.text;
     try {
       console.log('sign-in: the phone sign-in service signed the player in');
-      const result = await API.login(uid, typed);
-      if (result === undefined) {
-        console.log('sign-in: the backend cannot be reached');
-        showSnackBar(NO_CONNECTION);
+      const outcome = await login.send(() => API.login(uid, typed), signInVerdict, { what: 'sign-in' });
+      if (outcome === undefined) return;
+      if (outcome.kind !== 'done') {
+        message.show(outcomeText(outcome, SIGN_IN_TEXTS));
         return;
       }
-      if (result === '404') {
-        console.log('sign-in: the backend refused the sign-in');
-        showSnackBar(REFUSED);
-        return;
-      }
+      setIsLoading(true);
       const first = await profileData();
       setMainUserID(first.profile.playersId ?? undefined);
       const email = first.profile.email;
@@ -188,42 +248,36 @@ export function LoginScreen() {
       void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
     } catch (err) {
       console.log('sign-in failed:', why(err));
-      showSnackBar(err instanceof SocketError ? NO_CONNECTION : NOT_SIGNED_IN);
+      message.show(NOT_SIGNED_IN);
     } finally {
       signingIn.current = false;
       setIsLoading(false);
     }
   };
 
-  const signIn = async (credential: PhoneCredential, fullNumber: string): Promise<boolean> => {
-    let uid: string;
-    try {
-      uid = (await platform().auth.signInWithCredential(credential)).user.uid;
-    } catch (err) {
-      console.log('sign-in with the code failed:', why(err));
-      setIsLoading(false);
-      const problem = codeRefused(err);
-      if (dialog.current) codeProblem.text = problem;
-      else showSnackBar(problem);
-      return false;
+  /** After the service has judged a credential: on to the backend, or say why not. */
+  const afterCheck = async (outcome: ActionOutcome<string> | undefined, fullNumber: string) => {
+    if (outcome === undefined) return;
+    if (outcome.kind === 'done') {
+      await signInSteps(outcome.value, fullNumber);
+      return;
     }
-    await signInSteps(uid, fullNumber);
-    return true;
+    setIsLoading(false);
+    tellCode(outcomeText(outcome, CODE_TEXTS));
   };
 
   const varificationPopup = (verificationId: string, phoneNumber: string, _resendToken?: number) => {
-    let checking = false;
     const verify = async () => {
-      if (checking) return;
-      checking = true;
       const smsCode = codeController.text.trim();
-      codeProblem.clear();
-      // A refused code leaves the dialog open with its text for another try.
-      await signIn(platform().auth.credential(verificationId, smsCode), phoneNumber);
-      checking = false;
+      // A refused code leaves the dialog open with its text for another try; a tap while the
+      // code is being checked is ignored.
+      const credential = platform().auth.credential(verificationId, smsCode);
+      const outcome = codeCheck.send(() => credentialSignIn(credential), credentialVerdict, { what: 'sign-in with the code' });
+      check.set({ problem: '' });
+      await afterCheck(await outcome, phoneNumber);
     };
-    codeProblem.clear();
-    const handle = showDismissDialog(() => <CodeDialog controller={codeController} problem={codeProblem} onVerify={() => void verify()} />, {
+    check.set({ problem: '' });
+    const handle = showDismissDialog(() => <CodeDialog controller={codeController} check={check} onVerify={() => void verify()} />, {
       opacity: 0.7,
       name: 'Verification Code',
     });
@@ -239,12 +293,16 @@ export function LoginScreen() {
       .auth.verifyPhoneNumber({
         phoneNumber,
         timeoutMs: VERIFY_TIMEOUT_MS,
-        verificationCompleted: (credential) => void signIn(credential, phoneNumber),
+        // The overlay shows while the service's own credential is checked, also under a code dialog.
+        verificationCompleted: (credential) => {
+          setIsLoading(true);
+          void judge(() => credentialSignIn(credential), credentialVerdict, 'automatic sign-in').then((outcome) => afterCheck(outcome, phoneNumber));
+        },
         verificationFailed: (error) => {
           console.log('phone verification failed:', error.message);
           setIsLoading(false);
           // The service's own reason ("This phone number is blocked.") tells the player what to do.
-          showSnackBar(error.offline ? NO_CONNECTION : error.message);
+          message.show(error.offline ? CODE_REQUEST_NOT_SENT : error.lost ? CODE_REQUEST_LOST : error.message);
         },
         codeSent: (verificationId, resendToken) => {
           setIsLoading(false);
@@ -255,7 +313,7 @@ export function LoginScreen() {
       .catch((err: unknown) => {
         console.log('phone verification could not start:', why(err));
         setIsLoading(false);
-        showSnackBar(err instanceof SocketError ? NO_CONNECTION : NOT_SIGNED_IN);
+        message.show(err instanceof SocketError ? CODE_REQUEST_NOT_SENT : NOT_SIGNED_IN);
       });
   };
 
@@ -265,7 +323,7 @@ export function LoginScreen() {
   };
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={isLoading || login.busy} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
       <Background sx={{ minHeight: '100dvh' }}>
         <Box
           sx={{

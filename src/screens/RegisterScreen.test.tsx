@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { API } from '../API';
 import { backend } from '../client';
 import { main_userID, setMainUserID } from '../myID';
-import type { MultipartReply } from '../platform';
+import { ReplyLostError, SocketError, type MultipartReply } from '../platform';
 import { fakePickedFile, FakeAuth, FakeImagePicker, FakeMultipart } from '../platform/fakes';
 import { renderWithNavigator } from '../toolkit/testing';
 import { editReply, PLAYER_ID } from '../test/replies';
 import { installFakeBackend } from '../test/fakeBackend';
-import { ACCEPT_TERMS, FILL_ALL, NOT_SAVED, ProfileEditFirst } from './RegisterScreen';
+import { ACCEPT_TERMS, FILL_ALL, NOT_SAVED, PROFILE_NOT_CONFIRMED, PROFILE_NOT_SENT, ProfileEditFirst } from './RegisterScreen';
 
 vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
 
@@ -216,6 +216,21 @@ describe('first profile form: the checks before sending', () => {
     expect(overlay()).not.toBeInTheDocument();
   });
 
+  it('shows one message at a time: a new one replaces the last, and ticking the box takes the terms one away', async () => {
+    const { user } = await openForm({ upload: { status: 400, body: '{"status":"400","message":"Please enter your name"}' } });
+    await user.click(button('Update'));
+    expect(await snackBar()).toHaveTextContent(FILL_ALL);
+    await fill(user, without('terms'));
+    await user.click(button('Update'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(ACCEPT_TERMS));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    await user.click(terms());
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    await user.click(button('Update'));
+    expect(await snackBar()).toHaveTextContent('Please enter your name');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+  });
+
   it('the sports profile, the mobile number and the picture are not required', async () => {
     const { user, multipart } = await openForm({ form: newPlayer({ mobile: '' }) });
     await fill(user, { ...COMPLETE, description: undefined });
@@ -279,20 +294,24 @@ describe('first profile form: the upload', () => {
   });
 
   const noId = { status: '200', message: 'success' };
-  it.each<[string, MultipartReply | Error | null, unknown, number]>([
-    ['a refusal with HTTP 400', { status: 400, body: '{"status":"400","message":"Please enter your name"}' }, undefined, 1],
-    ['a server error with HTTP 500', { status: 500, body: 'Internal Server Error' }, undefined, 1],
-    ['HTTP 200 with a body that is not JSON', { status: 200, body: '<html>oops</html>' }, undefined, 1],
-    ['HTTP 200 with a JSON list', { status: 200, body: '[]' }, undefined, 1],
-    ['a network failure while sending', new Error('connection reset'), undefined, 1],
+  it.each<[string, MultipartReply | Error | null, (f: Form) => void, string, number]>([
+    ['a refusal with its reason', { status: 400, body: '{"status":"400","message":"Please enter your name"}' }, () => undefined, 'Please enter your name', 1],
+    ['HTTP 200 whose "status" is not "200"', { status: 200, body: '{"status":"401","message":"Please choose your position"}' }, () => undefined, 'Please choose your position', 1],
+    ['a server error without a reason', { status: 500, body: 'Internal Server Error' }, () => undefined, NOT_SAVED, 1],
+    ['a server error with its reason', { status: 500, body: '{"status":"500","message":"Database down"}' }, () => undefined, 'Database down', 1],
+    ['HTTP 200 with a body that is not JSON', { status: 200, body: '<html>oops</html>' }, () => undefined, PROFILE_NOT_CONFIRMED, 1],
+    ['HTTP 200 with a JSON list', { status: 200, body: '[]' }, () => undefined, PROFILE_NOT_CONFIRMED, 1],
+    ['a reply cut off', new ReplyLostError('the reply broke off'), () => undefined, PROFILE_NOT_CONFIRMED, 1],
+    ['no connection opened', new SocketError('connection refused'), () => undefined, PROFILE_NOT_SENT, 1],
     // Without a player id the backend cannot place the profile, so nothing is sent.
-    ['no player id for the signed-in user', null, noId, 0],
-  ])('%s: nothing is stored, the form stays with every input, and the player is told', async (_case, upload, idReply, uploads) => {
+    ['no player id for the signed-in user', null, (f) => f.answer('/get-player-id', noId), PROFILE_NOT_SENT, 0],
+  ])('%s: nothing is stored, the form stays with every input, and the player is told', async (_case, upload, breakIt, told, uploads) => {
     const form = await openForm({ upload });
-    if (idReply !== undefined) form.answer('/get-player-id', idReply);
     await fill(form.user);
+    breakIt(form);
     await form.user.click(button('Update'));
-    expect(await snackBar()).toHaveTextContent(NOT_SAVED);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(told));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(overlay()).not.toBeInTheDocument();
     expect(form.preferences.writes).toEqual([]);
     expect(form.nav.routes()).toHaveLength(1);
@@ -307,6 +326,24 @@ describe('first profile form: the upload', () => {
     expect(form.multipart.requests).toHaveLength(uploads);
   });
 
+  it('offline: the player is told it was not sent, and back online the form shows all that was typed', async () => {
+    const form = await openForm();
+    await fill(form.user);
+    form.resolver.mode = 'offline';
+    await form.user.click(button('Update'));
+    await waitFor(() => expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(PROFILE_NOT_SENT));
+    expect(form.multipart.requests).toHaveLength(0);
+    expect(form.preferences.writes).toEqual([]);
+    // The form's data could not be had either; asking again once online brings the form back.
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    form.resolver.mode = 'online';
+    await form.user.click(retry);
+    expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue(COMPLETE.name);
+    expect(field('Email')).toHaveValue(COMPLETE.email);
+    expect(button('Select Nationality')).toHaveTextContent('Qatar');
+    expect(terms()).toBeChecked();
+  });
+
   it('after a failed upload a second Update goes through', async () => {
     const form = await openForm({ upload: { status: 500, body: 'down' } });
     form.multipart.reply(ACCEPTED);
@@ -318,14 +355,29 @@ describe('first profile form: the upload', () => {
     expect(form.multipart.requests).toHaveLength(2);
   });
 
-  it('shows the overlay while the upload runs', async () => {
+  it('shows the overlay while the upload runs, ignores a second Update, and a hung reply ends as not confirmed', async () => {
+    vi.spyOn(backend, 'uploadTimeoutMs').mockReturnValue(200);
+    const form = await openForm({ upload: null });
+    vi.spyOn(form.multipart, 'send').mockReturnValue(new Promise(() => undefined));
+    await fill(form.user);
+    await form.user.click(button('Update'));
+    await waitFor(() => expect(form.multipart.send).toHaveBeenCalled());
+    expect(overlay()).toBeInTheDocument();
+    await form.user.click(button('Update'));
+    expect(await snackBar()).toHaveTextContent(PROFILE_NOT_CONFIRMED);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(form.multipart.send).toHaveBeenCalledTimes(1);
+    expect(field('Name')).toHaveValue(COMPLETE.name);
+    expect(form.preferences.writes).toEqual([]);
+  });
+
+  it('a held upload that is accepted takes the player home', async () => {
     const form = await openForm({ upload: null });
     let answer!: (reply: MultipartReply) => void;
     vi.spyOn(form.multipart, 'send').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await fill(form.user);
     await form.user.click(button('Update'));
     await waitFor(() => expect(form.multipart.send).toHaveBeenCalled());
-    expect(overlay()).toBeInTheDocument();
     act(() => answer(ACCEPTED));
     expect(await screen.findByRole('heading', { name: 'HomeScreen page' })).toBeInTheDocument();
   });

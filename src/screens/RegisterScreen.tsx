@@ -1,16 +1,18 @@
 // The profile form a new player fills in once, right after the first sign-in. The player is
-// stored on this phone and taken home only once the backend has taken the profile.
-import { useEffect, useState } from 'react';
+// stored on this phone and taken home only once the backend has taken the profile; any other
+// outcome keeps the form as it was filled in and says what became of it.
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { API } from '../API';
 import { API2 } from '../API2';
 import type { EditDataClass, Nationality } from '../models/editDataClass';
+import { NotSentError, notSentText, outcomeText, unconfirmedText } from '../client';
 import { main_userID, setMainUserID } from '../myID';
 import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
-import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, useSnackBar } from '../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, useSnackBarSlot } from '../toolkit';
 import {
   Background,
   BlackPill,
@@ -25,15 +27,18 @@ import {
   TapPill,
   TermsTick,
   TextController,
+  useAction,
   why,
 } from '../kit';
 import { showDatePicker, showNationalityPicker, showPositionPicker } from '../kit/pickers';
-import { calendarDate, shownDate, uploadProfile } from '../kit/profileUpload';
+import { calendarDate, profileSaved, shownDate, uploadProfile } from '../kit/profileUpload';
 import { pages } from './routes';
 
 export const FILL_ALL = 'Please fill all mandetory feilds';
 export const ACCEPT_TERMS = 'Please accept terms and conditions';
 export const NOT_SAVED = 'Your profile could not be saved. Please try again.';
+export const PROFILE_NOT_SENT = notSentText('Your profile');
+export const PROFILE_NOT_CONFIRMED = unconfirmedText('Your profile', 'your connection');
 
 export const FIRST_DAY = new Date(1880, 7, 1);
 export const LAST_DAY = new Date(2101, 0, 1);
@@ -50,11 +55,13 @@ function Mandatory() {
 
 export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   const nav = useNavigator();
-  const { showSnackBar } = useSnackBar();
+  // One message at a time: a new one replaces the last, and the terms one goes once ticked.
+  const message = useSnackBarSlot();
+  const shown = useRef<string | undefined>(undefined);
+  const action = useAction();
   const rebuild = useRebuild();
   // Every rebuild asks for the form data again, a change of screen size too.
   const { width, height } = useScreenSize();
-  const [isLoading, setIsLoading] = useState(false);
   const [selectedDate, setSelectedDate] = useState<Date | undefined>();
   const [selectedNationality, setSelectedNationality] = useState<Nationality | undefined>();
   const [pickedImage, setPickedImage] = useState<PickedFile | undefined>();
@@ -73,6 +80,19 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   useEffect(() => {
     console.log(`first profile form: opened, player id ${main_userID() === undefined ? 'not set' : 'set'}`);
   }, []);
+
+  const tell = (text: string) => {
+    shown.current = text;
+    message.show(text);
+  };
+
+  const tick = (accepted: boolean) => {
+    setTermsAccepted(accepted);
+    if (accepted && shown.current === ACCEPT_TERMS) {
+      shown.current = undefined;
+      message.hide();
+    }
+  };
 
   const getImage = async () => {
     try {
@@ -101,41 +121,59 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
     if (picked) setSelectedNationality(picked);
   };
 
-  /**
-   * Takes a fresh player id, sends the form, and stores the player only when the backend took it.
-   * Resolves whether the profile was saved; never rejects.
-   */
-  const newAPIEdit = async (dateOfBirth: Date, nationality: Nationality): Promise<boolean> => {
+  /** The player id the backend gives afresh for the signed-in user; without one nothing is sent. */
+  const freshPlayerId = async (): Promise<string> => {
+    const user = platform().auth.currentUser();
+    if (!user) throw new NotSentError('no signed-in user');
+    const id = await API2.getUserID(user.uid);
+    if (id === undefined) throw new NotSentError('no player id came back');
+    setMainUserID(id);
+    console.log('first profile form: player id obtained');
+    return id;
+  };
+
+  /** Stores the player on this phone, once the backend has taken the profile. */
+  const remember = async (id: string, typed: { name: string; email: string; mobile: string; position: string }) => {
     try {
-      const user = platform().auth.currentUser();
-      if (!user) throw new Error('no signed-in user');
-      const id = await API2.getUserID(user.uid);
-      if (id === undefined) throw new Error('no player id came back');
-      setMainUserID(id);
-      console.log('first profile form: player id obtained');
       const preferences = await platform().preferences();
-      const outcome = await uploadProfile(
-        {
-          name: form.name.text,
-          description: form.description.text,
-          playersId: id,
-          positionId: form.positionId,
-          nationalityId: nationality.nationalityId ?? undefined,
-          mobile: form.mobile.text,
-          email: form.email.text,
-          dateOfBirth: calendarDate(dateOfBirth),
-        },
-        pickedImage,
-      );
-      if (!outcome.accepted) return false;
       session.setIsLogged(preferences, true);
-      session.setData(preferences, [id, form.name.text.trim(), form.email.text.trim(), form.mobile.text.trim()]);
-      session.setPos(preferences, form.position.text);
-      return true;
+      session.setData(preferences, [id, typed.name.trim(), typed.email.trim(), typed.mobile.trim()]);
+      session.setPos(preferences, typed.position);
     } catch (err) {
-      console.log('first profile form: the profile was not sent:', why(err));
-      return false;
+      console.log('first profile form: the player was not stored:', why(err));
     }
+  };
+
+  /** Takes a fresh player id and sends the form. */
+  const newAPIEdit = async (dateOfBirth: Date, nationality: Nationality) => {
+    let id: string | undefined;
+    // What was sent is what is stored, even if the player types on while it runs.
+    const typed = { name: form.name.text, email: form.email.text, mobile: form.mobile.text, position: form.position.text };
+    return action.send(
+      async () => {
+        id = await freshPlayerId();
+        return uploadProfile(
+          {
+            name: typed.name,
+            description: form.description.text,
+            playersId: id,
+            positionId: form.positionId,
+            nationalityId: nationality.nationalityId ?? undefined,
+            mobile: typed.mobile,
+            email: typed.email,
+            dateOfBirth: calendarDate(dateOfBirth),
+          },
+          pickedImage,
+        );
+      },
+      profileSaved,
+      {
+        what: 'first profile form',
+        settled: (outcome) => {
+          if (outcome.kind === 'done' && id !== undefined) void remember(id, typed);
+        },
+      },
+    );
   };
 
   const submit = async () => {
@@ -146,23 +184,22 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
       form.position.text === '' ||
       selectedNationality === undefined
     ) {
-      showSnackBar(FILL_ALL);
+      tell(FILL_ALL);
       return;
     }
     if (!termsAccepted) {
-      showSnackBar(ACCEPT_TERMS);
+      tell(ACCEPT_TERMS);
       return;
     }
-    setIsLoading(true);
-    let saved: boolean;
-    try {
-      saved = await newAPIEdit(selectedDate, selectedNationality);
-    } finally {
-      setIsLoading(false);
+    const outcome = await newAPIEdit(selectedDate, selectedNationality);
+    if (!outcome) return;
+    if (outcome.kind === 'done') {
+      message.hide();
+      void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+      return;
     }
-    // A profile the backend did not take keeps the form and all that was typed into it.
-    if (saved) void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
-    else showSnackBar(NOT_SAVED);
+    // Anything but a saved profile keeps the form and all that was typed into it.
+    tell(outcomeText(outcome, { done: '', refused: NOT_SAVED, notSent: PROFILE_NOT_SENT, notConfirmed: PROFILE_NOT_CONFIRMED }));
   };
 
   const page = (data: EditDataClass) => {
@@ -235,7 +272,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
               <FormField controller={form.description} hint="Sports Profile" multiline />
             </Box>
             <Gap h={10} />
-            <TermsTick checked={termsAccepted} onChange={setTermsAccepted} label="I accept the terms and conditions" />
+            <TermsTick checked={termsAccepted} onChange={tick} label="I accept the terms and conditions" />
             <BlackPill onClick={() => void submit()} sx={{ my: `${0.05 * height}px` }}>
               Update
             </BlackPill>
@@ -246,7 +283,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
   };
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={action.busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <FutureBuilder
         future={API.editClassApi()}
         loader={<CLoader />}

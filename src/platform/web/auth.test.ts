@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WRONG_CODES_ALLOWED } from '../../../standin/auth';
 import { reset, testStandin } from '../../../standin/testkit';
-import { PhoneAuthRefusal, type PhoneCredential, type VerifyPhoneRequest } from '../types';
+import { settings } from '../../settings';
+import { PhoneAuthRefusal, ReplyLostError, RequestTimeoutError, type PhoneCredential, type VerifyPhoneRequest } from '../types';
 import { AUTH_USER_KEY, webPhoneAuth } from './auth';
 
 // A small stand-in for the sign-in service: a code-path number, an automatic number and a blocked one.
@@ -35,7 +36,7 @@ function request(phoneNumber: string, timeoutMs = 60000) {
     phoneNumber,
     timeoutMs,
     verificationCompleted: vi.fn<(c: PhoneCredential) => void>(),
-    verificationFailed: vi.fn<(e: { message: string; offline?: boolean }) => void>(),
+    verificationFailed: vi.fn<(e: { message: string; offline?: boolean; lost?: boolean }) => void>(),
     codeSent: vi.fn<(vid: string) => void>(),
     codeAutoRetrievalTimeout: vi.fn<(vid: string) => void>(),
   } satisfies VerifyPhoneRequest;
@@ -92,15 +93,18 @@ describe('webPhoneAuth', () => {
   });
 
   it.each([
-    ['a refused number', '+97455500004', undefined, 'This phone number is blocked.', false],
-    ['a network failure', '+97455500001', new TypeError('fetch failed'), 'cannot reach the sign-in service', true],
-  ])('reports %s through verificationFailed', async (_name, number, networkError, message, offline) => {
+    ['a refused number', '+97455500004', undefined, 'This phone number is blocked.', false, false],
+    ['no connection opened', '+97455500001', new TypeError('fetch failed', { cause: { code: 'ECONNREFUSED' } }), 'cannot reach the sign-in service', true, false],
+    // A browser names no cause: the request may have gone out.
+    ['a failure after the request left', '+97455500001', new TypeError('fetch failed'), 'cannot reach the sign-in service', false, true],
+  ])('reports %s through verificationFailed', async (_name, number, networkError, message, offline, lost) => {
     if (networkError) service.fetchImpl.mockRejectedValueOnce(networkError);
     const req = request(number);
     await makeAuth().verifyPhoneNumber(req);
     expect(req.verificationFailed).toHaveBeenCalledOnce();
     expect(req.verificationFailed.mock.calls[0][0].message).toContain(message);
     expect(req.verificationFailed.mock.calls[0][0].offline === true).toBe(offline);
+    expect(req.verificationFailed.mock.calls[0][0].lost === true).toBe(lost);
     expect(req.codeSent).not.toHaveBeenCalled();
     expect(req.verificationCompleted).not.toHaveBeenCalled();
   });
@@ -144,6 +148,53 @@ describe('webPhoneAuth', () => {
     await auth.signInWithCredential(auth.credential('vid-1', '123456'));
     await auth.verifyPhoneNumber(request('+97455500004'));
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('webPhoneAuth: a service that does not answer', () => {
+  const TIMEOUT = 5000;
+  // A fetch that never settles and ignores its signal, and one whose reply breaks off mid-body.
+  const hung: typeof fetch = () => new Promise<Response>(() => undefined);
+  const cut: typeof fetch = async () =>
+    new Response(new ReadableStream({ start: (c) => c.error(new TypeError('terminated')) }), { status: 200 });
+  const authWith = (fetchImpl: typeof fetch) => webPhoneAuth({ authUrl: 'http://127.0.0.1:1/auth', storage: localStorage, fetchImpl, timeoutMs: () => TIMEOUT });
+
+  it('a hung "send code" fails the verification as lost once the time-out has passed', async () => {
+    vi.useFakeTimers();
+    const req = request('+97455500001');
+    const done = authWith(hung).verifyPhoneNumber(req);
+    await vi.advanceTimersByTimeAsync(TIMEOUT - 1);
+    expect(req.verificationFailed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(req.verificationFailed).toHaveBeenCalledOnce();
+    expect(req.verificationFailed.mock.calls[0][0]).toMatchObject({ offline: false, lost: true });
+  });
+
+  it.each([
+    ['hung', hung],
+    ['cut', cut],
+  ])('a %s sign-in with a code rejects with a lost reply and signs nobody in', async (_case, fetchImpl) => {
+    vi.useFakeTimers();
+    const auth = authWith(fetchImpl);
+    const result = auth.signInWithCredential(auth.credential('vid-1', '123456')).catch((err: unknown) => err);
+    await vi.advanceTimersByTimeAsync(TIMEOUT);
+    const err = await result;
+    expect(err).toBeInstanceOf(ReplyLostError);
+    expect(auth.currentUser()).toBeNull();
+  });
+
+  it('the time-out is the backend request time-out unless given', async () => {
+    vi.useFakeTimers();
+    const auth = webPhoneAuth({ authUrl: 'http://127.0.0.1:1/auth', storage: localStorage, fetchImpl: hung });
+    const result = auth.signInWithCredential(auth.credential('vid-1', '123456')).catch((err: unknown) => err);
+    await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+    let settled = false;
+    void result.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeInstanceOf(RequestTimeoutError);
   });
 });
 

@@ -3,8 +3,8 @@
 // verification id, code and phone number stay out of the console.
 import { settings } from '../../settings';
 import type { AuthUser, PhoneAuth, PhoneCredential, VerifyPhoneRequest } from '../types';
-import { PhoneAuthRefusal, SocketError } from '../types';
-import { networkStep } from './http';
+import { PhoneAuthRefusal, ReplyLostError, RequestTimeoutError, SocketError } from '../types';
+import { sendAndRead } from './http';
 
 export const AUTH_USER_KEY = 'dzauth.user';
 
@@ -12,6 +12,8 @@ export interface WebPhoneAuthOptions {
   authUrl?: string;
   storage?: Storage;
   fetchImpl?: typeof fetch;
+  /** How long a request may take, reply included; the backend's request time-out by default. */
+  timeoutMs?: () => number;
 }
 
 interface ServiceReply {
@@ -63,24 +65,51 @@ export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
   // The auto-retrieval time-out of each verification waiting for its code.
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-  const post = (path: string, body: unknown): Promise<ServiceReply> =>
-    networkStep('cannot reach the sign-in service', async () => {
-      const res = await fetchImpl(`${authUrl}${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      const text = await res.text();
-      let json: unknown;
-      try {
-        json = JSON.parse(text);
-      } catch {
-        json = undefined;
-      }
-      return { ok: res.ok, status: res.status, json };
+  const timeoutMs = options.timeoutMs ?? (() => settings.requestTimeoutMs);
+
+  // A request that gets no whole reply in time is given up as a lost reply, whether or not the
+  // fetch heeds its signal: the player is never left waiting on the service.
+  const post = async (path: string, body: unknown): Promise<ServiceReply> => {
+    const ms = timeoutMs();
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const err = new RequestTimeoutError(`no reply from the sign-in service within ${ms} ms`);
+        controller.abort(err);
+        reject(err);
+      }, ms);
     });
+    const task = sendAndRead(
+      'cannot reach the sign-in service',
+      controller.signal,
+      () =>
+        fetchImpl(`${authUrl}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+          cache: 'no-store',
+          credentials: 'omit',
+          signal: controller.signal,
+        }),
+      async (res): Promise<ServiceReply> => {
+        const text = await res.text();
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        return { ok: res.ok, status: res.status, json };
+      },
+    );
+    try {
+      return await Promise.race([task, late]);
+    } finally {
+      clearTimeout(timer);
+      task.catch(() => undefined);
+    }
+  };
 
   const current = (): AuthUser | null => {
     if (user === undefined) user = readUser(storage);
@@ -115,7 +144,8 @@ export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
       try {
         reply = await post('/send-code', { phoneNumber: request.phoneNumber });
       } catch (err) {
-        request.verificationFailed({ message: err instanceof Error ? err.message : String(err), offline: err instanceof SocketError });
+        const lost = err instanceof ReplyLostError;
+        request.verificationFailed({ message: err instanceof Error ? err.message : String(err), offline: !lost && err instanceof SocketError, lost });
         return;
       }
       const verificationId = field(reply.json, 'verificationId');

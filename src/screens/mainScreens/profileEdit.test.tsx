@@ -4,9 +4,9 @@ import { backend } from '../../client';
 import { profileClassFromJson } from '../../models/profile/profile';
 import { setMainUserID } from '../../myID';
 import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences } from '../../platform/fakes';
-import type { MultipartReply } from '../../platform';
+import { ReplyLostError, SocketError, type MultipartReply } from '../../platform';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { NOT_UPDATED, ProfileEdit, UPDATED } from './profileEdit';
+import { NOT_UPDATED, ProfileEdit, UPDATE_NOT_CONFIRMED, UPDATE_NOT_SENT, UPDATED } from './profileEdit';
 import { editReply, PLAYER_ID, profileReply } from '../../test/replies';
 import { installFakeBackend } from '../../test/fakeBackend';
 
@@ -44,17 +44,18 @@ async function openEdit({ upload = ACCEPTED, stored = STORED, form, picture = fa
   });
   if (form) fakes.answer('/edit-profile', form);
   const record = profileClassFromJson(JSON.stringify(profileReply()));
+  const changed = vi.fn();
   const view = renderWithNavigator(<p>the page that opened it</p>);
   let closed!: Promise<unknown>;
   act(() => {
-    closed = view.nav.push(<ProfileEdit record={record} />);
+    closed = view.nav.push(<ProfileEdit record={record} onChanged={changed} />);
   });
   let isClosed = false;
   void closed.then(() => (isClosed = true));
   const user = userEvent.setup();
   await screen.findByRole('button', { name: 'Update' });
   if (picture) await user.click(screen.getByRole('button', { name: 'Change picture' }));
-  return { ...fakes, multipart, preferences, user, view, closed: () => isClosed };
+  return { ...fakes, multipart, preferences, user, view, changed, closed: () => isClosed };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -247,7 +248,7 @@ describe('profile editing: saving', () => {
   it.each(['OK', 'barrier'] as const)(
     'an accepted upload stores "pos" then "data" with the new name and e-mail, and closing the card by %s closes the form',
     async (how) => {
-      const { user, preferences, closed } = await openEdit();
+      const { user, preferences, closed, changed } = await openEdit();
       await retype(user, 'Name', ' Sami Hadad ');
       await retype(user, 'Email', ' new@mail.test ');
       await user.click(pill('Player Position'));
@@ -261,25 +262,31 @@ describe('profile editing: saving', () => {
         data: ['41', 'Sami Hadad', 'new@mail.test', '55500001'],
       });
       expect(closed()).toBe(false);
+      expect(changed).toHaveBeenCalledOnce();
       await closeResult(user, how);
       await waitFor(() => expect(closed()).toBe(true));
       expect(screen.getByText('the page that opened it')).toBeVisible();
     },
   );
 
-  it.each([
-    ['a refusal with HTTP 400', { status: 400, body: '{"status":"400","message":"Please enter a valid e-mail address"}' }],
-    ['HTTP 200 with a body that is not JSON', { status: 200, body: 'Saved!' }],
-    ['HTTP 200 with a JSON list', { status: 200, body: '[]' }],
-    ['HTTP 500', { status: 500, body: '<h1>Internal error</h1>' }],
-    ['no connection', new Error('cannot reach the backend')],
-  ])('after %s it says the profile was not updated, keeps the form and its input, and stores nothing', async (_case, upload) => {
-    const { user, preferences, multipart, closed } = await openEdit({ upload });
+  it.each<[string, MultipartReply | Error, string, boolean]>([
+    ['a refusal with its reason', { status: 400, body: '{"status":"400","message":"Please enter a valid e-mail address"}' }, 'Please enter a valid e-mail address', false],
+    ['HTTP 200 whose "status" is not "200"', { status: 200, body: '{"status":"400","message":"Please enter your name"}' }, 'Please enter your name', false],
+    ['HTTP 500 with an error page', { status: 500, body: '<h1>Internal error</h1>' }, NOT_UPDATED, false],
+    ['HTTP 500 with only its reason', { status: 500, body: '{"status":"500","message":"Database down"}' }, 'Database down', false],
+    ['HTTP 200 with a body that is not JSON', { status: 200, body: 'Saved!' }, UPDATE_NOT_CONFIRMED, true],
+    ['HTTP 200 with a JSON list', { status: 200, body: '[]' }, UPDATE_NOT_CONFIRMED, true],
+    ['a reply cut off', new ReplyLostError('the reply broke off'), UPDATE_NOT_CONFIRMED, true],
+    ['no connection opened', new SocketError('connection refused'), UPDATE_NOT_SENT, false],
+  ])('after %s it says so, keeps the form and its input, and stores nothing', async (_case, upload, told, askAgain) => {
+    const { user, preferences, multipart, closed, changed } = await openEdit({ upload });
     await retype(user, 'Name', 'Sami Hadad');
     await user.click(pill('Update'));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(NOT_UPDATED);
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(told);
     expect(screen.queryByText(UPDATED)).not.toBeInTheDocument();
     expect(preferences.writes).toEqual([]);
+    // A change that may have been saved makes the profile page ask again.
+    expect(changed).toHaveBeenCalledTimes(askAgain ? 1 : 0);
     await closeResult(user, 'OK');
     expect(closed()).toBe(false);
     expect(field('Name')).toHaveValue('Sami Hadad');
@@ -289,6 +296,30 @@ describe('profile editing: saving', () => {
     await user.click(pill('Update'));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(UPDATED);
     expect(multipart.requests).toHaveLength(2);
+    expect(changed).toHaveBeenCalledTimes(askAgain ? 2 : 1);
+  });
+
+  it('offline it says the update was not sent, and nothing goes up', async () => {
+    const { user, multipart, resolver, changed } = await openEdit();
+    resolver.mode = 'offline';
+    await user.click(pill('Update'));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(UPDATE_NOT_SENT);
+    expect(multipart.requests).toHaveLength(0);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('a hung upload is given up after the upload time-out and told as not confirmed, saying where to check', async () => {
+    vi.spyOn(backend, 'uploadTimeoutMs').mockReturnValue(200);
+    const { user, multipart, changed, closed } = await openEdit();
+    vi.spyOn(multipart, 'send').mockReturnValue(new Promise(() => undefined));
+    await user.click(pill('Update'));
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(UPDATE_NOT_CONFIRMED);
+    expect(UPDATE_NOT_CONFIRMED).toContain('check your profile');
+    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    expect(changed).toHaveBeenCalledOnce();
+    await closeResult(user, 'OK');
+    expect(closed()).toBe(false);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 // Profile editing: the form filled from the profile on show, the choices from "/edit-profile",
-// and the upload. Only an accepted upload updates the stored player and closes the form.
+// and the upload. Only an accepted upload updates the stored player and closes the form; any
+// other outcome keeps the form as it was filled in and says what became of it.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import { API } from '../../API';
+import { notSentText, outcomeText, unconfirmedText } from '../../client';
 import type { EditDataClass, Nationality } from '../../models/editDataClass';
 import type { ProfileClass } from '../../models/profile/profile';
 import { platform, type PickedFile } from '../../platform';
@@ -24,16 +26,19 @@ import {
   showResultBox,
   TapPill,
   TextController,
+  useAction,
   why,
 } from '../../kit';
 import { showDatePicker, showNationalityPicker, showPositionPicker } from '../../kit/pickers';
-import { calendarDate, shownDate, uploadProfile, type CalendarDate, type ProfileUploadOutcome } from '../../kit/profileUpload';
+import { calendarDate, profileSaved, shownDate, uploadProfile, type CalendarDate } from '../../kit/profileUpload';
 
 // The screen-size helpers live in the kit; other screens know them from here too.
 export { height, width } from '../../kit';
 
 export const UPDATED = 'Profile updated successfully';
 export const NOT_UPDATED = 'Profile could not be updated. Please try again.';
+export const UPDATE_NOT_SENT = notSentText('Your profile update');
+export const UPDATE_NOT_CONFIRMED = unconfirmedText('Your profile update', 'your profile');
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2101, 0, 1);
@@ -48,7 +53,11 @@ function showDFull(message: string): Promise<unknown> {
   return showResultBox({ message, radius: 40 }, { family: 'Barrier' });
 }
 
-export function ProfileEdit({ record }: { record: ProfileClass }) {
+/**
+ * `onChanged` runs when the profile may have changed (saved, or not confirmed either way), also
+ * when the player has left meanwhile: the page that opened the form asks for it again.
+ */
+export function ProfileEdit({ record, onChanged }: { record: ProfileClass; onChanged?: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const rebuild = useRebuild();
@@ -64,7 +73,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
   const [positionName, setPositionName] = useState(opening.profile.playersPosition ?? '');
   const [nationality, setNationality] = useState<Nationality | undefined>();
   const [pickedImage, setPickedImage] = useState<PickedFile | undefined>();
-  const [isLoading, setIsLoading] = useState(false);
+  const action = useAction();
   const [controllers] = useState(() => ({
     name: new TextController(opening.profile.name ?? ''),
     mobile: new TextController(opening.profile.mobile ?? ''),
@@ -103,36 +112,38 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
     }
   };
 
-  const newAPIEdit = async (data: EditDataClass, chosen: Nationality | undefined): Promise<ProfileUploadOutcome> => {
-    const outcome = await uploadProfile(
+  const newAPIEdit = (data: EditDataClass, chosen: Nationality | undefined) =>
+    action.send(
+      () =>
+        uploadProfile(
+          {
+            name: controllers.name.text,
+            description: controllers.description.text,
+            playersId: opening.profile.playersId ?? undefined,
+            positionId: positionId !== '' ? positionId : (data.profile.playersPositionId ?? ''),
+            nationalityId: chosen?.nationalityId ?? undefined,
+            mobile: controllers.mobile.text,
+            email: controllers.email.text,
+            dateOfBirth,
+          },
+          pickedImage,
+        ),
+      profileSaved,
       {
-        name: controllers.name.text,
-        description: controllers.description.text,
-        playersId: opening.profile.playersId ?? undefined,
-        positionId: positionId !== '' ? positionId : (data.profile.playersPositionId ?? ''),
-        nationalityId: chosen?.nationalityId ?? undefined,
-        mobile: controllers.mobile.text,
-        email: controllers.email.text,
-        dateOfBirth,
+        what: 'profile edit',
+        settled: (outcome) => {
+          if (outcome.kind === 'done') void rememberSaved();
+          if (outcome.kind === 'done' || outcome.kind === 'not-confirmed') onChanged?.();
+        },
       },
-      pickedImage,
     );
-    if (outcome.accepted) await rememberSaved();
-    return outcome;
-  };
 
   const save = async (data: EditDataClass, chosen: Nationality | undefined) => {
-    if (isLoading) return;
-    setIsLoading(true);
-    let accepted: boolean;
-    try {
-      accepted = (await newAPIEdit(data, chosen)).accepted;
-    } finally {
-      setIsLoading(false);
-    }
-    await showDFull(accepted ? UPDATED : NOT_UPDATED);
-    // A refused change keeps the form and everything typed into it.
-    if (accepted) nav.removeRoute(route);
+    const outcome = await newAPIEdit(data, chosen);
+    if (!outcome) return;
+    await showDFull(outcomeText(outcome, { done: UPDATED, refused: NOT_UPDATED, notSent: UPDATE_NOT_SENT, notConfirmed: UPDATE_NOT_CONFIRMED }));
+    // Anything but a saved change keeps the form and everything typed into it.
+    if (outcome.kind === 'done') nav.removeRoute(route);
   };
 
   const gap = (fraction: number) => <Box sx={{ height: fraction * height, flexShrink: 0 }} />;
@@ -198,7 +209,7 @@ export function ProfileEdit({ record }: { record: ProfileClass }) {
   };
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={action.busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Edit Profile" />
         <Background sx={{ flex: 1 }}>

@@ -3,11 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { profileReply } from '../../test/replies';
+import type { ProfileClass } from '../../models/profile/profile';
 import { SideProfile } from './SideProfile';
 
-vi.mock('../routes', async () => ({
-  pages: { ProfileEdit: (await import('../../test/pages')).StandInProfileEdit },
-}));
+vi.mock('../routes', async () => {
+  const { StandInProfileEdit } = await import('../../test/pages');
+  // The edit page as far as this page sees it: it may say that the profile may have changed.
+  const ProfileEdit = ({ record, onChanged }: { record: ProfileClass; onChanged?: () => void }) => (
+    <>
+      <StandInProfileEdit record={record} />
+      <button onClick={() => onChanged?.()}>saved</button>
+    </>
+  );
+  return { pages: { ProfileEdit } };
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,6 +62,18 @@ describe('the side-menu profile', () => {
     await user.click(screen.getByRole('button', { name: 'leave' }));
     expect(await screen.findByRole('heading', { name: 'Sami Haddad' })).toBeVisible();
     expect(backend.count('/my-profile')).toBe(1);
+  });
+
+  it('asks again when the edit page says the profile may have changed, and shows the new one on coming back', async () => {
+    const { backend } = await openSide();
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Sami Haddad' });
+    backend.answer('/my-profile', profileReply({ name: 'Sami H.' }));
+    await user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    await user.click(await screen.findByRole('button', { name: 'saved' }));
+    await user.click(screen.getByRole('button', { name: 'leave' }));
+    expect(await screen.findByRole('heading', { name: 'Sami H.' })).toBeVisible();
+    expect(backend.count('/my-profile')).toBe(2);
   });
 
   it('says it could not load while offline, shows the profile after "Try again" online, and leaves by its back arrow', async () => {

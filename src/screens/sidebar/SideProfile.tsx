@@ -1,5 +1,5 @@
 // The side menu's "My Profile": the profile tab's page in a page of its own. It keeps the record
-// it shows when the player comes back from editing.
+// it shows when the player comes back from editing, unless the edit may have changed it.
 import Box from '@mui/material/Box';
 import { API } from '../../API';
 import { CouldNotLoad, PageBar, PageLoader } from '../../kit';
@@ -27,13 +27,13 @@ export function Scondwid({ label, value }: { label: string; value: string | null
   return <TabStat label={label} value={value} look="side" />;
 }
 
-export function BodyWid({ record }: { record: ProfileClass }) {
+export function BodyWid({ record, onChanged }: { record: ProfileClass; onChanged?: () => void }) {
   const nav = useNavigator();
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="My Profile" />
       <Box sx={{ flex: 1 }}>
-        <ProfileBody record={record} look="side" onEdit={() => void nav.push(<pages.ProfileEdit record={record} />)} />
+        <ProfileBody record={record} look="side" onEdit={() => void nav.push(<pages.ProfileEdit record={record} onChanged={onChanged} />)} />
       </Box>
     </Box>
   );
@@ -61,7 +61,7 @@ export function SideProfile() {
       }
       builder={(text) => {
         const record = readProfile(text);
-        return record ? <BodyWid record={record} /> : <Unreadable />;
+        return record ? <BodyWid record={record} onChanged={rebuild} /> : <Unreadable />;
       }}
     />
   );
