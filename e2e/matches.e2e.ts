@@ -226,6 +226,40 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
   await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem').filter({ hasText: 'Lusail Marina Turf' }).first()).toBeVisible();
 });
 
+test('while a creation hangs, "Create" shows that it runs and back waits; its lost answer is told, and the team list asks again', async ({ page, request }) => {
+  await openHome(page);
+  await openCreateForm(page);
+  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
+  await choose(page, 'Select Team Size', 'Select Team Size', '3');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'hang' } })).ok()).toBe(true);
+  let listAsked = 0;
+  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/matches') && (listAsked += 1)));
+
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
+  const create = page.getByRole('button', { name: 'Create', exact: true });
+  await expect(create).toBeDisabled();
+  await expect(create.getByRole('progressbar', { name: 'Creating the match' })).toBeVisible();
+  await seePage(page, 'create-busy');
+  await page.goBack();
+  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(create).toBeDisabled();
+
+  // The stand-in lets the hung request go without an answer.
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+  const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
+  await expect(unconfirmed).toBeVisible();
+  await dismiss(page);
+  await expect(create).toBeEnabled();
+  await expect(pill(page, 'Select Team ')).toHaveText('Select Team : Doha Falcons');
+  // The team list under the form was built anew when the match may have been made.
+  await expect.poll(() => listAsked).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Team' }).locator('.MuiCard-root').first()).toBeVisible();
+});
+
 test('my matches open from the third tab and from the side menu with the same cards', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
