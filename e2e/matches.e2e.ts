@@ -46,6 +46,15 @@ async function choose(page: Page, label: string, dialog: string, entry: string |
   await expect(list).toHaveCount(0);
 }
 
+/** The create form filled for a three-a-side match of Doha Falcons in a Lusail Marina Turf booking. */
+async function openBookingForm(page: Page) {
+  await openHome(page);
+  await openCreateForm(page);
+  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
+  await choose(page, 'Select Team Size', 'Select Team Size', '3');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+}
+
 async function confirmAndSeeCreated(page: Page, question: string, answer: string, shot: string) {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const box = page.getByRole('dialog', { name: question });
@@ -191,11 +200,7 @@ test('the create form says what keeps a match from being made: a missing date, t
 });
 
 test('a match whose reply is lost is told as not confirmed, and a server error as failed; my matches has the one made', async ({ page, request }) => {
-  await openHome(page);
-  await openCreateForm(page);
-  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
-  await choose(page, 'Select Team Size', 'Select Team Size', '3');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await openBookingForm(page);
   const failed = page.getByRole('dialog', { name: 'Match creation failed' });
   const create = async () => {
     await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -227,11 +232,7 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
 });
 
 test('while a creation hangs, "Create" shows that it runs and back waits; its lost answer is told, and the team list asks again', async ({ page, request }) => {
-  await openHome(page);
-  await openCreateForm(page);
-  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
-  await choose(page, 'Select Team Size', 'Select Team Size', '3');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await openBookingForm(page);
   expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'hang' } })).ok()).toBe(true);
   let listAsked = 0;
   page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/matches') && (listAsked += 1)));
