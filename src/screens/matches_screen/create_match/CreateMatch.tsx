@@ -282,10 +282,9 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       await showTickDialog(outcome.value);
       return;
     }
-    const text = outcomeText(outcome, { done: MATCH_CREATED, refused: '', notSent: MATCH_NOT_SENT, notConfirmed: MATCH_NOT_CONFIRMED });
-    // A refusal is told under the form's own words, with the backend's reason when it gave one.
-    if (outcome.kind === 'refused') showErrorDialog(CREATION_FAILED, text || undefined);
-    else showErrorDialog(text);
+    // A refusal is told in the form's own words, over the backend's reason when it gave one.
+    if (outcome.kind === 'refused') showErrorDialog(CREATION_FAILED, outcome.reason);
+    else showErrorDialog(outcome.kind === 'not-sent' ? MATCH_NOT_SENT : MATCH_NOT_CONFIRMED);
   };
 
   /** Sends the creation; what the lists show may have changed unless the backend refused it or it never left. */
