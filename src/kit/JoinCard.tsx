@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import { API2 } from '../API2';
 import { byStatus, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OptText, type Posted, type Verdict } from '../client';
-import { argb, blackAt, ProgressOverlay, showDismissDialog } from '../toolkit';
+import { argb, blackAt, ProgressOverlay, showDismissDialog, useRouteIsOpen } from '../toolkit';
 import { useAction } from './action';
 import { BoxPill, DARK_SHADOW } from './boxes';
 import { PlayerCard } from './PlayerCard';
@@ -43,6 +43,7 @@ const overlays = {
  */
 export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: OptText; teamId: OptText }) {
   const join = useAction();
+  const isOpen = useRouteIsOpen();
 
   const confirmationPopup = async () => {
     const outcome = await join.send(() => API2.sendMatchPlayerRequestApi(matchId, teamId), joinVerdict, { what: 'sent-match-players-request' });
@@ -71,7 +72,8 @@ export function JoinCard({ look, matchId, teamId }: { look: JoinLook; matchId: O
       ),
       { opacity: 0.7, name: JOIN_QUESTION },
     );
-    if (answer === true) void confirmationPopup();
+    // A card that has gone meanwhile sends nothing.
+    if (answer === true && isOpen()) void confirmationPopup();
   };
 
   const overlay = overlays[look];

@@ -175,9 +175,9 @@ describe('the request list: what an answer tells the organiser', () => {
       // The tick shows only beside a success.
       expect(within(box).queryByTestId('success-tick') !== null).toBe(said === 'Accepted');
       expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
-      // Unless nothing left, the list and the match details ask again.
+      // Unless nothing left, the list asks again; the match details where the match may have changed.
       const sent = said !== ANSWER_NOT_SENT;
-      expect(onAccepted).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(onAccepted).toHaveBeenCalledTimes(said === 'Accepted' || said === ANSWER_NOT_CONFIRMED ? 1 : 0);
       const urls = backend.http.requests.map((r) => r.url);
       if (sent) expect(urls.slice(urls.findIndex((u) => u.endsWith(path))).some((u) => u.endsWith(listPath))).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));

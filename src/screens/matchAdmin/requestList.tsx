@@ -100,8 +100,8 @@ function Rows({ children }: { children: ReactNode }) {
 }
 
 /**
- * `onAccepted` runs after every answer that reached the backend or may have (all but one that
- * was not sent), also when the page has gone meanwhile: the match may have changed.
+ * `onAccepted` runs after an answer the backend carried out or may have (its reply was lost),
+ * also when the page has gone meanwhile: the match may have changed.
  */
 export function RequestList({ matchId, onAccepted }: { matchId: string; onAccepted?: () => void }) {
   const rebuild = useRebuild();
@@ -114,9 +114,9 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
       what: 'request list answer',
       settled: (o) => {
         if (o.kind === 'not-sent') return;
-        onAccepted?.();
         // The answered row leaves the list once the backend has it.
         rebuild();
+        if (o.kind === 'done' || o.kind === 'not-confirmed') onAccepted?.();
       },
     });
     if (outcome === undefined) return;
