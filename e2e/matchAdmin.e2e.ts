@@ -144,3 +144,44 @@ test('another player sees the same match without the organiser\'s controls', asy
   expect(firstPlayer.y - (firstCard.y + firstCard.height)).toBeLessThan(40);
   await seePage(page, 'match-details-other-player', { fullPage: true });
 });
+
+test('answers and a result whose replies are cut are told as not confirmed; the list and the details ask again and show them', async ({ page, request }) => {
+  const fault = async (path: string) =>
+    expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
+  await playerSession(page, matchOrganiser);
+  await openHome(page);
+  await openMatch11(page);
+
+  // The backend lets the player in, and the reply breaks off: the organiser is sent to look, and the row goes.
+  await page.getByRole('button', { name: 'Requests' }).click();
+  await page.getByRole('button', { name: 'Player Request' }).click();
+  await fault('/approve-match-players-request');
+  await page.getByRole('button', { name: `Accept ${askingFirst}` }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const lostAnswer = page.getByRole('alertdialog', { name: 'Your answer could not be confirmed. Please check the request list before trying again.' });
+  await expect(lostAnswer).toBeVisible();
+  await expect(lostAnswer).not.toContainText('No connection');
+  await expect(lostAnswer.getByTestId('success-tick')).toHaveCount(0);
+  await seePage(page, 'requests-not-confirmed');
+  await dismiss(page);
+  await expect(page.getByRole('button', { name: `Accept ${askingFirst}` })).toHaveCount(0);
+  await back(page).click();
+  await expect(page.locator('[data-side="1"]').getByText(askingFirst)).toBeVisible();
+
+  // The score is saved, and the reply breaks off: the form keeps it, and the details show it.
+  await page.getByRole('button', { name: 'Update Status' }).click();
+  await page.getByRole('textbox', { name: `Goals of ${falcons}` }).fill('2');
+  await page.getByRole('textbox', { name: `Goals of ${opponent}` }).fill('2');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Even all the way.');
+  await fault('/update-match-status');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click();
+  const lostResult = page.getByRole('alertdialog', { name: 'The result could not be confirmed. Please check the match details before trying again.' });
+  await expect(lostResult).toBeVisible();
+  await expect(page.getByText('Problem Occured During Updation')).toHaveCount(0);
+  await seePage(page, 'match-status-not-confirmed');
+  await dismiss(page);
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Even all the way.');
+  await back(page).click();
+  await expect(page.locator('[data-goal]')).toHaveText('2 : 2');
+});

@@ -88,3 +88,18 @@ test('a team match: join a free position, ask again, and a side without a team',
   await page.getByRole('button', { name: 'Free position 1, lower half' }).click();
   await join(page, 'This side has no team yet');
 });
+
+test('a join whose reply is cut is told as not confirmed, and asking again finds the request there', async ({ page, request }) => {
+  await playerSession(page, newPlayer);
+  await openMatches(page);
+  await page.getByRole('button').filter({ hasText: pitchOf7 }).click();
+  await page.getByRole('button', { name: /Join$/ }).first().click();
+  await expect(heading(page, 'Match Schedule')).toBeVisible();
+  expect((await request.post('/__standin/fault', { data: { path: '/sent-match-players-request', kind: 'cut-reply' } })).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Free position 3', exact: true }).click();
+  await join(page, 'Your request could not be confirmed. Please check the match before trying again.');
+  await expect(page.getByRole('alertdialog').getByTestId('success-tick')).toHaveCount(0);
+  await seePage(page, 'team-join-not-confirmed');
+  await dismiss(page);
+  await join(page, 'Request send already ');
+});

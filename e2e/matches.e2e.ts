@@ -46,6 +46,15 @@ async function choose(page: Page, label: string, dialog: string, entry: string |
   await expect(list).toHaveCount(0);
 }
 
+/** The create form filled for a three-a-side match of Doha Falcons in a Lusail Marina Turf booking. */
+async function openBookingForm(page: Page) {
+  await openHome(page);
+  await openCreateForm(page);
+  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
+  await choose(page, 'Select Team Size', 'Select Team Size', '3');
+  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+}
+
 async function confirmAndSeeCreated(page: Page, question: string, answer: string, shot: string) {
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const box = page.getByRole('dialog', { name: question });
@@ -191,11 +200,7 @@ test('the create form says what keeps a match from being made: a missing date, t
 });
 
 test('a match whose reply is lost is told as not confirmed, and a server error as failed; my matches has the one made', async ({ page, request }) => {
-  await openHome(page);
-  await openCreateForm(page);
-  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
-  await choose(page, 'Select Team Size', 'Select Team Size', '3');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await openBookingForm(page);
   const failed = page.getByRole('dialog', { name: 'Match creation failed' });
   const create = async () => {
     await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -224,6 +229,36 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'My Matches', exact: true }).click();
   await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem').filter({ hasText: 'Lusail Marina Turf' }).first()).toBeVisible();
+});
+
+test('while a creation hangs, "Create" shows that it runs and back waits; its lost answer is told, and the team list asks again', async ({ page, request }) => {
+  await openBookingForm(page);
+  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'hang' } })).ok()).toBe(true);
+  let listAsked = 0;
+  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/matches') && (listAsked += 1)));
+
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
+  const create = page.getByRole('button', { name: 'Create', exact: true });
+  await expect(create).toBeDisabled();
+  await expect(create.getByRole('progressbar', { name: 'Creating the match' })).toBeVisible();
+  await seePage(page, 'create-busy');
+  await page.goBack();
+  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(create).toBeDisabled();
+
+  // The stand-in lets the hung request go without an answer.
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+  const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
+  await expect(unconfirmed).toBeVisible();
+  await dismiss(page);
+  await expect(create).toBeEnabled();
+  await expect(pill(page, 'Select Team ')).toHaveText('Select Team : Doha Falcons');
+  // The team list under the form was built anew when the match may have been made.
+  await expect.poll(() => listAsked).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'Team' }).locator('.MuiCard-root').first()).toBeVisible();
 });
 
 test('my matches open from the third tab and from the side menu with the same cards', async ({ page }) => {

@@ -77,19 +77,20 @@ describe('the create-match submits', () => {
     });
 
     it.each([
-      ['{"matches_id":"57","status":"200"}', { matchId: '57' }],
+      ['{"matches_id":"57","status":"200"}', { matchId: '57', status: '200' }],
       ['{"matches_id":57,"message":"Match Created Successfully"}', { matchId: '57', message: 'Match Created Successfully' }],
-      ['{"status":"400"}', { matchId: 'null' }],
-      ['{"status":"400","message":"The match date has passed"}', { matchId: 'null', message: 'The match date has passed' }],
+      ['{"status":"200","message":"Match Created Successfully"}', { matchId: 'null', status: '200', message: 'Match Created Successfully' }],
+      ['{"status":"400"}', { matchId: 'null', status: '400' }],
+      ['{"status":"400","message":"The match date has passed"}', { matchId: 'null', status: '400', message: 'The match date has passed' }],
       ['{"matches_id":null,"message":400}', { matchId: 'null' }],
-      ['{"status":"400","message":""}', { matchId: 'null' }],
+      ['{"status":"400","message":""}', { matchId: 'null', status: '400' }],
     ])('reads %s as %j and prints the reply', async (reply, read) => {
       tb.reply('/create-match-submit', reply);
       await expect(submit('team')).resolves.toStrictEqual(read);
       expect(printed().at(-1)).toBe(reply);
     });
 
-    it.each(['[{"matches_id":"57"}]', '{"matches_id":true}', 'oops'])('fails on %s', async (reply) => {
+    it.each(['[{"matches_id":"57"}]', '{"matches_id":true}', '{"matches_id":"57","status":200}', 'oops'])('fails on %s', async (reply) => {
       tb.reply('/create-match-submit', reply);
       await expect(submit('team')).rejects.toThrow();
     });

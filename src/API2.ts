@@ -13,6 +13,7 @@ import {
   run,
   statusReply,
   STORED_ID,
+  textKey,
   valueText,
   type OptText,
   type Operation,
@@ -53,10 +54,12 @@ type Id = OptText | number;
 
 /**
  * What a create-match reply says: the new match's id as text (the text "null" when the reply has
- * none) and the backend's "message", which says why when there is no match.
+ * none), the backend's "status" ("200" when it made the match) and its "message", which says why
+ * when it did not.
  */
 export interface MatchCreation {
   readonly matchId: string;
+  readonly status?: string;
   readonly message?: string;
 }
 
@@ -69,7 +72,12 @@ function newMatch(text: string): MatchCreation {
   }
   // Only shown with a refusal: a message in another form is left out rather than failing the reply.
   const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined;
-  return { matchId: id === undefined || id === null ? 'null' : valueText(id), ...(message === undefined ? {} : { message }) };
+  const status = textKey(reply, 'status');
+  return {
+    matchId: id === undefined || id === null ? 'null' : valueText(id),
+    ...(status === undefined ? {} : { status }),
+    ...(message === undefined ? {} : { message }),
+  };
 }
 
 /** Both create-match forms: the kind "team" picks the team path, anything else the individual one. */

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { COULD_NOT_LOAD, NO_CONNECTION } from '../../kit';
+import { backend as clientBackend } from '../../client';
+import { COULD_NOT_LOAD } from '../../kit';
+import { httpReply } from '../../platform/fakes';
 import { setMainUserID } from '../../myID';
-import { installFakeBackend, offline, type Answer, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../test/fakeBackend';
 import { PLAYER_ID, playerRequest, requestsReply, teamDetailsReply, teamRequest } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { NOT_ANSWERED, RequestList } from './requestList';
+import { ANSWER_NOT_CONFIRMED, ANSWER_NOT_SENT, NOT_ANSWERED, RequestList } from './requestList';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -140,13 +142,16 @@ describe('the request list: player requests', () => {
 });
 
 describe('the request list: what an answer tells the organiser', () => {
-  type Case = [string, Answer, string];
+  type Case = [string, Answer | 'hang', string];
   const outcomes: Case[] = [
     ['carried out', done('Request accepted'), 'Accepted'],
     ['refused: the side is full', { status: '400', message: 'No free position on this side' }, 'No free position on this side'],
     ['refused without a word', { status: '403' }, NOT_ANSWERED],
-    ['not sent: offline', offline, NO_CONNECTION],
-    ['answered with a page', '<html>busy</html>', NOT_ANSWERED],
+    ['refused by a server error', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 }), 'Internal server error'],
+    ['not sent: offline', offline, ANSWER_NOT_SENT],
+    ['not confirmed: answered with a page', '<html>busy</html>', ANSWER_NOT_CONFIRMED],
+    ['not confirmed: the reply was cut off', lost, ANSWER_NOT_CONFIRMED],
+    ['not confirmed: no reply within the time-out', 'hang', ANSWER_NOT_CONFIRMED],
   ];
 
   describe.each([
@@ -155,30 +160,45 @@ describe('the request list: what an answer tells the organiser', () => {
   ])('%s', (_row, tab, icon, path) => {
     it.each(outcomes)('%s', async (_case, reply, said) => {
       const backend = requestsBackend();
-      backend.answer(path, reply);
-      const { user } = await openRequests(backend);
+      if (reply === 'hang') {
+        vi.spyOn(clientBackend, 'requestTimeoutMs').mockReturnValue(200);
+        backend.hold(path);
+      } else backend.answer(path, reply);
+      const onAccepted = vi.fn();
+      renderWithNavigator(<RequestList matchId="11" onAccepted={onAccepted} />);
+      const user = userEvent.setup();
       await user.click(screen.getByRole('button', { name: tab }));
       await answer(user, icon);
+      const listPath = tab === 'Match Request' ? '/view-match-request-teams' : '/match-players-requests';
       const box = await resultBox();
       expect(within(box).getByText(said)).toBeInTheDocument();
       // The tick shows only beside a success.
       expect(within(box).queryByTestId('success-tick') !== null).toBe(said === 'Accepted');
       expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+      // Unless nothing left, the list asks again; the match details where the match may have changed.
+      const sent = said !== ANSWER_NOT_SENT;
+      expect(onAccepted).toHaveBeenCalledTimes(said === 'Accepted' || said === ANSWER_NOT_CONFIRMED ? 1 : 0);
+      const urls = backend.http.requests.map((r) => r.url);
+      if (sent) expect(urls.slice(urls.findIndex((u) => u.endsWith(path))).some((u) => u.endsWith(listPath))).toBe(true);
       fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     });
   });
 
-  it('covers the screen while the answer runs, and a reply after the page has gone shows nothing', async () => {
+  it('covers the screen and holds back while the answer runs; a reply after the page has gone shows nothing but still tells the details', async () => {
     const backend = requestsBackend();
     const held = backend.hold('/approve-match-request-teams');
-    const { user } = await openRequests(backend);
+    const onAccepted = vi.fn();
+    const { nav } = renderWithNavigator(<RequestList matchId="11" onAccepted={onAccepted} />);
+    const user = userEvent.setup();
     await answer(user, 'Accept Al Sadd Strikers');
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
-    const { rootNavigator } = await import('../../toolkit');
-    act(() => rootNavigator().pushAndRemoveUntil(<p>elsewhere</p>, () => false));
-    const { httpReply } = await import('../../platform/fakes');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('heading', { name: 'Request List' })).toBeInTheDocument();
+    act(() => void nav.pushAndRemoveUntil(<p>elsewhere</p>, () => false));
     await act(async () => held.release(httpReply(done('Request accepted'))));
+    await waitFor(() => expect(onAccepted).toHaveBeenCalledTimes(1));
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });

@@ -5,15 +5,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { API2 } from '../../API2';
-import { accepted, postedText, type Posted } from '../../client';
+import { byStatus, notSentText, outcomeText, postedText, unconfirmedText, type ActionOutcome, type Posted } from '../../client';
 import { asset } from '../../extras';
 import type { Request as TeamRequest } from '../../models/matches/matchrequest';
 import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
-import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, NO_CONNECTION, NOT_CONFIRMED, PageBar, RED, why, type Outcome, Windowed } from '../../kit';
+import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, PageBar, RED, useAction, Windowed } from '../../kit';
 import { SmallBox, TickMessage } from '../../kit/smallBox';
-import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute } from '../../toolkit';
+import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useRebuild, useRouteIsOpen } from '../../toolkit';
 
 export const NOT_ANSWERED = 'The request could not be answered. Please try again.';
+export const ANSWER_NOT_SENT = notSentText('Your answer');
+export const ANSWER_NOT_CONFIRMED = unconfirmedText('Your answer', 'the request list');
 
 /** 0 accepts, 1 rejects. */
 export type AnswerKind = 0 | 1;
@@ -29,13 +31,14 @@ export type Answered = { player: PlayerRow; team?: never } | { team: TeamRequest
 
 const question = (kind: AnswerKind) => (kind === 0 ? 'Confirm Accept Request ?' : 'Confirm Reject Request ?');
 
-/** What the result box says, and whether the backend carried the answer out. */
-export function answerText(kind: AnswerKind, outcome: Posted): Outcome {
-  if (outcome.sent === false) return { text: NO_CONNECTION, accepted: false };
-  if (outcome.sent === 'unconfirmed') return { text: NOT_CONFIRMED, accepted: false };
-  if (accepted(outcome)) return { text: kind === 0 ? 'Accepted' : 'Rejected', accepted: true };
-  const message = outcome.message?.trim();
-  return { text: message ? message : NOT_ANSWERED, accepted: false };
+/** What the result box says of an answer. */
+export function answerText(kind: AnswerKind, outcome: ActionOutcome): string {
+  return outcomeText(outcome, {
+    done: kind === 0 ? 'Accepted' : 'Rejected',
+    refused: NOT_ANSWERED,
+    notSent: ANSWER_NOT_SENT,
+    notConfirmed: ANSWER_NOT_CONFIRMED,
+  });
 }
 
 /** The player requests of both sides of the match, each row with its own side's team. */
@@ -60,6 +63,7 @@ async function send(matchId: string, kind: AnswerKind, row: Answered): Promise<P
   }
   const { request, teamId } = row.player;
   const call = kind === 0 ? API2.playerrequestConfirmAPI : API2.playerrequestRejectAPI;
+  // The reply text is read as its "status" and "message"; one that is not is no confirmation.
   return postedText(await call(matchId, teamId, request.playersId));
 }
 
@@ -95,28 +99,28 @@ function Rows({ children }: { children: ReactNode }) {
   );
 }
 
-/** `onAccepted` runs whenever the backend carries an answer out: the match changed. */
+/**
+ * `onAccepted` runs after an answer the backend carried out or may have (its reply was lost),
+ * also when the page has gone meanwhile: the match may have changed.
+ */
 export function RequestList({ matchId, onAccepted }: { matchId: string; onAccepted?: () => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const rebuild = useRebuild();
+  const here = useRouteIsOpen();
   const [tab, setTab] = useState<'mrequest' | 'prequest'>('mrequest');
-  const [isLoading, setIsLoading] = useState(false);
-  const here = () => nav.routes().includes(route);
+  const answer = useAction();
 
   const confirmationPopup = async (kind: AnswerKind, row: Answered) => {
-    setIsLoading(true);
-    let result: Outcome;
-    try {
-      result = answerText(kind, await send(matchId, kind, row));
-    } catch (err) {
-      console.log(`request list: the answer failed: ${why(err)}`);
-      result = { text: NOT_ANSWERED, accepted: false };
-    } finally {
-      if (here()) setIsLoading(false);
-    }
-    if (result.accepted) onAccepted?.();
-    if (!here()) return;
+    const outcome = await answer.send(() => send(matchId, kind, row), byStatus, {
+      what: 'request list answer',
+      settled: (o) => {
+        if (o.kind === 'not-sent') return;
+        // The answered row leaves the list once the backend has it.
+        rebuild();
+        if (o.kind === 'done' || o.kind === 'not-confirmed') onAccepted?.();
+      },
+    });
+    if (outcome === undefined) return;
+    const result = { text: answerText(kind, outcome), accepted: outcome.kind === 'done' };
     void showDismissDialog(
       () => (
         <SmallBox label={result.text} sized="card">
@@ -200,7 +204,7 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
   };
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={answer.busy} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
       <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Request List" flat />
         <Background sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { JOIN_ALREADY, JOIN_NOT_SENT, JOIN_THANKS } from '../../kit/JoinCard';
+import { JOIN_ALREADY, JOIN_NOT_SENT, JOIN_THANKS, JOIN_UNCONFIRMED } from '../../kit/JoinCard';
 import { NO_POSITIONS } from '../../kit/PositionPitch';
 import { individualMatchDetailsClassFromJson } from '../../models/matches/individualMatchDetails';
 import { teamMatchDetailsFromJson } from '../../models/matches/matchDetails';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { STORED_SESSION } from '../../test/pages';
 import { individualDetailsReply, playerLine, teamDetailsReply } from '../../test/replies';
 import { httpReply } from '../../platform/fakes';
@@ -133,7 +133,9 @@ describe.each(twins)('joining from the $twin view', ({ page, slot, team: teamId,
     ['accepted', { status: '200', message: 'Request sent successfully' }, JOIN_THANKS, true],
     ['asked already', { status: '400', message: 'Another request of yours is waiting for an answer' }, JOIN_ALREADY, false],
     ['refused', { status: '400', message: 'No free position on this side' }, 'No free position on this side', false],
+    ['refused by a server error', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 }), 'Internal server error', false],
     ['offline', offline, JOIN_NOT_SENT, false],
+    ['cut off after it left', lost, JOIN_UNCONFIRMED, false],
   ])('%s: says so, under the tick only when the backend took the request', async (_case, reply, text, ticked) => {
     const { backend, user } = open(page());
     backend.answer('/sent-match-players-request', reply);
@@ -176,11 +178,13 @@ describe('the join card', () => {
   it.each([
     ['individual', () => <MDpage1 reply={individual([])} />, 'rgb(158, 158, 158)'],
     ['team', () => <MDpage reply={team([], [])} />, 'rgba(0, 0, 0, 0.54)'],
-  ])('%s: covers the card while the request runs, and a reply that cannot be read ends it with a message', async (_twin, page, colour) => {
-    const { backend, user } = open(page());
+  ])('%s: covers the card and holds back while the request runs, and a reply that cannot be read ends it with a message', async (_twin, page, colour) => {
+    const { backend, user, nav } = open(page());
     const held = backend.hold('/sent-match-players-request');
     await join(user, 'Free position 1');
     expect(screen.getByTestId('progress-barrier')).toHaveStyle({ backgroundColor: colour, opacity: '0.3' });
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
     act(() => held.release(httpReply('not json')));
     expect(await screen.findByRole('alertdialog', { name: /could not be confirmed/ })).toBeInTheDocument();
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();

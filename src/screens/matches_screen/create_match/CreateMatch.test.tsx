@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { backend as clientBackend } from '../../../client';
 import { setMainUserID } from '../../../myID';
@@ -7,8 +7,8 @@ import { showTimePicker } from '../../../kit/pickers';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
 import { renderWithNavigator } from '../../../toolkit/testing';
-import { NO_CONNECTION } from '../../../kit';
-import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
+import { useMatchesVersion } from '../../../kit/matchChanges';
+import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, MATCH_NOT_SENT, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 vi.mock('../../../kit/pickers', async (original) => ({ ...(await original<typeof import('../../../kit/pickers')>()), showTimePicker: vi.fn() }));
@@ -30,6 +30,14 @@ afterEach(() => {
 
 type User = ReturnType<typeof userEvent.setup>;
 
+/** Stands for the matches tab: its lists are built anew, and so ask again, when the version changes. */
+let shown = 0;
+function MatchesTab() {
+  shown = useMatchesVersion();
+  return <p>matches tab</p>;
+}
+const shownVersion = () => shown;
+
 async function openForm(kind = 'team', setup: (backend: FakeBackend) => void = () => undefined) {
   const backend = installFakeBackend();
   setMainUserID(PLAYER_ID);
@@ -37,7 +45,7 @@ async function openForm(kind = 'team', setup: (backend: FakeBackend) => void = (
   backend.answer('/create-match-submit', { matches_id: '57', status: '200', message: 'Match Created Successfully' });
   backend.answer('/create-individual-match-submit', { matches_id: '58', status: '200', message: 'Match Created Successfully' });
   setup(backend);
-  const { nav } = renderWithNavigator(<p>matches tab</p>);
+  const { nav } = renderWithNavigator(<MatchesTab />);
   act(() => void nav.push(<CreateMatch matchKind={kind} />));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   await screen.findByRole('button', { name: /^Select Pitch:/ });
@@ -268,56 +276,81 @@ describe('the create-match submission', () => {
     expect(screen.getByText('matches tab')).toBeVisible();
   });
 
-  it.each([
-    ['a reply without matches_id', { status: '400', message: 'The match date has passed' }, 'The match date has passed'],
-    ['a reply of the text "null"', { matches_id: 'null', status: '200', message: 'success' }, 'success'],
-    ['a reply without a message', { status: '400' }, ''],
-  ])('says "Match creation failed" for %s, with the backend\'s reason, and keeps the form', async (_case, reply, reason) => {
+  it('a reply that says the match was made but gives no id shows "Match Created", then the matches tab, which asks again', async () => {
+    const { backend, user } = await openForm('team', (b) => b.answer('/create-match-submit', { status: '200', message: 'Match Created Successfully' }));
+    await fillBookPitch(user);
+    const before = shownVersion();
+    await create(user);
+    await screen.findByRole('dialog', { name: MATCH_CREATED });
+    expect(screen.queryByText(CREATION_FAILED)).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Dismiss' }));
+    await waitFor(() => expect(screen.getByText(/^matches tab/)).toBeVisible());
+    expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
+    expect(shownVersion()).toBeGreaterThan(before);
+    expect(backend.count('/create-match-submit')).toBe(1);
+  });
+
+  type Outcome = [string, unknown, string, { changed: boolean }];
+  const failures: Outcome[] = [
+    ['refused with a reason', { status: '400', message: 'The match date has passed' }, `${CREATION_FAILED}The match date has passed`, { changed: false }],
+    ['refused with the text "null" for an id', { matches_id: 'null', status: '400', message: 'No free booking' }, `${CREATION_FAILED}No free booking`, { changed: false }],
+    ['refused without a reason', { status: '400' }, CREATION_FAILED, { changed: false }],
+    ['refused by a server error', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 }), `${CREATION_FAILED}Internal server error`, { changed: false }],
+    ['not sent: no connection', offline, MATCH_NOT_SENT, { changed: false }],
+    ['not confirmed: the reply is not JSON', '<html>Server error</html>', MATCH_NOT_CONFIRMED, { changed: true }],
+    ['not confirmed: the reply is empty', '', MATCH_NOT_CONFIRMED, { changed: true }],
+    ['not confirmed: the reply is a list', '[{"matches_id":"57"}]', MATCH_NOT_CONFIRMED, { changed: true }],
+    ['not confirmed: the reply was cut off', lost, MATCH_NOT_CONFIRMED, { changed: true }],
+  ];
+  it.each(failures)('%s: says so, makes no squad screen and keeps the form', async (_case, reply, said, { changed }) => {
     const { user } = await openForm('team', (b) => b.answer('/create-match-submit', reply));
     await fillBookPitch(user);
+    await user.type(screen.getByRole('textbox', { name: 'Description' }), 'Friendly');
+    const before = shownVersion();
     await create(user);
-    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(`${CREATION_FAILED}${reason}`, { normalizeWhitespace: true });
-    expect(screen.getByRole('dialog', { name: CREATION_FAILED }).textContent).toBe(`${CREATION_FAILED}${reason}`);
-    expect(CreateMatch.IMPmatchid).toBe('null');
+    const box = await screen.findByRole('dialog', { name: said.startsWith(CREATION_FAILED) ? CREATION_FAILED : said });
+    expect(box.textContent).toBe(said);
+    expect(screen.queryByRole('dialog', { name: MATCH_CREATED })).not.toBeInTheDocument();
+    expect(CreateMatch.IMPmatchid).toBe('');
+    // A match that may have been made makes the lists ask again.
+    expect(shownVersion() > before).toBe(changed);
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');
-  });
-
-  it('says there is no connection and keeps the form when nothing could be sent', async () => {
-    const { user } = await openForm('team', (b) => b.answer('/create-match-submit', offline));
-    await fillBookPitch(user);
-    await create(user);
-    expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(NO_CONNECTION);
-    expect(CreateMatch.IMPmatchid).toBe('');
     expect(pillText('Select Team Size')).toBe('6');
+    expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Friendly');
   });
 
-  it.each<[string, unknown]>([
-    ['not JSON', '<html>Server error</html>'],
-    ['empty', ''],
-    ['a list', '[{"matches_id":"57"}]'],
-    ['cut off', lost],
-  ])('says the match could not be confirmed when the reply is %s, and keeps the form', async (_case, body) => {
-    const { user } = await openForm('team', (b) => b.answer('/create-match-submit', body));
-    await fillBookPitch(user);
-    await create(user);
-    expect((await screen.findByRole('dialog', { name: MATCH_NOT_CONFIRMED })).textContent).toBe(MATCH_NOT_CONFIRMED);
-    expect(screen.queryByText(CREATION_FAILED)).not.toBeInTheDocument();
-    expect(screen.queryByRole('dialog', { name: MATCH_CREATED })).not.toBeInTheDocument();
-    expect(pillText('Select Team ')).toBe('Doha Falcons');
-  });
-
-  it('creates one match only when "Create" is tapped again while a submission runs', async () => {
-    const { backend, user } = await openForm();
+  it('shows that it runs while the request hangs: "Create" busy and taking no tap, back held; one match only', async () => {
+    const { backend, nav, user } = await openForm();
     await fillBookPitch(user);
     const held = backend.hold('/create-match-submit');
     await create(user);
     await waitFor(() => expect(backend.count('/create-match-submit')).toBe(1));
-    await user.click(screen.getByRole('button', { name: 'Create' }));
+    const button = screen.getByRole('button', { name: 'Create' });
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar', { name: 'Creating the match' })).toBeInTheDocument();
+    fireEvent.click(button);
     expect(screen.queryByRole('dialog', { name: SHOW_MESSAGE })).not.toBeInTheDocument();
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('heading', { name: 'Create Match' })).toBeInTheDocument();
     await act(async () => held.release(httpReply({ matches_id: '57', status: '200' })));
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect(backend.count('/create-match-submit')).toBe(1);
+    expect(screen.queryByRole('progressbar', { name: 'Creating the match' })).not.toBeInTheDocument();
+  });
+
+  it('an answer that comes after the form has gone shows nothing, and the lists still ask again', async () => {
+    const { backend, nav, user } = await openForm();
+    await fillBookPitch(user);
+    const held = backend.hold('/create-match-submit');
+    await create(user);
+    await waitFor(() => expect(backend.count('/create-match-submit')).toBe(1));
+    const before = shownVersion();
+    act(() => nav.removeRoute(nav.routes()[1]));
+    await act(async () => held.release(httpReply({ matches_id: '57', status: '200' })));
+    expect(screen.getByText('matches tab')).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(shownVersion()).toBeGreaterThan(before);
   });
 });

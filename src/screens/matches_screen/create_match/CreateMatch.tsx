@@ -18,7 +18,7 @@ import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { API2, type MatchCreation } from '../../../API2';
-import { accepted, requestFate, type OptText, type Posted } from '../../../client';
+import { byStatus, done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OptText, type Verdict } from '../../../client';
 import { asset } from '../../../extras';
 import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
 import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
@@ -35,26 +35,25 @@ import {
 } from '../../../toolkit';
 import {
   Background,
+  BusySign,
   CouldNotLoad,
   CustomLoader,
-  NO_CONNECTION,
-  NOT_CONFIRMED,
   PageBar,
   RED,
   showErrorDialog,
   SuccessTick,
   TapPill,
   TextController,
+  useAction,
   useControllerText,
-  why,
-  type Outcome,
 } from '../../../kit';
+import { markMatchesChanged } from '../../../kit/matchChanges';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
-import { unconfirmedText } from '../../../kit/postedAction';
 import { pages } from '../../routes';
 
 export const MATCH_CREATED = 'Match Created';
 export const CREATION_FAILED = 'Match creation failed';
+export const MATCH_NOT_SENT = notSentText('Your match');
 /** The request left but what came back (nothing, a cut or an unreadable reply) does not say whether the match was made. */
 export const MATCH_NOT_CONFIRMED = unconfirmedText('Your match', 'My Matches');
 export const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
@@ -80,6 +79,15 @@ export function missingWhen(date: string | undefined, time: Date | undefined): s
   if (time === undefined) return 'Please select the match time';
   return undefined;
 }
+
+/**
+ * A creation reply read as the backend's answer: its "status" says whether the match was made;
+ * the value is the new match's id, or nothing when the reply carries none.
+ */
+export const creationVerdict: Verdict<MatchCreation | undefined, string | undefined> = (reply) => {
+  if (reply === undefined) return NOT_SENT_OUTCOME;
+  return reply.status === '200' ? done(reply.matchId === 'null' ? undefined : reply.matchId, reply.message) : refused(reply.message);
+};
 
 /** A time of day as this phone shows one (its locale and 12/24-hour setting). */
 function shownTime(time: Date): string {
@@ -157,11 +165,18 @@ function Description({ controller, onTap }: { controller: TextController; onTap:
   );
 }
 
-function CreatePill({ onClick }: { onClick: () => void }) {
+/** "Create"; while the match is being created it shows that and takes no tap. */
+function CreatePill({ onClick, busy }: { onClick: () => void; busy: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px', mb: '25px' }}>
-      <ButtonBase onClick={onClick} sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '50px', py: '14px', fontSize: 16 }}>
+      <ButtonBase
+        onClick={onClick}
+        disabled={busy}
+        aria-label="Create"
+        sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '50px', py: '14px', fontSize: 16, gap: '10px', '&.Mui-disabled': { color: '#fff', opacity: 0.6 } }}
+      >
         Create
+        {busy && <BusySign label="Creating the match" size={16} />}
       </ButtonBase>
     </Box>
   );
@@ -204,7 +219,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   const [bpDescription] = useState(() => new TextController());
   const [mpDescription] = useState(() => new TextController());
   const createdMatchId = useRef<string | undefined>('');
-  // One submission at a time: "Create" while one runs opens nothing.
+  const creation = useAction();
+  // One submission at a time, its question included: "Create" while one runs opens nothing.
   const submitting = useRef(false);
   const open = () => nav.routes().includes(route);
 
@@ -235,7 +251,12 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     (close: () => void) =>
       items.map((item) => ({ label: name(item) ?? '', choose: () => (close(), store(name(item) ?? '', id(item) ?? '')) }));
 
-  const showTickDialog = async () => {
+  /**
+   * "Match Created"; once it has closed, the squad screen of the new match takes the form's place,
+   * so leaving it returns to the matches tab. A reply without the new match's id leaves no squad
+   * to choose: the form goes, back to the matches tab.
+   */
+  const showTickDialog = async (matchId: string | undefined) => {
     await showDismissDialog<void>(
       () => (
         <Card sx={{ width: 0.8 * width, height: 0.2 * height, py: '6px', boxSizing: 'border-box', borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
@@ -245,25 +266,36 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       ),
       { opacity: 0.87, name: MATCH_CREATED },
     );
-    // The squad screen takes the form's place, so leaving it returns to the matches tab.
     const routes = nav.routes();
-    if (routes[routes.length - 1] === route) void nav.pushReplacement(<pages.SelectMatchPlayer />);
+    if (routes[routes.length - 1] !== route) return;
+    if (matchId === undefined) nav.removeRoute(route);
+    else void nav.pushReplacement(<pages.SelectMatchPlayer />);
   };
 
-  const handleReply = async (reply: MatchCreation | undefined, teamId: string) => {
-    if (!open()) return;
-    if (reply === undefined) {
-      showErrorDialog(CREATION_FAILED, NO_CONNECTION);
+  const tell = async (outcome: ActionOutcome<string | undefined>, teamId: string) => {
+    if (outcome.kind === 'done') {
+      createdMatchId.current = outcome.value;
+      if (outcome.value !== undefined) {
+        CreateMatch.IMPmatchid = outcome.value;
+        CreateMatch.IMPteamid = teamId;
+      }
+      await showTickDialog(outcome.value);
       return;
     }
-    createdMatchId.current = reply.matchId;
-    CreateMatch.IMPmatchid = reply.matchId;
-    CreateMatch.IMPteamid = teamId;
-    if (reply.matchId === 'null') {
-      showErrorDialog(CREATION_FAILED, reply.message);
-      return;
-    }
-    await showTickDialog();
+    // A refusal is told in the form's own words, over the backend's reason when it gave one.
+    if (outcome.kind === 'refused') showErrorDialog(CREATION_FAILED, outcome.reason);
+    else showErrorDialog(outcome.kind === 'not-sent' ? MATCH_NOT_SENT : MATCH_NOT_CONFIRMED);
+  };
+
+  /** Sends the creation; what the lists show may have changed unless the backend refused it or it never left. */
+  const create = async (attempt: () => Promise<MatchCreation | undefined>, teamId: string) => {
+    const outcome = await creation.send(attempt, creationVerdict, {
+      what: 'create match',
+      settled: (o) => {
+        if (o.kind === 'done' || o.kind === 'not-confirmed') markMatchesChanged();
+      },
+    });
+    if (outcome !== undefined) await tell(outcome, teamId);
   };
 
   /** The confirmation; resolves with the status to send, or nothing when it was closed otherwise. */
@@ -295,23 +327,15 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       if (status === undefined || !open()) return;
       setPitchKindChanged(false);
       await send(status);
-    } catch (err) {
-      console.log('create match: the submission failed:', why(err));
-      // Once the request has left, a lost or unreadable reply may come from a backend that made the
-      // match all the same: that is not told as a failure.
-      if (!open()) return;
-      if (requestFate(err) === 'not-sent') showErrorDialog(CREATION_FAILED, NO_CONNECTION);
-      else showErrorDialog(MATCH_NOT_CONFIRMED);
     } finally {
       submitting.current = false;
     }
   };
 
   const showDialogsforBookPitch = () =>
-    submit(async (status) => {
+    submit((status) => {
       const teamId = bp.teamId;
-      const reply = await API2.createSubmitBPApi(bp.bookingId, bp.teamSize, teamId, bpDescription.text, matchKind, status);
-      await handleReply(reply, teamId);
+      return create(() => API2.createSubmitBPApi(bp.bookingId, bp.teamSize, teamId, bpDescription.text, matchKind, status), teamId);
     });
 
   const showDialogsforMyPitch = () => {
@@ -324,8 +348,8 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     return submit(async (status) => {
       if (selectedTime === undefined || dateText === undefined) return;
       const teamId = mp.teamId;
-      const reply = await API2.createSubmitApi(mp.pitchId, mp.teamSize, teamId, mpDescription.text, dateText, submitTime(selectedTime), matchKind, status);
-      await handleReply(reply, teamId);
+      const time = submitTime(selectedTime);
+      await create(() => API2.createSubmitApi(mp.pitchId, mp.teamSize, teamId, mpDescription.text, dateText, time, matchKind, status), teamId);
     });
   };
 
@@ -350,7 +374,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         }
       />
       <Description controller={bpDescription} onTap={clearChanged} />
-      <CreatePill onClick={() => void showDialogsforBookPitch()} />
+      <CreatePill busy={creation.busy} onClick={() => void showDialogsforBookPitch()} />
     </Box>
   );
 
@@ -408,6 +432,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       </Box>
       <Description controller={mpDescription} onTap={clearChanged} />
       <CreatePill
+        busy={creation.busy}
         onClick={() => {
           clearChanged();
           void showDialogsforMyPitch();
@@ -485,16 +510,23 @@ CreateMatch.IMPteamid = '';
 
 // ---- squad selection ------------------------------------------------------------------------
 
-/** What the result box says: the change when the backend made it, else why not. */
-export function squadOutcomeText(action: 0 | 1, outcome: Posted | Error): string {
-  if (outcome instanceof Error) return action === 0 ? 'The player could not be added. Please try again.' : 'The player could not be removed. Please try again.';
-  if (accepted(outcome)) return action === 0 ? 'Added' : 'Removed';
-  if (outcome.sent === false) return NO_CONNECTION;
-  if (outcome.sent === 'unconfirmed') return NOT_CONFIRMED;
-  return outcome.message || (action === 0 ? 'The player could not be added.' : 'The player could not be removed.');
+/** 0 adds the player to the squad, 1 removes them. */
+export type SquadAction = 0 | 1;
+
+export const SQUAD_NOT_SENT = notSentText('Your change');
+export const SQUAD_NOT_CONFIRMED = unconfirmedText('Your change', 'the list of players');
+
+/** What the result box says of an add or a removal: the change when the backend made it, else why not. */
+export function squadOutcomeText(action: SquadAction, outcome: ActionOutcome): string {
+  return outcomeText(outcome, {
+    done: action === 0 ? 'Added' : 'Removed',
+    refused: action === 0 ? 'The player could not be added.' : 'The player could not be removed.',
+    notSent: SQUAD_NOT_SENT,
+    notConfirmed: SQUAD_NOT_CONFIRMED,
+  });
 }
 
-function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (action: 0 | 1) => void }) {
+function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (action: SquadAction) => void }) {
   const add = player.assignStatus === '1';
   const name = player.name ?? '';
   return (
@@ -512,42 +544,42 @@ function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (actio
 }
 
 export function SelectMatchPlayer() {
-  const nav = useNavigator();
-  const route = useRoute();
   const rebuild = useRebuild();
   const { width, height } = useScreenSize();
-  const [busy, setBusy] = useState(false);
+  const change = useAction();
 
-  const confirmationPopup = async (action: 0 | 1, playerId: OptText) => {
-    setBusy(true);
-    let outcome: Posted | Error;
-    try {
-      const { IMPmatchid, IMPteamid } = CreateMatch;
-      outcome = action === 0 ? await API2.addMatchPlayerApi1(playerId, IMPmatchid, IMPteamid) : await API2.removeMatchPlayerApi1(playerId, IMPmatchid, IMPteamid);
-    } catch (err) {
-      console.log('squad: the change failed:', why(err));
-      outcome = err instanceof Error ? err : new Error(String(err));
-    } finally {
-      setBusy(false);
-    }
-    if (!nav.routes().includes(route)) return;
-    const result: Outcome = { text: squadOutcomeText(action, outcome), accepted: !(outcome instanceof Error) && accepted(outcome) };
+  const confirmationPopup = async (action: SquadAction, playerId: OptText) => {
+    const { IMPmatchid, IMPteamid } = CreateMatch;
+    const outcome = await change.send(
+      () => (action === 0 ? API2.addMatchPlayerApi1(playerId, IMPmatchid, IMPteamid) : API2.removeMatchPlayerApi1(playerId, IMPmatchid, IMPteamid)),
+      byStatus,
+      {
+        what: action === 0 ? 'add-match-players' : 'remove-match-players',
+        settled: (o) => {
+          // The match's players changed, or may have: its lists ask again.
+          if (o.kind === 'done' || o.kind === 'not-confirmed') markMatchesChanged();
+        },
+      },
+    );
+    // The page asks for the list again as the overlay goes, so each row shows the backend's state.
+    if (outcome === undefined) return;
+    const text = squadOutcomeText(action, outcome);
     void showDismissDialog<void>(
       () => (
         <Card sx={{ borderRadius: '20px' }}>
           <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', py: '6px', boxSizing: 'border-box' }}>
-            <SuccessTick accepted={result.accepted} scale={0.7} />
-            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{result.text}</Box>
+            <SuccessTick accepted={outcome.kind === 'done'} scale={0.7} />
+            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{text}</Box>
           </Box>
         </Card>
       ),
-      { opacity: 0.7, name: result.text },
+      { opacity: 0.7, name: text },
     );
   };
 
   const list = API2.selectMatchPlayerApi(CreateMatch.IMPmatchid, CreateMatch.IMPteamid);
   return (
-    <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={change.busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
         <PageBar title="Select Members" />
         <Background sx={{ flex: 1 }}>

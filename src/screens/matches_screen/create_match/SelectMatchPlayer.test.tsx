@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { backend as clientBackend } from '../../../client';
-import { NO_CONNECTION } from '../../../kit';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
 import { renderWithNavigator } from '../../../toolkit/testing';
-import { CreateMatch, SelectMatchPlayer } from './CreateMatch';
+import { CreateMatch, SelectMatchPlayer, SQUAD_NOT_CONFIRMED, SQUAD_NOT_SENT } from './CreateMatch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 
@@ -74,22 +73,29 @@ describe('the squad screen', () => {
   it.each([
     ['the backend refuses (the squad is full)', { status: '400', message: 'No free position on this side' }, 'No free position on this side'],
     ['the backend refuses without a reason', { status: '403' }, 'The player could not be added.'],
-    ['nothing could be sent', offline, NO_CONNECTION],
-    ['the reply cannot be read', 'not json', 'The player could not be added. Please try again.'],
-  ])('does not say "Added", nor show the tick, when %s, but why', async (_case, reply, said) => {
-    const { user } = await openSquad((b) => b.answer('/add-match-players', reply));
+    ['a server error', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 }), 'Internal server error'],
+    ['nothing could be sent', offline, SQUAD_NOT_SENT],
+    ['the reply cannot be read', 'not json', SQUAD_NOT_CONFIRMED],
+    ['the reply was cut off', lost, SQUAD_NOT_CONFIRMED],
+  ])('does not say "Added", nor show the tick, when %s, but why; the list asks again', async (_case, reply, said) => {
+    const { backend, user } = await openSquad((b) => b.answer('/add-match-players', reply));
+    const before = backend.count('/select-match-players');
     await user.click(screen.getByRole('button', { name: 'Add Omar Saleh' }));
     expect(within(await screen.findByRole('dialog', { name: said })).queryByTestId('success-tick')).not.toBeInTheDocument();
     expect(screen.queryByText('Added')).not.toBeInTheDocument();
     // The overlay has gone: the page takes taps again.
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    expect(backend.count('/select-match-players')).toBeGreaterThan(before);
   });
 
-  it('covers the page while a change runs', async () => {
-    const { backend, user } = await openSquad();
+  it('covers the page while a change runs, and holds back', async () => {
+    const { backend, nav, user } = await openSquad();
     const held = backend.hold('/remove-match-players');
     await user.click(screen.getByRole('button', { name: 'Remove Ali Hassan' }));
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    // Back waits for the change too.
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('heading', { name: 'Select Members' })).toBeInTheDocument();
     await act(async () => held.release(httpReply({ status: '200', message: 'Player removed' })));
     await waitFor(() => expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument());
     expect(await screen.findByRole('dialog', { name: 'Removed' })).toBeInTheDocument();

@@ -6,6 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { API2 } from '../../../API2';
 import type { Match } from '../../../models/matches/individualMatch';
 import { countOf, JoinBar, MatchList, PictureDisc } from '../../../kit';
+import { useMatchesVersion } from '../../../kit/matchChanges';
 import { useNavigator, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
 
@@ -36,7 +37,10 @@ function IndividualCard({ match }: { match: Match }) {
   );
 }
 
-/** The list of individual matches; fills the rest of its parent column. */
+/** The list of individual matches; fills the rest of its parent column. A new or changed match makes it ask again. */
 export function Individual() {
-  return <MatchList request={() => API2.individualMatchAPI()} card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />} />;
+  const changes = useMatchesVersion();
+  return (
+    <MatchList key={changes} request={() => API2.individualMatchAPI()} card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />} />
+  );
 }

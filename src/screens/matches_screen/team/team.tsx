@@ -7,6 +7,7 @@ import { API2 } from '../../../API2';
 import type { Match } from '../../../models/matches/matchDetails';
 import type { JsonValue } from '../../../models/record';
 import { countOf, DEEP_ORANGE, GREY, JoinBar, MatchList, PictureDisc } from '../../../kit';
+import { useMatchesVersion } from '../../../kit/matchChanges';
 import { useNavigator, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
 
@@ -57,7 +58,8 @@ function TeamCard({ match }: { match: Match }) {
   );
 }
 
-/** The list of team matches; fills the rest of its parent column. */
+/** The list of team matches; fills the rest of its parent column. A new or changed match makes it ask again. */
 export function Team() {
-  return <MatchList request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
+  const changes = useMatchesVersion();
+  return <MatchList key={changes} request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
 }

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../../kit';
 import { setMainUserID } from '../../../myID';
-import { installFakeBackend, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
+import { httpReply } from '../../../platform/fakes';
+import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
 import { matchStatusReply, PLAYER_ID } from '../../../test/replies';
 import { renderWithNavigator } from '../../../toolkit/testing';
-import { MatchStatus, NO_TEAMS, NOT_UPDATED, UPDATED } from './matchStatus';
+import { MatchStatus, NO_TEAMS, NOT_UPDATED, RESULT_NOT_CONFIRMED, RESULT_NOT_SENT, UPDATED } from './matchStatus';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 
@@ -22,11 +23,13 @@ function statusBackend(): FakeBackend {
   return backend;
 }
 
+/** The form of match "11"; `onAccepted` stands for the match details that opened it. */
 async function openStatus(backend = statusBackend()) {
-  renderWithNavigator(<MatchStatus matchId="11" teamId="1" />);
+  const onAccepted = vi.fn();
+  const { nav } = renderWithNavigator(<MatchStatus matchId="11" teamId="1" onAccepted={onAccepted} />);
   const user = userEvent.setup();
   await screen.findByText('Doha Falcons');
-  return { backend, user };
+  return { backend, user, nav, onAccepted };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -80,7 +83,7 @@ describe('result entry', () => {
   });
 
   it('sends the trimmed texts, the left field as "teams_goals_1", with the organiser\'s team; "Updated" empties the form', async () => {
-    const { backend, user } = await openStatus();
+    const { backend, user, onAccepted } = await openStatus();
     await fill(user, ' 3 ', '1', ' Close game ');
     await confirm(user);
     const box = await screen.findByRole('alertdialog');
@@ -91,23 +94,44 @@ describe('result entry', () => {
     ]);
     expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '', '']);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    expect(onAccepted).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer]>([
-    ['a refusal', { status: '400', message: 'Enter the goals of both teams as whole numbers' }],
-    ['no connection', offline],
-    ['a reply that is not JSON', '<html>oops</html>'],
-  ])('%s: "Problem Occured During Updation" without the tick, and the form keeps what was typed', async (_case, reply) => {
+  it.each<[string, Answer, string, { asksAgain: boolean }]>([
+    ['a refusal', { status: '400', message: 'Enter the goals of both teams as whole numbers' }, NOT_UPDATED, { asksAgain: false }],
+    ['a refusal by a server error', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 }), 'Internal server error', { asksAgain: false }],
+    ['no connection', offline, RESULT_NOT_SENT, { asksAgain: false }],
+    ['a reply that is not JSON', '<html>oops</html>', RESULT_NOT_CONFIRMED, { asksAgain: true }],
+    ['a reply cut off after the result was saved', lost, RESULT_NOT_CONFIRMED, { asksAgain: true }],
+  ])('%s: says so without the tick, and the form keeps what was typed', async (_case, reply, said, { asksAgain }) => {
     const backend = statusBackend();
     backend.answer('/update-match-status', reply);
-    const { user } = await openStatus(backend);
+    const { user, onAccepted } = await openStatus(backend);
     await fill(user, '3', '1', 'Close game');
     await confirm(user);
     const box = await screen.findByRole('alertdialog');
-    expect(within(box).getByText(NOT_UPDATED)).toBeInTheDocument();
+    expect(within(box).getByText(said)).toBeInTheDocument();
     expect(within(box).queryByTestId('success-tick')).not.toBeInTheDocument();
     expect([left(), right(), description()].map((f) => (f as HTMLInputElement).value)).toEqual(['3', '1', 'Close game']);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+    // A result that may have been saved makes the match details ask again.
+    expect(onAccepted).toHaveBeenCalledTimes(asksAgain ? 1 : 0);
+  });
+
+  it('covers the screen and holds back while the update runs; an answer after the page has gone shows nothing but the details ask again', async () => {
+    const backend = statusBackend();
+    const held = backend.hold('/update-match-status');
+    const { user, nav, onAccepted } = await openStatus(backend);
+    await fill(user, '3', '1', 'Close game');
+    await confirm(user);
+    expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => void (await nav.maybePop()));
+    expect(screen.getByRole('heading', { name: 'Match Status' })).toBeInTheDocument();
+    act(() => void nav.pushAndRemoveUntil(<p>elsewhere</p>, () => false));
+    await act(async () => held.release(httpReply({ status: '200', message: 'Match result updated' })));
+    await waitFor(() => expect(onAccepted).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('elsewhere')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
   });
 
   it('"No" and a tap beside the question send nothing', async () => {

@@ -4,13 +4,23 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, WhiteBox, why, type Outcome } from '../../../kit';
+import { done, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type Verdict } from '../../../client';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, useAction, WhiteBox, type Outcome } from '../../../kit';
 import { TickMessage } from '../../../kit/smallBox';
-import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useNavigator, useRebuild, useRoute, useScreenSize, useSnackBarSlot } from '../../../toolkit';
+import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useRebuild, useRouteIsOpen, useScreenSize, useSnackBarSlot } from '../../../toolkit';
 
 export const UPDATED = 'Updated';
 export const NOT_UPDATED = 'Problem Occured During Updation';
 export const NO_TEAMS = 'The teams of this match could not be found.';
+export const RESULT_NOT_SENT = notSentText('The result');
+export const RESULT_NOT_CONFIRMED = unconfirmedText('The result', 'the match details');
+
+/** The update's answer is its "status": "200" is the result saved. */
+export const resultVerdict: Verdict<string | undefined, undefined> = (status) => (status === '200' ? done(undefined) : refused());
+
+/** What the result box says of an update. */
+export const resultText = (outcome: ActionOutcome): string =>
+  outcomeText(outcome, { done: UPDATED, refused: NOT_UPDATED, notSent: RESULT_NOT_SENT, notConfirmed: RESULT_NOT_CONFIRMED });
 
 /** What the player is told when "Update" finds fields left empty (blanks only count as empty). */
 export function missingResult(goals1: string, goals2: string, description: string, team1: string, team2: string): string | undefined {
@@ -47,17 +57,16 @@ function DialogPill({ label, onClick }: { label: string; onClick: () => void }) 
 
 /**
  * `teamId` is the organiser's side's team (the match details' first team), which the update
- * names beside the match. `onAccepted` runs when the backend took the result.
+ * names beside the match. `onAccepted` runs when the backend took the result or may have (its
+ * reply was lost), also when the page has gone meanwhile: the details ask again.
  */
 export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; teamId: string | null | undefined; onAccepted?: () => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const rebuild = useRebuild();
+  const here = useRouteIsOpen();
   const [fields] = useState(() => ({ goals1: new TextController(), goals2: new TextController(), description: new TextController() }));
-  const [isLoading, setIsLoading] = useState(false);
+  const update = useAction();
   // What the form lacks; taken away once the form goes on to its question.
   const missingSnack = useSnackBarSlot();
-  const here = () => nav.routes().includes(route);
 
   // The box is a fifth of the screen high: where the tick and the message under it do not both
   // fit, the tick gives up height.
@@ -72,31 +81,21 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
     );
 
   const apiCall = async () => {
-    setIsLoading(true);
-    let status: string | undefined;
-    try {
-      status = await API2.matchStatusConfirmApi(
-        matchId,
-        teamId,
-        fields.description.text.trim(),
-        fields.goals2.text.trim(),
-        fields.goals1.text.trim(),
-      );
-    } catch (err) {
-      console.log(`match status: the update failed: ${why(err)}`);
-    } finally {
-      if (here()) setIsLoading(false);
-    }
-    if (status === '200') onAccepted?.();
-    if (!here()) return;
-    if (status === '200') {
+    const [description, goals2, goals1] = [fields.description.text.trim(), fields.goals2.text.trim(), fields.goals1.text.trim()];
+    const outcome = await update.send(() => API2.matchStatusConfirmApi(matchId, teamId, description, goals2, goals1), resultVerdict, {
+      what: 'update-match-status',
+      settled: (o) => {
+        if (o.kind === 'done' || o.kind === 'not-confirmed') onAccepted?.();
+      },
+    });
+    if (outcome === undefined) return;
+    // Only a saved result empties the form; every other outcome keeps what was typed.
+    if (outcome.kind === 'done') {
       fields.description.clear();
       fields.goals1.clear();
       fields.goals2.clear();
-      showTickDialog({ text: UPDATED, accepted: true });
-    } else {
-      showTickDialog({ text: NOT_UPDATED, accepted: false });
     }
+    showTickDialog({ text: resultText(outcome), accepted: outcome.kind === 'done' });
   };
 
   const showSelectDialog = async () => {
@@ -116,7 +115,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
     if (yes === true && here()) void apiCall();
   };
 
-  const update = (team1: string, team2: string) => {
+  const tapUpdate = (team1: string, team2: string) => {
     console.log(fields.goals1.text);
     // A field of blanks only is as empty as an empty one: nothing is sent, and the player is told why.
     const missing = missingResult(fields.goals1.text, fields.goals2.text, fields.description.text, team1, team2);
@@ -135,7 +134,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
   );
 
   return (
-    <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
+    <ProgressOverlay inAsyncCall={update.busy} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
       <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title="Match Status" />
         <Background sx={{ flex: 1 }}>
@@ -161,7 +160,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
                     <FormField controller={fields.description} hint="Description" multiline lines={10} />
                   </Box>
                   <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px', pb: '30px' }}>
-                    <BlackPill onClick={() => update(team1, team2)} sx={{ borderRadius: '100px' }}>
+                    <BlackPill onClick={() => tapUpdate(team1, team2)} sx={{ borderRadius: '100px' }}>
                       Update
                     </BlackPill>
                   </Box>
