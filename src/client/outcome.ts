@@ -24,11 +24,12 @@ export type Answer<T> = Extract<ActionOutcome<T>, { kind: 'done' | 'refused' }>;
 /** How a screen reads the answer of its action; the request's fate is the judge's. */
 export type Verdict<R, T> = (value: R) => ActionOutcome<T>;
 
-export const done = <T>(value: T, message?: string): Answer<T> =>
-  message === undefined || message === '' ? { kind: 'done', value } : { kind: 'done', value, message };
+/** A blank text says nothing. */
+const said = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
-export const refused = (reason?: string): Answer<never> =>
-  reason === undefined || reason === '' ? { kind: 'refused' } : { kind: 'refused', reason };
+export const done = <T>(value: T, message?: string): Answer<T> => (said(message) ? { kind: 'done', value, message } : { kind: 'done', value });
+
+export const refused = (reason?: string): Answer<never> => (said(reason) ? { kind: 'refused', reason } : { kind: 'refused' });
 
 export const NOT_SENT_OUTCOME: ActionOutcome<never> = Object.freeze({ kind: 'not-sent' });
 export const NOT_CONFIRMED_OUTCOME: ActionOutcome<never> = Object.freeze({ kind: 'not-confirmed' });

@@ -20,9 +20,7 @@ export const JOIN_REFUSED = 'Your request was not accepted.';
 /** The backend's answer to a join request: it says "Another ..." when this player has asked already. */
 export const joinVerdict: Verdict<Posted, undefined> = (reply) => {
   if (reply.sent === true && reply.message?.includes('Another')) return refused(JOIN_ALREADY);
-  const outcome = byStatus(reply);
-  // A blank reason is none.
-  return outcome.kind === 'refused' && outcome.reason?.trim() === '' ? refused() : outcome;
+  return byStatus(reply);
 };
 
 /** What the player is told of a request's outcome. */
