@@ -1,5 +1,5 @@
 // The pitches the backend holds as the signed-in player's own, asked for when the page is first
-// built and again after the add-pitch form (its "+" button) added one.
+// built and again after the add-pitch form (its "+" button) added one or may have.
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
@@ -34,10 +34,17 @@ export function Admon_pitches() {
   const nav = useNavigator();
   const rebuild = useRebuild();
   const { height } = useScreenSize();
-  // Back from the form with a pitch added, the list asks again so that it shows the new pitch.
+  // A pitch added (or maybe added) by the form makes the list ask again: once back from the form,
+  // or at once when the outcome came in after the form had gone.
   const addPitch = async () => {
+    let back = false;
     let added = false;
-    await nav.push(<pages.CreatePitch onAdded={() => (added = true)} />);
+    const onAdded = () => {
+      added = true;
+      if (back) rebuild();
+    };
+    await nav.push(<pages.CreatePitch onAdded={onAdded} />);
+    back = true;
     if (added) rebuild();
   };
   return (
