@@ -196,7 +196,7 @@ describe('the add-pitch form', () => {
     expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
     // A pitch that may have been added makes the own-pitch list ask again.
     expect(onAdded).toHaveBeenCalledTimes(mayBeAdded ? 1 : 0);
-    expect(backend.count('/add-my-pitches')).toBe(options.resolver ? 0 : 1);
+    expect(backend.count('/add-my-pitches')).toBe(options?.resolver ? 0 : 1);
     backend.resolver.mode = 'online';
     backend.answer('/add-my-pitches', { status: '200', message: 'success' });
     await user.click(create());
