@@ -34,19 +34,9 @@ export function Admon_pitches() {
   const nav = useNavigator();
   const rebuild = useRebuild();
   const { height } = useScreenSize();
-  // A pitch added (or maybe added) by the form makes the list ask again: once back from the form,
-  // or at once when the outcome came in after the form had gone.
-  const addPitch = async () => {
-    let back = false;
-    let added = false;
-    const onAdded = () => {
-      added = true;
-      if (back) rebuild();
-    };
-    await nav.push(<pages.CreatePitch onAdded={onAdded} />);
-    back = true;
-    if (added) rebuild();
-  };
+  // A pitch added (or maybe added) by the form makes the list ask again at once, so it is
+  // current once the player is back, even when the outcome came after the form had gone.
+  const addPitch = () => void nav.push(<pages.CreatePitch onAdded={rebuild} />);
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar />
@@ -68,7 +58,7 @@ export function Admon_pitches() {
       </Background>
       <Fab
         aria-label="Add pitch"
-        onClick={() => void addPitch()}
+        onClick={addPitch}
         sx={{ position: 'fixed', right: 16, bottom: 16, width: 56, height: 56, bgcolor: '#fff', '&:hover': { bgcolor: '#fff' } }}
       >
         <Add sx={{ color: DEEP_ORANGE }} />
