@@ -3,10 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { API2 } from '../../API2';
 import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
+import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
 import { lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
-import { BALANCE_NOT_LOADED, TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
+import { TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
 import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from './walletTesting';
 
 vi.mock('../../screens/routes', async () =>
@@ -118,7 +119,7 @@ describe('the wallet', () => {
       b.resolver.mode = 'offline';
       b.answer('/my-wallet', offline);
     });
-    expect(await screen.findByText(BALANCE_NOT_LOADED)).toBeInTheDocument();
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
     await user.type(amountField(), '200');
     await user.click(terms());
     await user.click(buyNow());
@@ -163,7 +164,7 @@ describe('the wallet', () => {
     ['a balance missing', { status: '200', message: 'success' }],
   ])('%s: says the balance could not be loaded above the form, and "Try again" asks again', async (_name, reply) => {
     const { backend, user } = openWallet(undefined, (b) => b.answer('/my-wallet', reply));
-    expect(await screen.findByText(BALANCE_NOT_LOADED)).toBeInTheDocument();
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
     expect(amountField()).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     backend.answer('/my-wallet', { points: '75', status: '200' });

@@ -45,7 +45,6 @@ export const TOPUP_REFUSED = 'The top-up could not be started. Nothing was paid;
 /** The answer was lost, cut or could not be read: no gateway page was shown, so nothing was paid. */
 export const TOPUP_UNREADABLE = 'The top-up could not be started: its answer could not be read. Nothing was paid; please try again.';
 export const TOPUP_NOT_SENT = notSentText('The top-up');
-export const BALANCE_NOT_LOADED = 'Your points could not be loaded. Please try again.';
 
 // A top-up started opens its gateway page instead of a text.
 const TOPUP_TEXTS: OutcomeTexts = { done: '', refused: TOPUP_REFUSED, notSent: TOPUP_NOT_SENT, notConfirmed: TOPUP_UNREADABLE };
@@ -210,7 +209,7 @@ export function WalletMain() {
                       <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
                     </Box>
                   }
-                  failed={<CouldNotLoad onRetry={rebuild} message={BALANCE_NOT_LOADED} />}
+                  failed={<CouldNotLoad onRetry={rebuild} />}
                   builder={(points) => (
                     <>
                       <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
