@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { TOPUP_NOT_SENT, TOPUP_UNREADABLE } from '../src/newScreens/wallets/WalletMain';
+import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
 import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { expectBackgroundBottomShown, playerSession, returningPlayer as player, seePage } from './support';
@@ -162,7 +162,7 @@ for (const [name, body] of [
       await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     }
     await page.getByRole('button', { name: 'Buy Now' }).click();
-    await expect(page.getByRole('status').filter({ hasText: TOPUP_UNREADABLE })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: TOPUP_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(/no connection/i)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
     await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);

@@ -7,7 +7,7 @@ import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
 import { lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
-import { TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
+import { TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_NOT_CONFIRMED, WalletMain } from './WalletMain';
 import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from './walletTesting';
 
 vi.mock('../../screens/routes', async () =>
@@ -95,11 +95,11 @@ describe('the wallet', () => {
     ['an empty address', payReply(''), TOPUP_REFUSED],
     ['an address without http', payReply('ftp://127.0.0.1/pay'), TOPUP_REFUSED],
     ['no address', payReply(null), TOPUP_REFUSED],
-    ['a reply that is not JSON', '<html>busy</html>', TOPUP_UNREADABLE],
-    ['an empty reply', '', TOPUP_UNREADABLE],
-    ['a list', [], TOPUP_UNREADABLE],
-    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_UNREADABLE],
-    ['a reply cut off', lost, TOPUP_UNREADABLE],
+    ['a reply that is not JSON', '<html>busy</html>', TOPUP_NOT_CONFIRMED],
+    ['an empty reply', '', TOPUP_NOT_CONFIRMED],
+    ['a list', [], TOPUP_NOT_CONFIRMED],
+    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_NOT_CONFIRMED],
+    ['a reply cut off', lost, TOPUP_NOT_CONFIRMED],
     ['a server error with its own words', httpReply({ status: '500', message: 'Top-ups are paused' }, { status: 500 }), 'Top-ups are paused'],
     ['the connection refused', offline, TOPUP_NOT_SENT],
   ])('%s: the overlay goes, a snack bar says why, and the form keeps its values', async (_name, reply, said) => {

@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { API2 } from '../../API2';
-import { decodeObject, done, GLOBAL_ID, notSentText, outcomeText, record, refused, ReplyFormatError, run, type OutcomeTexts, type Verdict } from '../../client';
+import { decodeObject, done, GLOBAL_ID, notSentText, outcomeText, record, refused, ReplyFormatError, run, unconfirmedText, type OutcomeTexts, type Verdict } from '../../client';
 import { asset } from '../../extras';
 import { payClassFromJson, type PayClass } from '../../models/wallet';
 import {
@@ -42,12 +42,12 @@ import { pages } from '../../screens/routes';
 export const FILL_AMOUNT = 'Enter the amount or accept terms and conditions to continue';
 /** The backend gave no gateway page and said nothing of why. */
 export const TOPUP_REFUSED = 'The top-up could not be started. Nothing was paid; please try again.';
-/** The answer was lost, cut or could not be read: no gateway page was shown, so nothing was paid. */
-export const TOPUP_UNREADABLE = 'The top-up could not be started: its answer could not be read. Nothing was paid; please try again.';
+/** The answer was lost, cut or could not be read: no gateway page was shown. */
+export const TOPUP_NOT_CONFIRMED = unconfirmedText('The top-up', 'your points');
 export const TOPUP_NOT_SENT = notSentText('The top-up');
 
 // A top-up started opens its gateway page instead of a text.
-const TOPUP_TEXTS: OutcomeTexts = { done: '', refused: TOPUP_REFUSED, notSent: TOPUP_NOT_SENT, notConfirmed: TOPUP_UNREADABLE };
+const TOPUP_TEXTS: OutcomeTexts = { done: '', refused: TOPUP_REFUSED, notSent: TOPUP_NOT_SENT, notConfirmed: TOPUP_NOT_CONFIRMED };
 
 /**
  * The top-up's answer: started when it gives a gateway page; otherwise refused, with its own

@@ -1,7 +1,7 @@
 // The pitch page's "Review" tab: the pitch's reviews under "Add Review", and the form that writes
 // one (five stars and a comment). Only a review the backend took clears the form; otherwise the
-// form stays as typed and a snack bar says why. A review whose reply was lost may be saved: the
-// tab goes back to the list, which asks again, with the form kept as typed.
+// form stays as typed and a snack bar says why, also for a review whose reply was lost (it may be
+// saved: the list asks again whenever it is shown).
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -82,9 +82,8 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
       setWriting(false);
       return;
     }
+    // The form keeps what was written; the list asks again whenever it is shown.
     showSnackBar(outcomeText(outcome, REVIEW_TEXTS));
-    // It may have been saved: the list asks again; the form keeps what was written.
-    if (outcome.kind === 'not-confirmed') setWriting(false);
   };
 
   if (writing) {

@@ -12,7 +12,6 @@ import {
   BookNow,
   CANCELLED,
   CARD_NOT_SENT,
-  CARD_NOT_STARTED,
   RECHARGE,
   SECOND_TAP_MS,
   SELECT_SLOT,
@@ -358,20 +357,31 @@ describe('the booking checkout', () => {
     expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
   });
 
-  it.each([
-    ['is not a record', 'Service unavailable', CARD_NOT_STARTED],
-    ['is cut off', lost, CARD_NOT_STARTED],
-    ['does not leave', offline, CARD_NOT_SENT],
-  ])('by card, a first reply that %s keeps the box open to try again', async (_case, reply, note) => {
-    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', reply));
+  it('by card, a first request that does not leave keeps the box open to try again', async () => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', offline));
     await user.click(pill(FOUR));
     await tickAndCheckOut(user);
     await pay(user, 'Card');
-    expect(await screen.findByText(note)).toBeInTheDocument();
+    expect(await screen.findByText(CARD_NOT_SENT)).toBeInTheDocument();
     backend.answer('/book-pitches-checkout-card', CARD);
     await pay(user, 'Card');
     expect(await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}')).toBeInTheDocument();
     expect(backend.count('/book-pitches-checkout-card')).toBe(2);
+  });
+
+  it.each([
+    ['is not a record', 'Service unavailable'],
+    ['is cut off', lost],
+  ])('by card, a first reply that %s is not confirmed: the box closes and the choice starts afresh', async (_case, reply) => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', reply));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    const asked = backend.count('/book-pitches');
+    await pay(user, 'Card');
+    expect(await screen.findByRole('status')).toHaveTextContent(BOOKING_NOT_CONFIRMED);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');
+    expect(backend.count('/book-pitches')).toBeGreaterThan(asked);
   });
 
   it.each([

@@ -37,7 +37,6 @@ export const BOOKING_NOT_CONFIRMED = unconfirmedText('The booking', 'your bookin
 export const BOOKING_NOT_SENT = notSentText('The booking');
 /** A refusal that gave no words of its own. */
 export const BOOKING_REFUSED = 'The booking was not made.';
-export const CARD_NOT_STARTED = 'The card payment could not be started. Please try again.';
 export const CARD_NOT_SENT = notSentText('The card payment');
 
 // A booking made tells the backend's own words (see `checkOut`).
@@ -179,12 +178,13 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
       const started = await send(() => API2.BookingCheckoutCardAPI(choice.pitchId, choice.date, choice.slotIds), cardVerdict, { what: 'card booking' });
       // Dismissed meanwhile: the player has given up on this checkout.
       if (!started) return;
-      if (started.kind === 'not-sent' || started.kind === 'not-confirmed') {
-        // No payment page was opened, so nothing was paid: the box stays to try again.
-        setNote(started.kind === 'not-sent' ? CARD_NOT_SENT : CARD_NOT_STARTED);
+      if (started.kind === 'not-sent') {
+        // Nothing left the phone: the box stays to try again.
+        setNote(CARD_NOT_SENT);
         return;
       }
-      if (started.kind === 'refused') {
+      // The backend may have taken the booking up: told like any booking it did not confirm.
+      if (started.kind === 'refused' || started.kind === 'not-confirmed') {
         close(started);
         return;
       }
