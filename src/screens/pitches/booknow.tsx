@@ -152,7 +152,7 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
   const { busy, send } = useAction();
   const [note, setNote] = useState<string | undefined>(undefined);
   // Once a payment is chosen its reply decides: back does not close the box meanwhile (the
-  // backend may be booking), as the barrier does not, also while the payment page is open.
+  // backend may be booking), as the barrier does not.
   useBackGuard(() => !box.running);
 
   // One payment at a time, from the choice to its outcome: a second tap does nothing.
@@ -183,7 +183,7 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
         setNote(CARD_NOT_SENT);
         return;
       }
-      // The backend may have taken the booking up: told like any booking it did not confirm.
+      // A refusal says why; a lost answer is a booking not confirmed (the backend may have taken it up).
       if (started.kind === 'refused' || started.kind === 'not-confirmed') {
         close(started);
         return;
