@@ -230,7 +230,7 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
       </Box>
       {busy && (
         <Box sx={{ mt: '6px', display: 'flex' }}>
-          <BusySign label="Booking" color="#000" />
+          <BusySign label="Booking" color="#000" size={28} />
         </Box>
       )}
       {note !== undefined && (
