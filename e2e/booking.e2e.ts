@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixture';
-import { BOOKING_NOT_CONFIRMED } from '../src/screens/pitches/booknow';
+import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
 import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
@@ -166,6 +166,10 @@ test('with a slow points reply, a tap on the dim area and the browser\'s back le
   await page.mouse.click(15, 420);
   await page.goBack();
   await expect(box).toBeVisible();
+  // The box shows the booking runs, and its options are off meanwhile.
+  await expect(box.getByRole('progressbar', { name: 'Booking' })).toBeVisible();
+  await expect(box.getByRole('button', { name: 'My Points' })).toBeDisabled();
+  await expect(box.getByRole('button', { name: 'Card' })).toBeDisabled();
   await seePage(page, 'points-running');
   await expect(page.getByText(THANK_YOU)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Cancelled')).toHaveCount(0);
@@ -189,6 +193,33 @@ test('a double tap on "Check Out" opens the payment box once and its second tap 
   await expect(page.getByText(THANK_YOU)).toBeVisible();
 });
 
+test('a points booking with no connection is told it was not sent', async ({ page, request }) => {
+  await openBooking(page, returningPlayer, '2');
+  await pickTomorrow(page);
+  await chooseSlots(page, 1);
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
+  await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_SENT })).toBeVisible();
+  await seePage(page, 'points-not-sent');
+});
+
+test('while a paid card booking\'s outcome is awaited the box shows it is busy and stays', async ({ page }) => {
+  await payByCard(page);
+  await page.route('**/app/get-payments-details', async (route) => {
+    await new Promise((r) => setTimeout(r, 2000));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const box = page.getByRole('alertdialog', { name: 'Payment Method' });
+  await expect(box.getByRole('progressbar', { name: 'Booking' })).toBeVisible();
+  await expect(box.getByRole('button', { name: 'Card' })).toBeDisabled();
+  await seePage(page, 'card-outcome-running');
+  await page.goBack();
+  await expect(page.getByText(THANK_YOU)).toBeVisible({ timeout: 10_000 });
+});
+
 test.describe('a reply cut off after the backend acted', () => {
   const cutNext = async (request: APIRequestContext, path: string) => {
     expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
@@ -206,9 +237,15 @@ test.describe('a reply cut off after the backend acted', () => {
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
     await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(misleading)).toHaveCount(0);
-    // The form asked again: the slot the backend booked is no longer offered.
+    // The form asked again: the slot the backend booked is no longer offered, nor kept chosen.
     await expect(page.getByRole('button', { name: time, exact: true })).toHaveCount(0);
+    await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
     await seePage(page, 'points-not-confirmed');
+    // The next booking on the same screen sends only the slot chosen now, and is made.
+    await page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first().click();
+    await page.getByRole('button', { name: 'Check Out' }).click();
+    await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
+    await expect(page.getByText(THANK_YOU)).toBeVisible();
   });
 
   test('a paid card booking whose confirmation is cut is told it could not be confirmed, not Cancelled', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { CANCEL_NOT_CONFIRMED } from '../src/screens/sidebar/bookingdetails';
+import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT } from '../src/screens/sidebar/bookingdetails';
 import { playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -109,3 +109,41 @@ for (const [name, cut, status] of [
     await expect(booking(page, 'Lusail Marina Turf')).toContainText(status);
   });
 }
+
+async function openDetails(page: Page, pitch: string) {
+  await playerSession(page, player);
+  await page.goto('/');
+  await menuButton(page).click({ timeout: 10_000 });
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await booking(page, pitch).click();
+  await expect(page.getByText('Payment Status :')).toBeVisible();
+}
+
+test('a cancellation with no connection is told it was not sent, and the booking stays as it was', async ({ page, request }) => {
+  await openDetails(page, 'Lusail Marina Turf');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status').filter({ hasText: CANCEL_NOT_SENT })).toBeVisible();
+  await expect(page.getByText(/could not be confirmed|Booking cancelled Successfully/)).toHaveCount(0);
+  await seePage(page, 'cancel-not-sent');
+  expect((await request.post('/__standin/network', { data: { mode: 'online' } })).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(booking(page, 'Lusail Marina Turf')).toContainText('Completed');
+});
+
+test('the browser\'s back is held while a cancellation runs; the history then shows it cancelled', async ({ page }) => {
+  await openDetails(page, 'Lusail Marina Turf');
+  await page.route('**/app/cancel-ground-booking', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'Lusail Marina Turf' })).toBeVisible();
+  await seePage(page, 'cancel-running');
+  await expect(page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible({ timeout: 10_000 });
+  await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
+});

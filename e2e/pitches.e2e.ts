@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
+import { PITCH_UNCONFIRMED } from '../src/screens/pitches/admin_pitches/CreatePitch';
 import { expectBackgroundBottomShown, expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
@@ -128,6 +129,32 @@ test('a player adds an own pitch with a place searched and picked on the map, an
   await expect(own.filter({ hasText: 'Corniche Kickabout' })).toContainText('Doha Corniche');
   await expect(own.filter({ hasText: 'Corniche Kickabout' })).toHaveCount(1);
   await seePage(page, 'own-pitches-after');
+});
+
+test('an own pitch whose reply is cut after it was added says it could not be confirmed, and the list shows it', async ({ page, request }) => {
+  await openPitches(page);
+  await page.getByRole('button', { name: 'My pitches' }).click();
+  await page.getByRole('button', { name: 'Add pitch' }).click();
+  await page.getByRole('textbox', { name: 'Pitch Name' }).fill('Corniche Kickabout');
+  await page.getByRole('button', { name: /^Location:/ }).click();
+  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
+  await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
+  // The map flies to the place found; it is closed once it has arrived.
+  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Choose' }).click();
+  expect((await request.post('/__standin/fault', { data: { path: '/add-my-pitches', kind: 'cut-reply' } })).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('status').filter({ hasText: PITCH_UNCONFIRMED })).toBeVisible();
+  await expect(page.getByText(/not sent|could not be added/)).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Corniche Kickabout');
+  await seePage(page, 'pitch-not-confirmed');
+  // The own-pitch list asked again: the pitch is there once, so there is no need to add it again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  const own = page.getByRole('list', { name: 'My pitches' }).getByRole('listitem');
+  await expect(own.filter({ hasText: 'Corniche Kickabout' })).toHaveCount(1);
 });
 
 test('with the network off the pitch list says it could not load, and "Try again" shows it once back on', async ({ page, request }) => {

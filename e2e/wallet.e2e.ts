@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './fixture';
-import { TOPUP_UNREADABLE } from '../src/newScreens/wallets/WalletMain';
+import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
+import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { expectBackgroundBottomShown, playerSession, returningPlayer as player, seePage } from './support';
 
@@ -54,15 +55,12 @@ test('a player tops up 200 points by card from the points chip and lands on the 
   await expect(page.getByRole('alertdialog', { name: 'Payment Success' })).toBeVisible();
   await seePage(page, 'outcome-success');
   await page.getByRole('button', { name: 'OK' }).click();
-  // The amount and the tick survive the payment; the balance comes with the next rebuild (a tick
-  // off and on again leaves the form as it was).
+  // The amount and the tick survive the payment; the balance was asked again once the gateway
+  // page closed.
   const tick = page.getByRole('checkbox', { name: 'I accept the terms and conditions' });
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('200');
   await expect(tick).toBeChecked();
-  await tick.uncheck();
-  await tick.check();
   await expect(page.getByText(`QAR.${player.points + 200}`, { exact: true })).toBeVisible();
-  await expect(tick).toBeChecked();
   await seePage(page, 'wallet-after');
 
   await backToHome(page, player.points + 200);
@@ -164,10 +162,32 @@ for (const [name, body] of [
       await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     }
     await page.getByRole('button', { name: 'Buy Now' }).click();
-    await expect(page.getByRole('status').filter({ hasText: TOPUP_UNREADABLE })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: TOPUP_NOT_CONFIRMED })).toBeVisible();
     await expect(page.getByText(/no connection/i)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
     await expect(page.locator('iframe[title="Payment page"]')).toHaveCount(0);
     await seePage(page, `topup-${name.split(' ')[0]}`);
   });
 }
+
+test('with the browser offline the balance alone could not load, the amount form stays, and a top-up is not sent', async ({ page, context }) => {
+  await playerSession(page, player);
+  await page.goto('/');
+  await pointsChip(page, player.points).click({ timeout: 10_000 });
+  await expect(page.getByText(`QAR.${player.points}`, { exact: true })).toBeVisible();
+  await context.setOffline(true);
+  const added = page.waitForRequest('**/app/add-wallet-amount', { timeout: 3000 }).then(() => true, () => false);
+  await page.getByRole('textbox', { name: 'Amount' }).fill('60');
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await expect(page.getByText(COULD_NOT_LOAD)).toBeVisible();
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.getByRole('status').filter({ hasText: TOPUP_NOT_SENT })).toBeVisible();
+  await expect(page.getByText(/could not be read/)).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
+  await seePage(page, 'wallet-offline');
+  expect(await added).toBe(false);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(`QAR.${player.points}`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
+});

@@ -3,11 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { API2 } from '../../API2';
 import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
+import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
 import { lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { payReply, PLAYER_ID } from '../../test/replies';
-import { NO_CONNECTION } from '../../kit';
-import { TOPUP_REFUSED, TOPUP_UNREADABLE, WalletMain } from './WalletMain';
+import { TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_NOT_CONFIRMED, WalletMain } from './WalletMain';
 import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from './walletTesting';
 
 vi.mock('../../screens/routes', async () =>
@@ -28,7 +28,7 @@ describe('the wallet', () => {
   it.each([
     ['the signed-in player', PLAYER_ID, `"${PLAYER_ID}"`],
     ['no player id yet', undefined, '"null"'],
-  ])('for %s posts exactly the two bodies, with the client header and no probe', async (_name, id, idJson) => {
+  ])('for %s posts exactly the two bodies, with the client header; only the top-up probes first', async (_name, id, idJson) => {
     const { backend, user } = openWallet();
     setMainUserID(id);
     await fillAndBuy(user);
@@ -38,7 +38,7 @@ describe('the wallet', () => {
     expect(sent('/add-wallet-amount').map((r) => r.body)).toEqual([`{"csrf_token":"${token}","players_id":${idJson},"amount":"200"}`]);
     expect(sent('/my-wallet').at(-1)?.body).toBe(`{"csrf_token":"${token}","players_id":${idJson}}`);
     expect(new Set(backend.http.requests.map((r) => JSON.stringify(r.headers)))).toEqual(new Set(['{"Content-type":"application/json"}']));
-    expect(backend.resolver.lookups).toEqual([]);
+    expect(backend.resolver.lookups).toHaveLength(1);
     expect(backend.webView.last().initialUrl).toBe(GATEWAY);
   });
 
@@ -74,11 +74,14 @@ describe('the wallet', () => {
     const { backend, user, nav } = openWallet();
     await fillAndBuy(user);
     await waitFor(() => expect(backend.webView.sessions).toHaveLength(1));
+    const asked = backend.count('/my-wallet');
     await act(async () => backend.webView.last().finish(`${GATEWAY}/result?transid=1001`, html));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     const box = await screen.findByRole('alertdialog', { name: outcome });
     expect(box).toHaveTextContent(`${outcome}OK`);
+    // Back from the gateway page the balance is asked again.
+    expect(backend.count('/my-wallet')).toBeGreaterThan(asked);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
@@ -92,12 +95,13 @@ describe('the wallet', () => {
     ['an empty address', payReply(''), TOPUP_REFUSED],
     ['an address without http', payReply('ftp://127.0.0.1/pay'), TOPUP_REFUSED],
     ['no address', payReply(null), TOPUP_REFUSED],
-    ['a reply that is not JSON', '<html>busy</html>', TOPUP_UNREADABLE],
-    ['an empty reply', '', TOPUP_UNREADABLE],
-    ['a list', [], TOPUP_UNREADABLE],
-    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_UNREADABLE],
-    ['a reply cut off', lost, TOPUP_UNREADABLE],
-    ['no connection', offline, NO_CONNECTION],
+    ['a reply that is not JSON', '<html>busy</html>', TOPUP_NOT_CONFIRMED],
+    ['an empty reply', '', TOPUP_NOT_CONFIRMED],
+    ['a list', [], TOPUP_NOT_CONFIRMED],
+    ['a reply of another shape', { result: 'http://127.0.0.1/pay', payments_id: '1001' }, TOPUP_NOT_CONFIRMED],
+    ['a reply cut off', lost, TOPUP_NOT_CONFIRMED],
+    ['a server error with its own words', httpReply({ status: '500', message: 'Top-ups are paused' }, { status: 500 }), 'Top-ups are paused'],
+    ['the connection refused', offline, TOPUP_NOT_SENT],
   ])('%s: the overlay goes, a snack bar says why, and the form keeps its values', async (_name, reply, said) => {
     const { backend, user, nav } = openWallet(undefined, (b) => b.answer('/add-wallet-amount', reply));
     await fillAndBuy(user);
@@ -110,15 +114,33 @@ describe('the wallet', () => {
     expect(amountField()).toHaveValue('200');
   });
 
-  it('a top-up reply that comes after the wallet was left does nothing', async () => {
+  it('with the browser offline: the balance alone could not load, the form stays, and a top-up is not sent', async () => {
+    const { backend, user } = openWallet(undefined, (b) => {
+      b.resolver.mode = 'offline';
+      b.answer('/my-wallet', offline);
+    });
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    await user.type(amountField(), '200');
+    await user.click(terms());
+    await user.click(buyNow());
+    await waitFor(() => expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(TOPUP_NOT_SENT));
+    expect(backend.count('/add-wallet-amount')).toBe(0);
+    expect(amountField()).toHaveValue('200');
+    expect(terms()).toBeChecked();
+  });
+
+  it.each([
+    ['the back key', async (nav: { handleBack: () => Promise<unknown> }) => void (await nav.handleBack())],
+    ['the back arrow', async () => void screen.getByRole('button', { name: 'Back' }).click()],
+  ])('while the top-up request runs %s is held; the reply then opens the gateway page', async (_name, back) => {
     const { backend, user, nav } = openWallet();
     const held = backend.hold('/add-wallet-amount');
     await fillAndBuy(user);
     expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
-    await act(async () => void nav.handleBack());
+    await act(async () => back(nav));
+    expect(nav.routes()).toHaveLength(2);
     await act(async () => held.release(httpReply(payReply(GATEWAY))));
-    expect(backend.webView.sessions).toHaveLength(0);
-    expect(nav.routes()).toHaveLength(1);
+    await waitFor(() => expect(backend.webView.sessions).toHaveLength(1));
   });
 
   it.each([
@@ -140,8 +162,10 @@ describe('the wallet', () => {
     }],
     ['a balance that is not a text', { points: 450, status: '200' }],
     ['a balance missing', { status: '200', message: 'success' }],
-  ])('%s: says the balance could not be loaded, and "Try again" asks again', async (_name, reply) => {
+  ])('%s: says the balance could not be loaded above the form, and "Try again" asks again', async (_name, reply) => {
     const { backend, user } = openWallet(undefined, (b) => b.answer('/my-wallet', reply));
+    expect(await screen.findByText(COULD_NOT_LOAD)).toBeInTheDocument();
+    expect(amountField()).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: 'Try again' }));
     backend.answer('/my-wallet', { points: '75', status: '200' });
     await user.click(await screen.findByRole('button', { name: 'Try again' }));

@@ -1,7 +1,7 @@
 // The points wallet: the balance, and a top-up by card through the gateway page. Its two requests
 // go out from here rather than from the backend client, through the client's own frame: the same
-// base address, header and request token, no connectivity probe. Leaving always lands on a fresh
-// home shell, whatever opened the wallet.
+// base address, header and request token; the balance without a connectivity probe, the top-up,
+// an action, after one. Leaving always lands on a fresh home shell, whatever opened the wallet.
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,7 +9,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { API2 } from '../../API2';
-import { decodeObject, GLOBAL_ID, record, ReplyFormatError, requestFate, run } from '../../client';
+import { decodeObject, done, GLOBAL_ID, notSentText, outcomeText, record, refused, ReplyFormatError, run, unconfirmedText, type OutcomeTexts, type Verdict } from '../../client';
 import { asset } from '../../extras';
 import { payClassFromJson, type PayClass } from '../../models/wallet';
 import {
@@ -30,26 +30,34 @@ import {
   DEEP_ORANGE,
   FormField,
   Gap,
-  NO_CONNECTION,
   ORANGE,
   PageBar,
   showResultBox,
   TextController,
+  useAction,
   useControllerText,
-  why,
 } from '../../kit';
 import { pages } from '../../screens/routes';
 
 export const FILL_AMOUNT = 'Enter the amount or accept terms and conditions to continue';
 /** The backend gave no gateway page and said nothing of why. */
 export const TOPUP_REFUSED = 'The top-up could not be started. Nothing was paid; please try again.';
-/** The answer was lost, cut or could not be read: no gateway page was shown, so nothing was paid. */
-export const TOPUP_UNREADABLE = 'The top-up could not be started: its answer could not be read. Nothing was paid; please try again.';
+/** The answer was lost, cut or could not be read: no gateway page was shown. */
+export const TOPUP_NOT_CONFIRMED = unconfirmedText('The top-up', 'your points');
+export const TOPUP_NOT_SENT = notSentText('The top-up');
 
-/** What the player is told when "Buy Now" opened no gateway page. */
-export function topUpFailure(err: unknown): string {
-  return requestFate(err) === 'not-sent' ? NO_CONNECTION : TOPUP_UNREADABLE;
-}
+// A top-up started opens its gateway page instead of a text.
+const TOPUP_TEXTS: OutcomeTexts = { done: '', refused: TOPUP_REFUSED, notSent: TOPUP_NOT_SENT, notConfirmed: TOPUP_NOT_CONFIRMED };
+
+/**
+ * The top-up's answer: started when it gives a gateway page; otherwise refused, with its own
+ * message when it is a refusal that says why (an accepted reply without a page has nothing to say).
+ */
+const topUpVerdict: Verdict<PayClass, PayClass> = (pay) => {
+  if ((pay.result ?? '').includes('http')) return done(pay);
+  const said = pay.status !== '200' && typeof pay.message === 'string' ? pay.message : undefined;
+  return refused(said);
+};
 
 /** The balance: the reply's "points", which must be a text. */
 function points(text: string): string {
@@ -80,16 +88,20 @@ export function WalletMain() {
   // Every change of the amount rebuilds the page, as the amount line follows it.
   const amount = useControllerText(amountField);
   const [terms, setTerms] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useAction();
   // One top-up at a time, from the tap until its gateway page is closed, the overlay up all along:
   // the page may wait for its module before it shows, and a tap meanwhile would open a second
   // page to pay on.
   const toppingUp = useRef(false);
+  const [paying, setPaying] = useState(false);
 
   const getWalletData = (): Promise<string> =>
     run(API2.baseurl, { path: '/my-wallet', form: 'encoded', keys: [['players_id', GLOBAL_ID]], grade: 'direct', kind: 'read', result: { read: points } });
 
-  const leave = () => void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+  // The app bar's arrow keeps to the hold on back while the top-up request runs.
+  const leave = () => {
+    if (!busy) void nav.pushAndRemoveUntil(<pages.HomeScreen />, () => false);
+  };
   useBackGuard(() => {
     leave();
     return false;
@@ -99,28 +111,6 @@ export function WalletMain() {
     void showResultBox({ message: text, height: 140, messageStyle: { fontSize: 12 } });
   };
 
-  /** Asks for a gateway page and shows it; resolves with the outcome it closed with, if any. */
-  const topUp = async (): Promise<string | undefined> => {
-    let pay: PayClass;
-    try {
-      pay = await getLink(amount);
-    } catch (err) {
-      console.log(`wallet: the top-up could not be started: ${why(err)}`);
-      if (isOpen()) showSnackBar(topUpFailure(err));
-      return undefined;
-    }
-    if (!isOpen()) return undefined;
-    // Without a gateway page the player is told why, rather than "Buy Now" seeming dead; the
-    // amount stays in the field.
-    if (!(pay.result ?? '').includes('http')) {
-      // A refusal's own message says why; an accepted reply without a page has nothing to say.
-      const refusal = pay.status !== '200' && typeof pay.message === 'string' && pay.message !== '';
-      showSnackBar(refusal ? (pay.message as string) : TOPUP_REFUSED);
-      return undefined;
-    }
-    return nav.push<string>(<pages.webView pay={pay} />);
-  };
-
   const buyNow = async () => {
     if (toppingUp.current) return;
     if (amount === '' || !terms) {
@@ -128,15 +118,25 @@ export function WalletMain() {
       return;
     }
     toppingUp.current = true;
-    setBusy(true);
-    let outcome: string | undefined;
+    setPaying(true);
     try {
-      outcome = await topUp();
+      // The page rebuilds when the request ends, which asks for the balance again.
+      const outcome = await send(() => getLink(amount), topUpVerdict, { what: 'wallet top-up' });
+      if (!outcome) return;
+      // Without a gateway page the player is told why; the amount stays in the field.
+      if (outcome.kind !== 'done') {
+        showSnackBar(outcomeText(outcome, TOPUP_TEXTS));
+        return;
+      }
+      const paid = await nav.push<string>(<pages.webView pay={outcome.value} />);
+      if (!isOpen()) return;
+      // Back from the gateway page, the balance is asked again to show what was paid.
+      rebuild();
+      if (paid !== undefined) cpay(paid);
     } finally {
       toppingUp.current = false;
-      setBusy(false);
+      setPaying(false);
     }
-    if (outcome !== undefined && isOpen()) cpay(outcome);
   };
 
   const balance = getWalletData();
@@ -197,25 +197,30 @@ export function WalletMain() {
       {/* The background covers the body below the bar and stays put; the content scrolls over it. */}
       <Background sx={{ flex: 1, minHeight: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
-            <FutureBuilder
-              future={balance}
-              loader={
-                <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
-                </Box>
-              }
-              failed={<CouldNotLoad onRetry={rebuild} fill />}
-              builder={(points) => (
-                <Box sx={{ position: 'relative', minHeight: height, display: 'flex', flexDirection: 'column' }}>
-                  <Gap h={0.1 * height} />
-                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
-                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 23 }}>{`QAR.${points}`}</Box>
-                  <Gap h={0.1 * height} />
-                  {card}
-                </Box>
-              )}
-            />
+          <ProgressOverlay inAsyncCall={busy || paying} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
+            <Box sx={{ position: 'relative', minHeight: height, display: 'flex', flexDirection: 'column' }}>
+              <Gap h={0.1 * height} />
+              {/* The balance alone waits or says it could not load: the top-up form stays. */}
+              <Box data-testid="balance" sx={{ position: 'relative', minHeight: 64, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+                <FutureBuilder
+                  future={balance}
+                  loader={
+                    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                      <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
+                    </Box>
+                  }
+                  failed={<CouldNotLoad onRetry={rebuild} />}
+                  builder={(points) => (
+                    <>
+                      <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
+                      <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 23 }}>{`QAR.${points}`}</Box>
+                    </>
+                  )}
+                />
+              </Box>
+              <Gap h={0.1 * height} />
+              {card}
+            </Box>
           </ProgressOverlay>
         </Box>
       </Background>

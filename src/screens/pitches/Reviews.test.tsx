@@ -119,18 +119,19 @@ describe('the reviews tab', () => {
   it.each([
     ['its reply is lost after the backend acted', lost],
     ['its reply cannot be read', '<html>Bad Gateway</html>'],
-  ])('a review that may have been saved (%s) says so and shows the list asked again; the form keeps what was written', async (_case, reply) => {
+  ])('a review that may have been saved (%s) says so and keeps the form as written; the list asks again when shown', async (_case, reply) => {
     const { backend, user } = open();
     await write(user, ['5 stars'], 'Keep me');
     backend.answer('/pitches-reviews-submit', reply);
     const before = backend.count('/pitches-reviews');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('status')).toHaveTextContent(REVIEW_UNCONFIRMED);
-    expect(await screen.findByRole('list', { name: 'Reviews' })).toBeInTheDocument();
-    expect(backend.count('/pitches-reviews')).toBe(before + 1);
-    await user.click(screen.getByRole('button', { name: 'Add Review' }));
     expect(filled(rating())).toBe(5);
     expect(comment()).toHaveValue('Keep me');
+    backend.answer('/pitches-reviews-submit', SAVED);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('list', { name: 'Reviews' })).toBeInTheDocument();
+    expect(backend.count('/pitches-reviews')).toBe(before + 1);
   });
 
   it('shows the loader while saving, and a save that ends after the tab has gone changes nothing', async () => {

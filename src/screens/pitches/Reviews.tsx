@@ -1,27 +1,28 @@
 // The pitch page's "Review" tab: the pitch's reviews under "Add Review", and the form that writes
 // one (five stars and a comment). Only a review the backend took clears the form; otherwise the
-// form stays as typed and a snack bar says why. A review whose reply was lost may be saved: the
-// tab goes back to the list, which asks again, with the form kept as typed.
-import { useEffect, useRef, useState } from 'react';
+// form stays as typed and a snack bar says why, also for a review whose reply was lost (it may be
+// saved: the list asks again whenever it is shown).
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { API } from '../../API';
 import { asset } from '../../extras';
-import { tellPosted, unconfirmedText, type ActionTexts } from '../../kit/postedAction';
-import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController, Windowed } from '../../kit';
+import { byStatus, notSentText, outcomeText, unconfirmedText, type OutcomeTexts } from '../../client';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, Gap, TextController, useAction, Windowed } from '../../kit';
 import type { Review } from '../../models/pitches/review';
 import { blackAt, FutureBuilder, useRebuild, useScreenSize, useSnackBar } from '../../toolkit';
 
 const FILLED = asset('assets/images/sselected.png');
 const EMPTY = asset('assets/images/snot.png');
 
-export const REVIEW_NOT_SENT = 'Your review could not be sent. Check your connection and try again.';
+export const REVIEW_NOT_SENT = notSentText('Your review');
 /** When the backend refused a review without saying why. */
 export const REVIEW_REFUSED = 'Your review was not saved. Please try again.';
 export const REVIEW_UNCONFIRMED = unconfirmedText('Your review', 'the reviews');
 
-const REVIEW_TEXTS: ActionTexts = { notSent: REVIEW_NOT_SENT, unconfirmed: REVIEW_UNCONFIRMED, failed: REVIEW_REFUSED };
+// A saved review says nothing: the tab goes back to the list, which shows it.
+const REVIEW_TEXTS: OutcomeTexts = { done: '', refused: REVIEW_REFUSED, notSent: REVIEW_NOT_SENT, notConfirmed: REVIEW_UNCONFIRMED };
 
 const FILLED_BY_RATING: Record<string, number> = { '5': 5, '4': 4, '3': 3, '2': 2, '1': 1 };
 
@@ -70,30 +71,19 @@ export function Reviews({ pitchId }: { pitchId: string | null }) {
   const [writing, setWriting] = useState(false);
   const [rating, setRating] = useState(1);
   const [comment] = useState(() => new TextController());
-  const [busy, setBusy] = useState(false);
-  // A save that ends after the tab has gone changes nothing.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const { busy, send } = useAction();
 
   const save = async () => {
-    setBusy(true);
-    try {
-      const told = await tellPosted(() => API.sendReviewAPI(String(rating), comment.text.trim(), pitchId), REVIEW_TEXTS, 'review');
-      if (!shown.current) return;
-      if (!told.done) {
-        showSnackBar(told.message);
-        if (told.unconfirmed) setWriting(false);
-        return;
-      }
+    const outcome = await send(() => API.sendReviewAPI(String(rating), comment.text.trim(), pitchId), byStatus, { what: 'review' });
+    if (!outcome) return;
+    if (outcome.kind === 'done') {
       setRating(1);
       comment.clear();
       setWriting(false);
-    } finally {
-      if (shown.current) setBusy(false);
+      return;
     }
+    // The form keeps what was written; the list asks again whenever it is shown.
+    showSnackBar(outcomeText(outcome, REVIEW_TEXTS));
   };
 
   if (writing) {

@@ -4,7 +4,20 @@ import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bookingDetailsReply, slot } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BookNow, CANCELLED, CARD_NOT_STARTED, BOOKING_NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
+import {
+  BOOKING_NOT_CONFIRMED,
+  BOOKING_NOT_SENT,
+  BOOKING_REFUSED,
+  bookingVerdict,
+  BookNow,
+  CANCELLED,
+  CARD_NOT_SENT,
+  RECHARGE,
+  SECOND_TAP_MS,
+  SELECT_SLOT,
+  TERMS_LABEL,
+  THANK_YOU,
+} from './booknow';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -153,6 +166,8 @@ describe('the booking checkout', () => {
 
   it.each<[string, unknown, string[], boolean]>([
     ['a success', { grounds_booking_id: 7, status: '200', message: 'Booking successful' }, ['Booking successful'], true],
+    ['a server error with its own words', httpReply({ status: '500', message: 'Booking is closed today' }, { status: 500 }), ['Booking is closed today'], false],
+    ['a server error without words', httpReply({ status: '503' }, { status: 503 }), [BOOKING_REFUSED], false],
     ['success in capitals that also mentions points', { grounds_booking_id: 7, message: 'SUCCESS, 150 points taken' }, ['SUCCESS, 150 points taken'], true],
     ['a success inside payment details', { payment_details: { status: 'Payment Success', grounds_booking_id: 7 }, message: 'x' }, ['Payment Success'], true],
     ['another refusal', { status: '400', message: 'The selected time slot is already booked' }, ['The selected time slot is already booked'], false],
@@ -160,7 +175,7 @@ describe('the booking checkout', () => {
     ['a success without a booking id', { message: 'Booking successful', grounds_booking_id: '7' }, [BOOKING_NOT_CONFIRMED], false],
     // The backend may have booked: never "Cancelled".
     ['a reply cut off', lost, [BOOKING_NOT_CONFIRMED], false],
-    ['no connection', offline, [CANCELLED], false],
+    ['no connection', offline, [BOOKING_NOT_SENT], false],
   ])('by points, %s', async (_case, reply, snacks, booked) => {
     const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', reply));
     await user.click(pill(FOUR));
@@ -175,12 +190,41 @@ describe('the booking checkout', () => {
       await user.click(screen.getByRole('button', { name: 'Buy Product' }));
       expect(await screen.findByText('given {"bookingId":7,"pitchId":"3"}')).toBeInTheDocument();
     } else {
-      // A refused booking keeps the choice for another try.
-      expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
+      // A refused or unsent booking keeps the choice for another try; one that may have been
+      // made starts afresh.
+      expect(pill(FOUR)).toHaveAttribute('aria-pressed', String(!snacks.includes(BOOKING_NOT_CONFIRMED)));
     }
     expect(backend.bodies('/book-pitches-checkout-points')).toHaveLength(1);
     // The state changes of the checkout ask for the free slots again.
     expect(backend.count('/book-pitches')).toBeGreaterThan(1);
+  });
+
+  it('by points, with the probe finding no address: nothing is sent and the choice stays', async () => {
+    const { backend, user } = await openBooking();
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    backend.resolver.mode = 'empty';
+    await pay(user, 'My Points');
+    expect(await screen.findByRole('status')).toHaveTextContent(BOOKING_NOT_SENT);
+    expect(backend.count('/book-pitches-checkout-points')).toBe(0);
+    expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('after a booking that could not be confirmed, the slots are asked again and the next booking sends only what is chosen anew', async () => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-points', lost));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    // The backend booked the slot: it is no longer listed.
+    backend.answer('/book-pitches', bookingDetailsReply([slot('302', FIVE)]));
+    await pay(user, 'My Points');
+    expect(await screen.findByRole('status')).toHaveTextContent(BOOKING_NOT_CONFIRMED);
+    await waitFor(() => expect(screen.queryByRole('button', { name: FOUR })).not.toBeInTheDocument());
+    backend.answer('/book-pitches-checkout-points', { message: 'Booking successful', grounds_booking_id: 8 });
+    await user.click(pill(FIVE));
+    await user.click(screen.getByRole('button', { name: 'Check Out' }));
+    await pay(user, 'My Points');
+    expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
+    expect(backend.bodies('/book-pitches-checkout-points').map((b) => (b as { time_slot_id: string[] }).time_slot_id)).toEqual([['301'], ['302']]);
   });
 
   it('sends a player short of points to the wallet after 2 s', async () => {
@@ -237,15 +281,17 @@ describe('the booking checkout', () => {
     expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
   });
 
-  it('sends one request however often an option is tapped while it runs', async () => {
+  it('while the points booking runs the box shows it is busy, its options are off, and one request goes', async () => {
     const { backend, user } = await openBooking();
     const held = backend.hold('/book-pitches-checkout-points');
     await user.click(pill(FOUR));
     await tickAndCheckOut(user);
     await pay(user, 'My Points');
     await waitFor(() => expect(backend.count('/book-pitches-checkout-points')).toBe(1));
-    await pay(user, 'My Points');
-    await pay(user, 'Card');
+    const box = screen.getByRole('alertdialog', { name: 'Payment Method' });
+    expect(within(box).getByRole('progressbar', { name: 'Booking' })).toBeInTheDocument();
+    expect(within(box).getByRole('button', { name: 'My Points' })).toBeDisabled();
+    expect(within(box).getByRole('button', { name: 'Card' })).toBeDisabled();
     await later(100);
     expect(backend.count('/book-pitches-checkout-points')).toBe(1);
     expect(backend.count('/book-pitches-checkout-card')).toBe(0);
@@ -260,6 +306,7 @@ describe('the booking checkout', () => {
     ['left unpaid', { status: '200', message: 'success', payment_details: { status: 'Payment Failed' } }, 'Payment Failed', false],
     // The player may have paid on the page: only the booking history can tell.
     ['confirmed offline', offline, BOOKING_NOT_CONFIRMED, false],
+    ['with a confirmation refused by a server error', httpReply({ status: '500', message: 'Payment service down' }, { status: 500 }), 'Payment service down', false],
     ['with a confirmation that cannot be read', '<html>busy</html>', BOOKING_NOT_CONFIRMED, false],
     ['with a confirmation cut off', lost, BOOKING_NOT_CONFIRMED, false],
   ])('by card, %s: the payment page opens over the box, and its confirmation decides', async (_case, confirm, snack, booked) => {
@@ -293,16 +340,48 @@ describe('the booking checkout', () => {
     expect(await screen.findByRole('heading', { name: 'WalletMain page' })).toBeInTheDocument();
   });
 
-  it('by card, a reply that is not a record keeps the box open to try again', async () => {
-    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', 'Service unavailable'));
+  it('by card, while the payment outcome is asked the box shows it is busy and its options are off', async () => {
+    const { backend, nav, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', CARD));
+    const held = backend.hold('/get-payments-details');
     await user.click(pill(FOUR));
     await tickAndCheckOut(user);
     await pay(user, 'Card');
-    expect(await screen.findByText(CARD_NOT_STARTED)).toBeInTheDocument();
+    await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}');
+    act(() => nav.pop('http://127.0.0.1/pay/abc/done'));
+    const box = await screen.findByRole('alertdialog', { name: 'Payment Method' });
+    await waitFor(() => expect(within(box).getByRole('progressbar', { name: 'Booking' })).toBeInTheDocument());
+    expect(within(box).getByRole('button', { name: 'Card' })).toBeDisabled();
+    await act(async () => void (await nav.handleBack()));
+    expect(screen.getByRole('alertdialog', { name: 'Payment Method' })).toBeInTheDocument();
+    await act(async () => held.release(httpReply({ payment_details: { status: 'Payment Success', grounds_booking_id: 12 } })));
+    expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
+  });
+
+  it('by card, a first request that does not leave keeps the box open to try again', async () => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', offline));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    await pay(user, 'Card');
+    expect(await screen.findByText(CARD_NOT_SENT)).toBeInTheDocument();
     backend.answer('/book-pitches-checkout-card', CARD);
     await pay(user, 'Card');
     expect(await screen.findByText('given {"url":"http://127.0.0.1/pay/abc"}')).toBeInTheDocument();
     expect(backend.count('/book-pitches-checkout-card')).toBe(2);
+  });
+
+  it.each([
+    ['is not a record', 'Service unavailable'],
+    ['is cut off', lost],
+  ])('by card, a first reply that %s is not confirmed: the box closes and the choice starts afresh', async (_case, reply) => {
+    const { backend, user } = await openBooking((b) => b.answer('/book-pitches-checkout-card', reply));
+    await user.click(pill(FOUR));
+    await tickAndCheckOut(user);
+    const asked = backend.count('/book-pitches');
+    await pay(user, 'Card');
+    expect(await screen.findByRole('status')).toHaveTextContent(BOOKING_NOT_CONFIRMED);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(pill(FOUR)).toHaveAttribute('aria-pressed', 'false');
+    expect(backend.count('/book-pitches')).toBeGreaterThan(asked);
   });
 
   it.each([
@@ -327,17 +406,18 @@ describe('the booking checkout', () => {
 });
 
 describe('reading the deciding reply', () => {
-  it.each<[string, string | undefined, ReturnType<typeof readOutcome>]>([
-    ['nothing', undefined, { text: CANCELLED, success: false }],
-    ['a null payment details', '{"payment_details":null,"message":"Booking Successful","grounds_booking_id":3}', { text: 'Booking Successful', success: true, bookingId: 3 }],
-    ['details without a status', '{"payment_details":{"grounds_booking_id":3},"message":"success"}', undefined],
-    ['a message that is not a text', '{"message":200}', undefined],
-    ['a list', '[]', undefined],
-    ['a fractional booking id', '{"message":"success","grounds_booking_id":3.5}', undefined],
+  it.each<[string, string | undefined, ReturnType<typeof bookingVerdict>]>([
+    ['nothing', undefined, { kind: 'not-confirmed' }],
+    ['a null payment details', '{"payment_details":null,"message":"Booking Successful","grounds_booking_id":3}', { kind: 'done', value: 3, message: 'Booking Successful' }],
+    ['a refusal', '{"message":"Slot taken","grounds_booking_id":3}', { kind: 'refused', reason: 'Slot taken' }],
+    ['details without a status', '{"payment_details":{"grounds_booking_id":3},"message":"success"}', { kind: 'not-confirmed' }],
+    ['a message that is not a text', '{"message":200}', { kind: 'not-confirmed' }],
+    ['a list', '[]', { kind: 'not-confirmed' }],
+    ['a fractional booking id', '{"message":"success","grounds_booking_id":3.5}', { kind: 'not-confirmed' }],
     // Read by substring, as the backend's word: "unsuccessful" then needs a booking id.
-    ['"unsuccessful" without an id', '{"message":"unsuccessful"}', undefined],
+    ['"unsuccessful" without an id', '{"message":"unsuccessful"}', { kind: 'not-confirmed' }],
   ])('%s', (_case, reply, outcome) => {
-    expect(readOutcome(reply)).toEqual(outcome);
+    expect(bookingVerdict(reply)).toEqual(outcome);
   });
 });
 

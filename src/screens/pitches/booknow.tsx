@@ -19,12 +19,12 @@ import {
   useNavigator,
   usePageDelay,
   useRebuild,
-  useRoute,
   useScreenSize,
   type CloseDialog,
 } from '../../toolkit';
-import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
-import { unconfirmedText } from '../../kit/postedAction';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar } from '../../kit';
+import { BusySign, useAction } from '../../kit/action';
+import { done, NOT_CONFIRMED_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
 import { showDatePicker } from '../../kit/pickers';
@@ -34,7 +34,13 @@ export const SELECT_SLOT = 'Select a Time Slot';
 export const CANCELLED = 'Cancelled';
 export const RECHARGE = 'Kindly Recharge your points for the booking facility.';
 export const BOOKING_NOT_CONFIRMED = unconfirmedText('The booking', 'your booking history');
-export const CARD_NOT_STARTED = 'The card payment could not be started. Please try again.';
+export const BOOKING_NOT_SENT = notSentText('The booking');
+/** A refusal that gave no words of its own. */
+export const BOOKING_REFUSED = 'The booking was not made.';
+export const CARD_NOT_SENT = notSentText('The card payment');
+
+// A booking made tells the backend's own words (see `checkOut`).
+const BOOKING_TEXTS: OutcomeTexts = { done: '', refused: BOOKING_REFUSED, notSent: BOOKING_NOT_SENT, notConfirmed: BOOKING_NOT_CONFIRMED };
 
 const FIRST_DAY = new Date(1880, 7, 1);
 const LAST_DAY = new Date(2030, 11, 1);
@@ -63,33 +69,39 @@ function parseObject(text: string | undefined): JsonObject | undefined {
   }
 }
 
-/** What the payment choice closed with: the deciding reply text, a failed request, or nothing. */
-export type PaymentResult = string | Error | undefined;
-
-/** How a checkout ended: the text to show, and the new booking's id on success. */
-export type CheckoutOutcome = { text: string; success: false } | { text: string; success: true; bookingId: number };
+/** What the payment choice closed with: what became of the booking, or nothing (turned away). */
+export type PaymentResult = ActionOutcome<number> | undefined;
 
 /**
- * Reads the deciding reply: the outcome is "payment_details" → "status" when that is present,
- * else "message"; success when it contains "success" in any case. No outcome (undefined) when the
- * reply cannot be read, or says success without a whole-number booking id.
+ * Reads a deciding reply: its outcome is "payment_details" → "status" when that is present, else
+ * "message"; a booking made (with its whole-number id) when the outcome contains "success" in
+ * any case, else refused with the outcome as the reason. A reply that cannot be read so is no
+ * confirmation either way.
  */
-export function readOutcome(result: PaymentResult): CheckoutOutcome | undefined {
-  if (result === undefined) return { text: CANCELLED, success: false };
-  if (result instanceof Error) return undefined;
-  const reply = parseObject(result);
-  if (!reply) return undefined;
+export function decideBooking(reply: JsonObject): ActionOutcome<number> {
   const details = reply.payment_details;
   const hasDetails = details !== undefined && details !== null;
-  if (hasDetails && !isObject(details)) return undefined;
+  if (hasDetails && !isObject(details)) return NOT_CONFIRMED_OUTCOME;
   const source = hasDetails ? details : reply;
   const text = hasDetails ? source.status : reply.message;
-  if (typeof text !== 'string') return undefined;
-  if (!text.toLowerCase().includes('success')) return { text, success: false };
+  if (typeof text !== 'string') return NOT_CONFIRMED_OUTCOME;
+  if (!text.toLowerCase().includes('success')) return refused(text);
   const id = source.grounds_booking_id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  return { text, success: true, bookingId: id };
+  if (typeof id !== 'number' || !Number.isInteger(id)) return NOT_CONFIRMED_OUTCOME;
+  return done(id, text);
 }
+
+/** The deciding reply text of a points booking or of a card payment's outcome. */
+export const bookingVerdict: Verdict<string | undefined, number> = (text) => {
+  const reply = parseObject(text);
+  return reply ? decideBooking(reply) : NOT_CONFIRMED_OUTCOME;
+};
+
+/** The card checkout's reply: a record to read on, or no word on it. */
+const cardVerdict: Verdict<string | undefined, JsonObject> = (text) => {
+  const reply = parseObject(text);
+  return reply ? done(reply) : NOT_CONFIRMED_OUTCOME;
+};
 
 /** "payments_id" as the confirmation sends it back: its text form. */
 function paymentsIdText(value: unknown): string | number | undefined {
@@ -111,11 +123,22 @@ interface BoxState {
   openedAt: number;
 }
 
-function PayPill({ label, onClick }: { label: string; onClick: () => void }) {
+function PayPill({ label, disabled, onClick }: { label: string; disabled: boolean; onClick: () => void }) {
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ flex: '1 1 0', mx: '5px', py: '12px', borderRadius: '100px', bgcolor: '#000', color: '#fff', fontSize: 16, justifyContent: 'center' }}
+      disabled={disabled}
+      sx={{
+        flex: '1 1 0',
+        mx: '5px',
+        py: '12px',
+        borderRadius: '100px',
+        bgcolor: '#000',
+        color: '#fff',
+        fontSize: 16,
+        justifyContent: 'center',
+        '&.Mui-disabled': { opacity: 0.4 },
+      }}
     >
       {label}
     </ButtonBase>
@@ -123,17 +146,16 @@ function PayPill({ label, onClick }: { label: string; onClick: () => void }) {
 }
 
 /** The "Payment Method" box: books with points, or by card through the payment page. */
-function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; close: CloseDialog<string | Error> }) {
+function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; close: CloseDialog<ActionOutcome<number>> }) {
   const nav = useNavigator();
-  const route = useRoute();
   const { width } = useScreenSize();
-  const [cardFailed, setCardFailed] = useState(false);
-  const open = () => nav.routes().includes(route);
+  const { busy, send } = useAction();
+  const [note, setNote] = useState<string | undefined>(undefined);
   // Once a payment is chosen its reply decides: back does not close the box meanwhile (the
   // backend may be booking), as the barrier does not.
   useBackGuard(() => !box.running);
 
-  // One request at a time: a second tap while one runs does nothing.
+  // One payment at a time, from the choice to its outcome: a second tap does nothing.
   const run = async (step: () => Promise<void>) => {
     if (box.running) return;
     box.running = true;
@@ -146,47 +168,40 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
 
   const points = () =>
     run(async () => {
-      try {
-        close(await API2.BookingCheckoutPointAPI(choice.pitchId, choice.date, choice.slotIds));
-      } catch (err) {
-        console.log('booking: the points checkout failed:', why(err));
-        close(err instanceof Error ? err : new Error(String(err)));
-      }
+      const outcome = await send(() => API2.BookingCheckoutPointAPI(choice.pitchId, choice.date, choice.slotIds), bookingVerdict, { what: 'points booking' });
+      if (outcome) close(outcome);
     });
 
   const card = () =>
     run(async () => {
-      setCardFailed(false);
-      let reply: JsonObject | undefined;
-      let text: string | undefined;
-      try {
-        text = await API2.BookingCheckoutCardAPI(choice.pitchId, choice.date, choice.slotIds);
-        reply = parseObject(text);
-      } catch (err) {
-        console.log('booking: the card checkout failed:', why(err));
-      }
+      setNote(undefined);
+      const started = await send(() => API2.BookingCheckoutCardAPI(choice.pitchId, choice.date, choice.slotIds), cardVerdict, { what: 'card booking' });
       // Dismissed meanwhile: the player has given up on this checkout.
-      if (!open()) return;
-      if (!reply) {
-        setCardFailed(true);
+      if (!started) return;
+      if (started.kind === 'not-sent') {
+        // Nothing left the phone: the box stays to try again.
+        setNote(CARD_NOT_SENT);
         return;
       }
+      // A refusal says why; a lost answer is a booking not confirmed (the backend may have taken it up).
+      if (started.kind === 'refused' || started.kind === 'not-confirmed') {
+        close(started);
+        return;
+      }
+      const reply = started.value;
       if (reply.status !== '200' || typeof reply.result !== 'string') {
-        close(text);
+        close(decideBooking(reply));
         return;
       }
       await nav.push(<pages.BookwebView url={reply.result} />);
-      // The player may have paid on the page: without the backend's word on it the booking is
-      // not confirmed, never "Cancelled".
-      let confirmed: string | Error;
-      try {
-        confirmed = (await API2.BookingCheckoutConfirmAPI(paymentsIdText(reply.payments_id))) ?? new Error('the confirmation was not sent');
-      } catch (err) {
-        console.log('booking: the payment confirmation failed:', why(err));
-        confirmed = err instanceof Error ? err : new Error(String(err));
-      }
+      const confirmed = await send(() => API2.BookingCheckoutConfirmAPI(paymentsIdText(reply.payments_id)), bookingVerdict, {
+        what: 'card payment outcome',
+      });
       choice.clearSelection();
-      close(confirmed);
+      if (!confirmed) return;
+      // The player may have paid on the page: without the backend's word on it the booking is
+      // not confirmed, never "not sent" or "Cancelled".
+      close(confirmed.kind === 'not-sent' ? NOT_CONFIRMED_OUTCOME : confirmed);
     });
 
   return (
@@ -209,13 +224,18 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
       <Box component="h2" sx={{ m: 0, color: '#000', fontSize: 20, fontWeight: 500 }}>
         Payment Method
       </Box>
-      <Box sx={{ display: 'flex', width: '100%' }}>
-        <PayPill label="My Points" onClick={() => void points()} />
-        <PayPill label="Card" onClick={() => void card()} />
+      <Box sx={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+        <PayPill label="My Points" disabled={busy} onClick={() => void points()} />
+        <PayPill label="Card" disabled={busy} onClick={() => void card()} />
       </Box>
-      {cardFailed && (
+      {busy && (
+        <Box sx={{ mt: '6px', display: 'flex' }}>
+          <BusySign label="Booking" color="#000" size={28} />
+        </Box>
+      )}
+      {note !== undefined && (
         <Box component="p" role="status" sx={{ m: 0, mt: '6px', color: '#000', fontSize: 14, textAlign: 'center' }}>
-          {CARD_NOT_STARTED}
+          {note}
         </Box>
       )}
     </Box>
@@ -229,7 +249,7 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
  */
 function choosePayment(choice: Choice): Promise<PaymentResult> {
   const box: BoxState = { running: false, openedAt: performance.now() };
-  return showGeneralDialog<string | Error>({
+  return showGeneralDialog<ActionOutcome<number>>({
     barrierLabel: 'label',
     barrierDismissible: () => !box.running && performance.now() - box.openedAt >= SECOND_TAP_MS,
     builder: (close) => <PaymentMethod choice={choice} box={box} close={close} />,
@@ -320,6 +340,11 @@ export function BookNow({ pitchId }: { pitchId: string }) {
     rebuild();
   };
 
+  const clearSelection = () => {
+    selected.current.ids.length = 0;
+    selected.current.times.length = 0;
+  };
+
   // One checkout at a time: a tap that comes before the box has shown does not open a second.
   const checkingOut = useRef(false);
 
@@ -338,29 +363,33 @@ export function BookNow({ pitchId }: { pitchId: string }) {
         pitchId: details.groundsId,
         date: dateText,
         slotIds: [...selected.current.ids],
-        clearSelection: () => {
-          selected.current.ids.length = 0;
-          selected.current.times.length = 0;
-        },
+        clearSelection,
       });
     } finally {
       checkingOut.current = false;
       setIsLoading(false);
     }
-    const outcome = readOutcome(result);
-    if (!outcome) {
-      snack(BOOKING_NOT_CONFIRMED);
-    } else if (outcome.success) {
-      setBookingId(outcome.bookingId);
-      console.log(outcome.bookingId);
-      snack(outcome.text);
+    if (result === undefined) {
+      snack(CANCELLED);
+      return;
+    }
+    if (result.kind === 'done' || result.kind === 'not-confirmed') {
+      // The slots may be booked now: the form asks for them again and the choice starts afresh,
+      // so no later booking sends them a second time.
+      clearSelection();
+      rebuild();
+    }
+    if (result.kind === 'done') {
+      setBookingId(result.value);
+      console.log(result.value);
+      if (result.message !== undefined) snack(result.message);
       setIsBooked(true);
-    } else {
-      snack(outcome.text);
-      if (outcome.text.toLowerCase().includes('points')) {
-        snack(RECHARGE);
-        later(WALLET_DELAY_MS, () => void nav.push(<pages.WalletMain />));
-      }
+      return;
+    }
+    snack(outcomeText(result, BOOKING_TEXTS));
+    if (result.kind === 'refused' && result.reason?.toLowerCase().includes('points')) {
+      snack(RECHARGE);
+      later(WALLET_DELAY_MS, () => void nav.push(<pages.WalletMain />));
     }
   };
 

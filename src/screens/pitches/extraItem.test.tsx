@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { COULD_NOT_LOAD, NO_CONNECTION, THANK_YOU } from '../../kit';
+import { COULD_NOT_LOAD, THANK_YOU } from '../../kit';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { productsReply } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
 import type { NavigatorApi } from '../../toolkit';
-import { ExtraItem, NOT_ADDED, NOT_CHECKED_OUT, TERMS_LABEL } from './extraItem';
+import {
+  CHECKOUT_NOT_SENT,
+  CHECKOUT_UNCONFIRMED,
+  ExtraItem,
+  NOT_ADDED,
+  NOT_CHECKED_OUT,
+  ORDER_NOT_SENT,
+  ORDER_UNCONFIRMED,
+  TERMS_LABEL,
+} from './extraItem';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 
@@ -116,8 +125,10 @@ describe('the extras shop: products and quantities', () => {
   it.each<[string, (b: FakeBackend) => void, string]>([
     ['refused', (b) => b.answer('/book-products', { status: '400', message: 'Quantity must be a whole number from 0 to 999' }), 'Quantity must be a whole number from 0 to 999'],
     ['refused without a word', (b) => b.answer('/book-products', { status: '500' }), NOT_ADDED],
-    ['cut off', (b) => b.answer('/book-products', offline), NO_CONNECTION],
-    ['answered with a page', (b) => b.answer('/book-products', '<html>oops</html>'), NOT_ADDED],
+    ['not sent: the connection is refused', (b) => b.answer('/book-products', offline), ORDER_NOT_SENT],
+    // The backend may have added it.
+    ['cut off after it left', (b) => b.answer('/book-products', lost), ORDER_UNCONFIRMED],
+    ['answered with a page', (b) => b.answer('/book-products', '<html>oops</html>'), ORDER_UNCONFIRMED],
   ])('a product %s stops "Buy Now" on the list with the quantities kept', async (_case, setup, message) => {
     const { backend, user } = await openShop();
     await tap(user, 'More Water', 'More Towel');
@@ -164,8 +175,12 @@ describe('the extras shop: total, checkout and back', () => {
 
   it.each<[string, unknown, string]>([
     ['refused', { status: '400', message: 'Payment declined' }, 'Payment declined'],
-    ['offline', offline, NO_CONNECTION],
-    ['not a record', '<html>oops</html>', NOT_CHECKED_OUT],
+    ['refused by a server error without a word', httpReply({ status: '500' }, { status: 500 }), NOT_CHECKED_OUT],
+    ['not sent', offline, CHECKOUT_NOT_SENT],
+    // The backend may have checked out: never "No connection".
+    ['cut off after it left', lost, CHECKOUT_UNCONFIRMED],
+    ['not a record', '<html>oops</html>', CHECKOUT_UNCONFIRMED],
+    ['answered without a message', { status: '200' }, CHECKOUT_UNCONFIRMED],
   ])('a checkout %s keeps the total panel, says why, and back leaves only the shop', async (_case, reply, message) => {
     const backend = shopBackend();
     backend.answer('/book-products-checkout', reply);
@@ -180,15 +195,32 @@ describe('the extras shop: total, checkout and back', () => {
     expect(screen.getByText('booking screen')).toBeVisible();
   });
 
-  it('back before the checkout, by the key too while "Buy Now" runs, leaves only the shop', async () => {
+  it('back is held while "Buy Now" runs; before the checkout it leaves only the shop', async () => {
     const { backend, nav, user } = await openShop();
     await tap(user, 'More Water');
-    backend.hold('/book-products');
+    const held = backend.hold('/book-products');
     await tap(user, 'Buy Now');
     expect(overlay()).toBeInTheDocument();
     await act(() => nav.handleBack());
+    expect(shown(nav)).toBe(3);
+    await act(async () => held.release(httpReply({ status: '200', message: 'Product added' })));
+    await screen.findByText('QAR.16');
+    await act(() => nav.handleBack());
     expect(shown(nav)).toBe(2);
     expect(screen.getByText('booking screen')).toBeVisible();
+  });
+
+  it('covers the panel and holds back while the checkout runs; one request however often it is tapped', async () => {
+    const { backend, nav, user } = await openShop();
+    const held = backend.hold('/book-products-checkout');
+    await buyAndCheckOut(user);
+    expect(overlay()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Check Out' }));
+    await act(() => nav.handleBack());
+    expect(shown(nav)).toBe(3);
+    await act(async () => held.release(httpReply({ status: '200', message: 'Products booked successfully' })));
+    expect(await screen.findByText(THANK_YOU)).toBeInTheDocument();
+    expect(backend.count('/book-products-checkout')).toBe(1);
   });
 
   it('says when the total cannot be shown, and asks again on "Try again"', async () => {

@@ -1,13 +1,24 @@
 // The extras shop after a booking: the pitch's products with a quantity each, "Buy Now" to put
 // the quantities on the booking, then the products total, the terms and the checkout.
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API2 } from '../../API2';
-import { accepted } from '../../client';
-import { ReplyLostError, SocketError } from '../../platform';
+import {
+  accepted,
+  byStatus,
+  done,
+  NOT_CONFIRMED_OUTCOME,
+  notSentText,
+  outcomeText,
+  refused,
+  unconfirmedText,
+  type OutcomeTexts,
+  type Posted,
+  type Verdict,
+} from '../../client';
 import { asset } from '../../extras';
 import type { Product, ProductDetailsClass } from '../../models/pitches/booknow';
 import {
@@ -21,12 +32,32 @@ import {
   useRoute,
   useScreenSize,
 } from '../../toolkit';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, NO_CONNECTION, NOT_CONFIRMED, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
+import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useAction, useOrangeSnackBar, why } from '../../kit';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
 
 export const NOT_ADDED = 'The products could not be added to your booking. Please try again.';
+export const ORDER_NOT_SENT = notSentText('The product order');
+export const ORDER_UNCONFIRMED = unconfirmedText('The product order', 'your booking history');
 export const NOT_CHECKED_OUT = 'The products could not be checked out. Please try again.';
+export const CHECKOUT_NOT_SENT = notSentText('The products checkout');
+export const CHECKOUT_UNCONFIRMED = unconfirmedText('The products checkout', 'your booking history');
+
+// Done says nothing: the total panel, or the thank-you card, shows instead.
+const ORDER_TEXTS: OutcomeTexts = { done: '', refused: NOT_ADDED, notSent: ORDER_NOT_SENT, notConfirmed: ORDER_UNCONFIRMED };
+const CHECKOUT_TEXTS: OutcomeTexts = { done: '', refused: NOT_CHECKED_OUT, notSent: CHECKOUT_NOT_SENT, notConfirmed: CHECKOUT_UNCONFIRMED };
+
+/**
+ * The checkout's "message": one that speaks of success is carried out, another is the refusal's
+ * reason; an answer without one says neither.
+ */
+const checkoutVerdict: Verdict<string | undefined, undefined> = (message) => {
+  if (message === undefined) return NOT_CONFIRMED_OUTCOME;
+  return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
+};
+
+/** The product run: every product taken (nothing left over), or the first one that was not. */
+const orderVerdict: Verdict<Posted | undefined, undefined> = (stopped) => (stopped === undefined ? done(undefined) : byStatus(stopped));
 
 const PLUS_GREY = argb(0xff757575);
 const LIGHT_GREY = argb(0xfff5f5f5);
@@ -101,27 +132,19 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
   const { width, height } = useScreenSize();
   const [done, setDone] = useState(false);
   const [isChecked, setIsChecked] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy, send } = useAction();
 
   const checkOut = async () => {
-    if (!isChecked || isLoading) return;
-    setIsLoading(true);
-    let message: string | undefined;
-    let failed = false;
-    try {
-      message = await API2.bookingCheckoutApi(bookingId, pitchId);
-    } catch (err) {
-      console.log('shop: the products checkout failed:', why(err));
-      failed = true;
-    } finally {
-      setIsLoading(false);
-    }
-    // Only the backend's word that it worked ends the shop; otherwise the panel stays to try again.
-    if (message !== undefined && message.toLowerCase().includes('success')) {
+    if (!isChecked) return;
+    const outcome = await send(() => API2.bookingCheckoutApi(bookingId, pitchId), checkoutVerdict, { what: 'products checkout' });
+    if (!outcome) return;
+    // Only the backend's word that it worked ends the shop; otherwise the panel stays (and asks
+    // for the total again) to check or try again.
+    if (outcome.kind === 'done') {
       setDone(true);
       popState.current = 'double';
     } else {
-      snack(failed ? NOT_CHECKED_OUT : (message ?? NO_CONNECTION));
+      snack(outcomeText(outcome, CHECKOUT_TEXTS));
     }
   };
 
@@ -143,7 +166,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
 
   return (
     <Background sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <ProgressOverlay inAsyncCall={isLoading} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
+      <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
         {done ? (
           <ThankYouCard height={0.27 * height} radius={30} />
         ) : (
@@ -168,9 +191,7 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
   const { height } = useScreenSize();
   // Every visit starts with no quantities, so nothing chosen for an earlier booking is ordered again.
   const [shop] = useState<Shop>(() => ({ itemNumber: new Map(), popState: { current: 'single' } }));
-  const [spinner, setSpinner] = useState(false);
   const [isTotal, setIsTotal] = useState(false);
-  const buying = useRef(false);
 
   const fun = async (): Promise<boolean> => {
     const routes = nav.routes();
@@ -182,44 +203,36 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
   };
   useBackGuard(fun);
 
-  const buyNow = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    setSpinner(true);
-    // A product the backend did not take stops the run on the list, quantities kept, to try again.
-    let refusal: string | undefined;
-    try {
-      for (const [id, quantity] of shop.itemNumber) {
-        console.log(quantity);
-        const outcome = await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
-        console.log(`${id}:${quantity}`);
-        if (outcome.sent === false) refusal = NO_CONNECTION;
-        else if (outcome.sent === 'unconfirmed') refusal = NOT_CONFIRMED;
-        else if (!accepted(outcome)) refusal = outcome.message ?? NOT_ADDED;
-        if (refusal !== undefined) break;
-      }
-    } catch (err) {
-      console.log('shop: a product could not be added:', why(err));
-      refusal = err instanceof SocketError && !(err instanceof ReplyLostError) ? NO_CONNECTION : err instanceof ReplyLostError ? NOT_CONFIRMED : NOT_ADDED;
-    }
-    if (refusal !== undefined) {
-      snack(refusal);
-      setSpinner(false);
-      buying.current = false;
-      return;
+  const { busy, send } = useAction();
+
+  // The products one after another; the first one the backend did not take stops the run.
+  const orderProducts = async (): Promise<Posted | undefined> => {
+    for (const [id, quantity] of shop.itemNumber) {
+      console.log(quantity);
+      const outcome = await API2.productbooking2API(id, String(quantity), bookingId, pitchId);
+      console.log(`${id}:${quantity}`);
+      if (!accepted(outcome)) return outcome;
     }
     try {
       await API2.getTotalApi(String(bookingId), pitchId);
     } catch (err) {
       // The panel asks for the total itself and says when it cannot show it.
       console.log('shop: the total could not be read:', why(err));
-    } finally {
-      console.log(bookingId);
-      setSpinner(false);
-      setIsTotal(true);
-      buying.current = false;
-      console.log('checkout');
     }
+    console.log(bookingId);
+    return undefined;
+  };
+
+  const buyNow = async () => {
+    const outcome = await send(orderProducts, orderVerdict, { what: 'product order' });
+    if (!outcome) return;
+    // A run that stopped stays on the list, quantities kept, to try again.
+    if (outcome.kind !== 'done') {
+      snack(outcomeText(outcome, ORDER_TEXTS));
+      return;
+    }
+    setIsTotal(true);
+    console.log('checkout');
   };
 
   const list = (data: ProductDetailsClass) =>
@@ -238,7 +251,7 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
 
   return (
     <ShopContext.Provider value={shop}>
-      <ProgressOverlay inAsyncCall={spinner} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
+      <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
         <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
           <PageBar title="Purchase Item" />
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

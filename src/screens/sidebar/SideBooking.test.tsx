@@ -4,6 +4,7 @@ import { green } from '@mui/material/colors';
 import { placeholder } from '../../kit';
 import { installFakeBackend, offline } from '../../test/fakeBackend';
 import { historyItem, historyReply, PLAYER_ID } from '../../test/replies';
+import { useNavigator } from '../../toolkit';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { setMainUserID } from '../../myID';
 import { leavingPage, replacePage } from '../../test/pages';
@@ -80,6 +81,19 @@ describe('the booking history', () => {
     await user.click(await screen.findByRole('button', { name: 'leave' }));
     if (cancel) expect(await screen.findByText('Cancelled')).toBeInTheDocument();
     expect(backend.count('/booking-history')).toBe(asked);
+    undo();
+  });
+
+  it('asks again when a cancellation that went through is told after the details have gone', async () => {
+    const undo = replacePage('BHistoryDetails', function Late(props: Record<string, unknown>) {
+      const nav = useNavigator();
+      return <button onClick={() => { nav.pop(); (props.onCancelled as () => void)(); }}>leave</button>;
+    });
+    const { backend, user } = openHistory();
+    await user.click(await screen.findByRole('heading', { name: 'Pitch 1' }));
+    backend.answer('/booking-history', historyReply([historyItem('1', { payment_status: 'Cancelled' })]));
+    await user.click(await screen.findByRole('button', { name: 'leave' }));
+    expect(await screen.findByText('Cancelled')).toBeInTheDocument();
     undo();
   });
 

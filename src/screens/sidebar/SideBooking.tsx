@@ -18,20 +18,18 @@ export function statusColour(status: string | null): string {
   return (status ?? '').toLowerCase().includes('complete') ? green[600] : RED;
 }
 
-/** One booking's card; `onCancelled` runs once the player is back from a cancellation that may have gone through. */
+/**
+ * One booking's card; `onCancelled` runs when a cancellation from its details may have gone
+ * through, also when the outcome came after the player had left the details.
+ */
 export function BHWidget({ history, onCancelled }: { history: History; onCancelled?: () => void }) {
   const nav = useNavigator();
-  const open = async () => {
-    let cancelled = false;
-    await nav.push(
-      <pages.BHistoryDetails bookingId={history.groundsBookingId ?? ''} pitchName={history.pitchName ?? ''} onCancelled={() => (cancelled = true)} />,
-    );
-    if (cancelled) onCancelled?.();
-  };
+  const open = () =>
+    void nav.push(<pages.BHistoryDetails bookingId={history.groundsBookingId ?? ''} pitchName={history.pitchName ?? ''} onCancelled={onCancelled} />);
   return (
     <Card elevation={5} sx={{ mt: '10px', borderRadius: '15px' }}>
       <ButtonBase
-        onClick={() => void open()}
+        onClick={open}
         sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'flex-start', textAlign: 'left', p: '10px' }}
       >
         <Box
@@ -58,7 +56,7 @@ export function BHWidget({ history, onCancelled }: { history: History; onCancell
   );
 }
 
-/** The history; it asks again when the player comes back from a cancellation. */
+/** The history; it asks again after a cancellation that may have gone through. */
 export function BHistory() {
   const rebuild = useRebuild();
   return (

@@ -4,8 +4,7 @@ import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bhDetailReply, PLAYER_ID } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { NO_CONNECTION } from '../../kit';
-import { BHistoryDetails, CANCEL_NOT_CONFIRMED } from './bookingdetails';
+import { BHistoryDetails, CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CANCEL_REFUSED } from './bookingdetails';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -94,19 +93,20 @@ describe('the booking details', () => {
     expect(backend.count('/cancel-ground-booking')).toBe(0);
   });
 
-  it.each([
-    ['success', 'Booking cancelled successfully', 'Booking cancelled Successfully', true],
-    ['success in another case', 'CANCELLATION SUCCESS', 'Booking cancelled Successfully', true],
-    ['a refusal', 'A past booking cannot be cancelled', 'A past booking cannot be cancelled', false],
-    ['no message', undefined, CANCEL_NOT_CONFIRMED, false],
-  ])('%s (%j): the notice, under the tick only for a cancellation, then notice and page close', async (_name, message, notice, ticked) => {
-    const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', { status: '200', message }));
+  it.each<[string, unknown, string, boolean]>([
+    ['success', { status: '200', message: 'Booking cancelled successfully' }, 'Booking cancelled Successfully', true],
+    ['success in another case', { status: '200', message: 'CANCELLATION SUCCESS' }, 'Booking cancelled Successfully', true],
+    ['a refusal', { status: '200', message: 'A past booking cannot be cancelled' }, 'A past booking cannot be cancelled', false],
+    ['an empty refusal', { status: '200', message: '' }, CANCEL_REFUSED, false],
+    ['a server error with its own words', httpReply({ status: '500', message: 'Cancellations are closed' }, { status: 500 }), 'Cancellations are closed', false],
+  ])('%s: the notice, under the tick only for a cancellation, then notice and page close', async (_name, reply, notice, ticked) => {
+    const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     const box = await screen.findByRole('alertdialog', { name: notice });
     expect(within(box).queryByTestId('success-tick') !== null).toBe(ticked);
     // The history asks again unless the backend refused.
-    expect(onCancelled).toHaveBeenCalledTimes(message?.startsWith('A past') ? 0 : 1);
+    expect(onCancelled).toHaveBeenCalledTimes(ticked ? 1 : 0);
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
     expect(backend.bodies('/cancel-ground-booking')).toEqual([{ csrf_token: expect.any(String), players_id: PLAYER_ID, grounds_booking_id: '1' }]);
     await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
@@ -127,20 +127,25 @@ describe('the booking details', () => {
     expect(backend.count('/cancel-ground-booking')).toBe(1);
   });
 
-  it.each([
+  it.each<[string, unknown, string, number, FakeBackend['resolver']['mode']?]>([
     ['a reply that is not JSON', '<html>oops</html>', CANCEL_NOT_CONFIRMED, 1],
     ['an empty reply', '', CANCEL_NOT_CONFIRMED, 1],
     ['a list', [], CANCEL_NOT_CONFIRMED, 1],
+    ['a reply without a message', { status: '200' }, CANCEL_NOT_CONFIRMED, 1],
     ['a reply cut off', lost, CANCEL_NOT_CONFIRMED, 1],
-    ['no connection', offline, NO_CONNECTION, 0],
-  ])('under %s the overlay goes, the page stays with no notice, and a snack bar says why', async (_name, reply, said, askAgain) => {
-    const { user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));
+    ['the connection refused', offline, CANCEL_NOT_SENT, 0],
+    ['the probe finding no address', { status: '200', message: 'Booking cancelled successfully' }, CANCEL_NOT_SENT, 0, 'empty'],
+    ['offline', { status: '200', message: 'Booking cancelled successfully' }, CANCEL_NOT_SENT, 0, 'offline'],
+  ])('under %s the overlay goes, the page stays with no notice, and a snack bar says why', async (_name, reply, said, askAgain, resolver) => {
+    const { backend, user, nav, onCancelled } = openDetails(undefined, (b) => b.answer('/cancel-ground-booking', reply));
     await askToCancel(user);
+    if (resolver) backend.resolver.mode = resolver;
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('status')).toHaveTextContent(said);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     // What may have been cancelled makes the history ask again.
     expect(onCancelled).toHaveBeenCalledTimes(askAgain);
+    if (resolver) expect(backend.count('/cancel-ground-booking')).toBe(0);
     await new Promise((r) => setTimeout(r, 900));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
@@ -160,18 +165,31 @@ describe('the booking details', () => {
     expect(nav.routes()).toEqual([history]);
   });
 
-  it('a cancel reply that comes after the page was left shows nothing and closes nothing', async () => {
+  it('back is held while the cancellation runs; its notice follows the reply', async () => {
     let held!: { release: (r: ReturnType<typeof httpReply>) => void };
     const { user, nav } = openDetails(undefined, (b) => (held = b.hold('/cancel-ground-booking')));
     await askToCancel(user);
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.getByTestId('progress-overlay')).toBeInTheDocument();
     await act(async () => void nav.handleBack());
+    expect(nav.routes()).toHaveLength(2);
+    await act(async () => held.release(httpReply({ status: '200', message: 'Booking cancelled successfully' })));
+    expect(await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' })).toBeInTheDocument();
+    await waitFor(() => expect(nav.routes()).toHaveLength(1), { timeout: 2000 });
+  });
+
+  it('a cancel reply that comes after the page has gone shows nothing and closes nothing, but the history still asks again', async () => {
+    let held!: { release: (r: ReturnType<typeof httpReply>) => void };
+    const { user, nav, onCancelled } = openDetails(undefined, (b) => (held = b.hold('/cancel-ground-booking')));
+    await askToCancel(user);
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    act(() => nav.pop());
     expect(nav.routes()).toHaveLength(1);
     await act(async () => held.release(httpReply({ status: '200', message: 'Booking cancelled successfully' })));
     await new Promise((r) => setTimeout(r, 900));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(1);
+    expect(onCancelled).toHaveBeenCalledTimes(1);
     expect(within(document.body).getByText('the booking history')).toBeVisible();
   });
 });

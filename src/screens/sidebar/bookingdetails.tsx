@@ -1,14 +1,13 @@
 // One booking: pitch, dates, fees, payment status and the extras bought with it, and a way to
 // cancel it. Whether it can still be cancelled is the backend's call; the page shows its answer
 // and then closes itself.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
-import { requestFate } from '../../client';
-import { unconfirmedText } from '../../kit/postedAction';
+import { done, NOT_CONFIRMED_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type OutcomeTexts, type Verdict } from '../../client';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
@@ -24,7 +23,7 @@ import {
   useSnackBar,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, NO_CONNECTION, PageBar, SuccessTick, why, type Outcome } from '../../kit';
+import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, useAction, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -32,6 +31,20 @@ export const CANCELLED = 'Booking cancelled Successfully';
 export const CLOSE_AFTER_MS = 800;
 /** The request went out but no readable answer came back: it may have been cancelled. */
 export const CANCEL_NOT_CONFIRMED = unconfirmedText('The cancellation', 'your booking history');
+export const CANCEL_NOT_SENT = notSentText('The cancellation');
+/** A refusal whose message is empty. */
+export const CANCEL_REFUSED = 'The booking was not cancelled.';
+
+const CANCEL_TEXTS: OutcomeTexts = { done: CANCELLED, refused: CANCEL_REFUSED, notSent: CANCEL_NOT_SENT, notConfirmed: CANCEL_NOT_CONFIRMED };
+
+/**
+ * The cancel reply's "message": one with "success" in it in any case means cancelled, any other
+ * is the backend's refusal; an answer without one says neither.
+ */
+export const cancelVerdict: Verdict<string | undefined, undefined> = (message) => {
+  if (message === undefined) return NOT_CONFIRMED_OUTCOME;
+  return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
+};
 
 const LABEL = orange[700];
 
@@ -115,12 +128,6 @@ function Notice({ outcome }: { outcome: Outcome }) {
   );
 }
 
-/** What the notice says for the backend's answer; a message with "success" in it means cancelled. */
-export function noticeOutcome(message: string | undefined): Outcome {
-  if (message === undefined) return { text: CANCEL_NOT_CONFIRMED, accepted: false };
-  return message.toLowerCase().includes('success') ? { text: CANCELLED, accepted: true } : { text: message, accepted: false };
-}
-
 /**
  * One booking, given its id and pitch name. `onCancelled` is told when a cancellation may have
  * changed the booking (carried out, or not answered), so the history it came from asks again.
@@ -133,7 +140,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
   const delay = useDelay();
   const { height } = useScreenSize();
   const { showSnackBar } = useSnackBar();
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useAction();
   // One cancellation per page: from the first "Yes" until the page closes, "Cancel" does nothing.
   const cancelling = useRef(false);
   // The dialogs this page opened and that are still open: they close with the page.
@@ -155,26 +162,23 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
   const cancelBooking = async (question: Route) => {
     if (cancelling.current) return;
     cancelling.current = true;
-    setBusy(true);
     nav.removeRoute(question);
-    let message: string | undefined;
-    try {
-      message = await API.bhCancel(bookingId);
-    } catch (err) {
-      console.log(`booking details: the booking could not be cancelled: ${why(err)}`);
+    const outcome = await send(() => API.bhCancel(bookingId), cancelVerdict, {
+      what: 'booking cancellation',
+      // What may have been cancelled makes the history ask again, also when the player has left.
+      settled: (o) => {
+        if (o.kind === 'done' || o.kind === 'not-confirmed') onCancelled?.();
+      },
+    });
+    if (!outcome) return;
+    if (outcome.kind === 'not-sent' || outcome.kind === 'not-confirmed') {
+      // The page stays (its details asked again) to check or try again.
       cancelling.current = false;
-      // The page stays; the player is told whether the request went out at all.
-      const sent = requestFate(err) !== 'not-sent';
-      if (sent) onCancelled?.();
-      if (isOpen()) showSnackBar(sent ? CANCEL_NOT_CONFIRMED : NO_CONNECTION);
+      showSnackBar(outcomeText(outcome, CANCEL_TEXTS));
       return;
-    } finally {
-      setBusy(false);
     }
-    const outcome = noticeOutcome(message);
-    if (outcome.accepted || message === undefined) onCancelled?.();
-    if (!isOpen()) return;
-    const notice = openDialog(showDismissDialog<void>(() => <Notice outcome={outcome} />, { opacity: 0.45, name: outcome.text }));
+    const told: Outcome = { text: outcomeText(outcome, CANCEL_TEXTS), accepted: outcome.kind === 'done' };
+    const notice = openDialog(showDismissDialog<void>(() => <Notice outcome={told} />, { opacity: 0.45, name: told.text }));
     // The page closes only itself and what it opened, and only while it is still open: a player
     // who has already closed the notice and gone back keeps the history page.
     delay(CLOSE_AFTER_MS, () => {

@@ -1,5 +1,5 @@
 // The pitches the backend holds as the signed-in player's own, asked for when the page is first
-// built and again after the add-pitch form (its "+" button) added one.
+// built and again after the add-pitch form (its "+" button) added one or may have.
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
@@ -34,12 +34,9 @@ export function Admon_pitches() {
   const nav = useNavigator();
   const rebuild = useRebuild();
   const { height } = useScreenSize();
-  // Back from the form with a pitch added, the list asks again so that it shows the new pitch.
-  const addPitch = async () => {
-    let added = false;
-    await nav.push(<pages.CreatePitch onAdded={() => (added = true)} />);
-    if (added) rebuild();
-  };
+  // A pitch added (or maybe added) by the form makes the list ask again at once, so it is
+  // current once the player is back, even when the outcome came after the form had gone.
+  const addPitch = () => void nav.push(<pages.CreatePitch onAdded={rebuild} />);
   return (
     <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
       <PageBar />
@@ -61,7 +58,7 @@ export function Admon_pitches() {
       </Background>
       <Fab
         aria-label="Add pitch"
-        onClick={() => void addPitch()}
+        onClick={addPitch}
         sx={{ position: 'fixed', right: 16, bottom: 16, width: 56, height: 56, bgcolor: '#fff', '&:hover': { bgcolor: '#fff' } }}
       >
         <Add sx={{ color: DEEP_ORANGE }} />

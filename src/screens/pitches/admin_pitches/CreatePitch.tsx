@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { API } from '../../../API';
-import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, SuccessTick, TapPill, TextController, why } from '../../../kit';
+import { done, notSentText, outcomeText, refused, unconfirmedText, type OutcomeTexts, type Verdict } from '../../../client';
+import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, SuccessTick, TapPill, TextController, useAction } from '../../../kit';
 import { platform, type GeoPoint, type PlaceResult } from '../../../platform';
 import { settings } from '../../../settings';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
@@ -16,9 +17,16 @@ const api2 = settings.mapsKey;
 const lightTheme = createTheme();
 
 export const PLACE_NEEDED = 'Please pick the pitch location on the map';
-export const PITCH_NOT_SENT = 'The pitch could not be added. Check your connection and try again.';
+export const PITCH_NOT_SENT = notSentText('The pitch');
 /** A refusal that names no reason. */
 export const PITCH_REFUSED = 'The pitch was not added.';
+export const PITCH_UNCONFIRMED = unconfirmedText('The pitch', 'your pitches');
+
+// A pitch added shows the "Pitch Added" card instead of a text.
+const PITCH_TEXTS: OutcomeTexts = { done: '', refused: PITCH_REFUSED, notSent: PITCH_NOT_SENT, notConfirmed: PITCH_UNCONFIRMED };
+
+/** The reply's "message": exactly "success" is a pitch added; any other says why not. */
+const pitchVerdict: Verdict<string | undefined, undefined> = (message) => (message === 'success' ? done(undefined) : refused(message));
 
 /** The "Pitch Added" card, only for a pitch the backend took; a tap on the barrier closes it. */
 function popUp(): void {
@@ -45,7 +53,10 @@ function PitchAdded() {
   );
 }
 
-/** The form; `onAdded` is told of each pitch the backend added, so the own-pitch list asks again. */
+/**
+ * The form; `onAdded` is told of each pitch the backend added or may have added (its reply was
+ * lost), also after the form has closed, so the own-pitch list asks again.
+ */
 export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const nav = useNavigator();
   const route = useRoute();
@@ -56,7 +67,7 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const [pitchName, setPitchName] = useState<string | null>(null);
   const [placeName, setPlaceName] = useState<string | null>(null);
   const [position, setPosition] = useState<GeoPoint | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, send } = useAction();
   useEffect(() => nameField.subscribe(() => setPitchName(nameField.text)), [nameField]);
   // Whether the form is still open when a reply comes.
   const open = useRef(true);
@@ -84,24 +95,16 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
       showSnackBar(PLACE_NEEDED);
       return;
     }
-    setBusy(true);
-    let reply: string | undefined;
-    try {
-      reply = await API.addmypitch(pitchName ?? '', placeName ?? '', position);
-      console.log(`add-my-pitches: ${reply ?? 'no message'}`);
-      if (reply === 'success') onAdded?.();
-    } catch (err) {
-      console.log(`add-my-pitches failed: ${why(err)}`);
-      if (stillOpen()) showSnackBar(PITCH_NOT_SENT);
-      return;
-    } finally {
-      if (open.current) setBusy(false);
-    }
-    if (!stillOpen()) return;
-    // A refused pitch keeps the form and what was typed, and says why, rather than closing as if
-    // it had been added.
-    if (reply === 'success') popUp();
-    else showSnackBar(reply !== undefined && reply !== '' ? reply : PITCH_REFUSED);
+    const outcome = await send(() => API.addmypitch(pitchName ?? '', placeName ?? '', position), pitchVerdict, {
+      what: 'add-my-pitches',
+      settled: (o) => {
+        if (o.kind === 'done' || o.kind === 'not-confirmed') onAdded?.();
+      },
+    });
+    if (!outcome || !stillOpen()) return;
+    // Whatever the outcome, the form keeps what was typed: only the card tells an added pitch.
+    if (outcome.kind === 'done') popUp();
+    else showSnackBar(outcomeText(outcome, PITCH_TEXTS));
   };
 
   return (

@@ -1,12 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { httpReply } from '../../../platform/fakes';
 import { settings } from '../../../settings';
-import { installFakeBackend, offline } from '../../../test/fakeBackend';
+import { installFakeBackend, lost, offline } from '../../../test/fakeBackend';
 import { myPitchesReply } from '../../../test/replies';
 import { leavingPage, replacePage } from '../../../test/pages';
+import { useNavigator } from '../../../toolkit';
 import { renderWithNavigator } from '../../../toolkit/testing';
 import { Admon_pitches } from './Admon_pitches';
-import { CreatePitch, PITCH_NOT_SENT, PLACE_NEEDED } from './CreatePitch';
+import { CreatePitch, PITCH_NOT_SENT, PITCH_UNCONFIRMED, PLACE_NEEDED } from './CreatePitch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 
@@ -45,6 +47,23 @@ describe('the own-pitch list', () => {
     await user.click(await screen.findByRole('button', { name: 'leave' }));
     if (add) expect(await screen.findByText('Corniche Five')).toBeInTheDocument();
     expect(backend.count('/my-pitches')).toBe(asked);
+    undo();
+  });
+
+  it('asks again when the form\'s pitch was added after the player had left the form', async () => {
+    const undo = replacePage('CreatePitch', function Late(props: Record<string, unknown>) {
+      const nav = useNavigator();
+      return <button onClick={() => { nav.pop(); (props.onAdded as () => void)(); }}>leave</button>;
+    });
+    const backend = installFakeBackend();
+    backend.answer('/my-pitches', myPitchesReply());
+    renderWithNavigator(<Admon_pitches />);
+    const user = userEvent.setup();
+    await screen.findByRole('list', { name: 'My pitches' });
+    await user.click(screen.getByRole('button', { name: 'Add pitch' }));
+    backend.answer('/my-pitches', myPitchesReply([{ grounds_id: '9', name: 'Corniche Five', location: 'Corniche' }]));
+    await user.click(await screen.findByRole('button', { name: 'leave' }));
+    expect(await screen.findByText('Corniche Five')).toBeInTheDocument();
     undo();
   });
 
@@ -160,34 +179,45 @@ describe('the add-pitch form', () => {
     expect(onAdded).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Parameters<typeof installFakeBackend>[0], unknown]>([
-    ['offline', { resolver: 'offline' }, { status: '200', message: 'success' }],
-    ['the connection breaks', {}, offline],
-  ])('when %s the overlay goes, the player is told, and the form stays usable with its input', async (_case, options, reply) => {
-    const { backend, user, nav } = open(reply, options);
+  it.each<[string, Parameters<typeof installFakeBackend>[0], unknown, string, boolean]>([
+    ['offline', { resolver: 'offline' }, { status: '200', message: 'success' }, PITCH_NOT_SENT, false],
+    ['the probe finds no address', { resolver: 'empty' }, { status: '200', message: 'success' }, PITCH_NOT_SENT, false],
+    ['the connection is refused', {}, offline, PITCH_NOT_SENT, false],
+    ['the reply is cut after the backend acted', {}, lost, PITCH_UNCONFIRMED, true],
+    ['the backend fails with its own words', {}, httpReply({ status: '500', message: 'Server busy' }, { status: 500 }), 'Server busy', false],
+  ])('when %s the overlay goes, the player is told, and the form stays usable with its input', async (_case, options, reply, said, mayBeAdded) => {
+    const { backend, user, nav, onAdded } = open(reply, options);
     await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), 'Backyard');
     await pick(user);
     await user.click(create());
-    expect(await screen.findByRole('status')).toHaveTextContent(PITCH_NOT_SENT);
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
     expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
+    // A pitch that may have been added makes the own-pitch list ask again.
+    expect(onAdded).toHaveBeenCalledTimes(mayBeAdded ? 1 : 0);
+    expect(backend.count('/add-my-pitches')).toBe(options?.resolver ? 0 : 1);
     backend.resolver.mode = 'online';
     backend.answer('/add-my-pitches', { status: '200', message: 'success' });
     await user.click(create());
     expect(await addedCard()).toBeInTheDocument();
   });
 
-  it('covers the form while the request runs, and a reply after the form has closed does nothing', async () => {
-    const { backend, user, nav } = open();
+  it('covers the form while the request runs, holds back and a second "Create"; a reply after the form has closed shows nothing but still counts', async () => {
+    const { backend, user, nav, onAdded } = open();
     await screen.findByRole('textbox', { name: 'Pitch Name' });
     await pick(user);
     const held = backend.hold('/add-my-pitches');
     await user.click(create());
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.routes()).toHaveLength(2);
+    await user.click(create());
+    expect(backend.count('/add-my-pitches')).toBe(1);
     act(() => nav.pop());
-    await act(async () => held.release({ status: 200, contentType: 'application/json', body: new TextEncoder().encode('{"status":"200","message":"success"}') }));
+    await act(async () => held.release(httpReply({ status: '200', message: 'success' })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(1);
+    expect(onAdded).toHaveBeenCalledTimes(1);
   });
 });
