@@ -23,7 +23,10 @@ beforeEach(() => {
 });
 
 const splashPicture = () => document.querySelector('img') as HTMLImageElement;
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function start(user: boolean, preferences: Record<string, PreferenceValue>) {
   const fakes = installFakePlatform({ preferences, auth: new FakeAuth({ user: user ? { uid: 'u1' } : null }) });
@@ -65,6 +68,23 @@ describe('the splash decision', () => {
     expect(screen.getByText(landing)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(loads[load]).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['painted at 0.4 s, script running at 1.2 s', 400, 1200, 2200],
+    ['painted at once, script running at 2.9 s', 0, 2900, 100],
+    ['script running at 3.5 s, after the 3 s were up', 0, 3500, 0],
+    ['nothing painted yet at 1 s', null, 1000, 3000],
+  ])('counts its 3 s from the first paint: %s', async (_case, painted, scriptAt, left) => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue(painted === null ? [] : [{ startTime: painted } as PerformanceEntry]);
+    vi.advanceTimersByTime(scriptAt);
+    start(false, {});
+    if (left > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(left - 1));
+      expect(screen.queryByText('sign-in page')).not.toBeInTheDocument();
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('sign-in page')).toBeInTheDocument();
   });
 
   it('goes to sign-in when the preference store cannot be opened', async () => {

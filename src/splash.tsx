@@ -1,4 +1,5 @@
-// The splash: a full-screen picture for three seconds, then sign-in or the home shell.
+// The splash: a full-screen picture for three seconds from its first paint, then sign-in or the
+// home shell.
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { platform } from './platform';
@@ -8,6 +9,17 @@ import { pages } from './screens/routes';
 import { useNavigator, useScreenSize } from './toolkit';
 
 export const SPLASH_MS = 3000;
+
+/**
+ * What is left of the splash's 3 s, counted from the picture's first paint (index.html draws it
+ * before any script has arrived), or from now where nothing has painted yet; nothing once the
+ * script came later than that.
+ */
+export function splashLeft(): number {
+  const now = performance.now();
+  const painted = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime ?? now;
+  return Math.max(0, Math.min(painted, now) + SPLASH_MS - now);
+}
 
 /** Takes away the splash picture that index.html draws before the script arrives, under the app. */
 export function dropFirstPaint(): void {
@@ -45,7 +57,7 @@ export function Splash() {
         .then((home) => {
           if (shown) void nav.pushReplacement(home ? <pages.HomeScreen /> : <pages.LoginScreen />);
         });
-    }, SPLASH_MS);
+    }, splashLeft());
     return () => {
       shown = false;
       clearTimeout(timer);
