@@ -107,6 +107,22 @@ describe('the home shell: tabs', () => {
   });
 });
 
+describe('fetching ahead', () => {
+  it('fetches the maps\' script while the shell is idle, once', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
+    let here = false;
+    const preload = vi.fn(async () => void (here = true));
+    Object.assign(backend.fakes.maps, { preload, loaded: () => here });
+    renderWithNavigator(<HomeScreen />);
+    await screen.findByRole('button', { name: 'Pitches' });
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the home shell: without home data', () => {
   it('shows an untitled bar and "could not load" while offline, back still offers to leave, and "Try again" opens the shell once online', async () => {
     const backend = installFakeBackend({ preferences: STORED_SESSION });

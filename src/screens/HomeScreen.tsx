@@ -24,6 +24,7 @@ import {
   argb,
   FutureBuilder,
   handledLater,
+  prefetchWhenIdle,
   PRIMARY_COLOR,
   showAlertDialog,
   useBackGuard,
@@ -240,8 +241,12 @@ export function HomeScreen() {
   };
 
   useBackGuard(confirmExit);
-  // Whatever the shell opens is fetched while it is idle, so it opens at once.
-  useEffect(() => prefetchPages(), []);
+  // Whatever the shell opens is fetched while it is idle, so it opens at once: the pitch
+  // page's map too, whose script comes apart from the pages'.
+  useEffect(() => {
+    const cancels = [prefetchPages(), prefetchWhenIdle([platform().maps])];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   const home = API2.homeApi();
   const couldNotLoad = <CouldNotLoad fill onRetry={rebuild} />;
