@@ -1,6 +1,6 @@
 // The splash: a full-screen picture for three seconds from its first paint, then sign-in or the
 // home shell.
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { platform } from './platform';
 import { session } from './session';
@@ -33,38 +33,41 @@ async function signedInWithProfile(): Promise<boolean> {
   return session.isLogged(preferences) === true;
 }
 
-/** Only a page loaded on first use has a module to fetch ahead; any other is already here. */
-function fetchAhead(page: { preload?: () => Promise<void> }): void {
-  page.preload?.().catch(() => undefined);
+/**
+ * Fetches a page's module ahead; settles once it is here or did not come. Only a page loaded on
+ * first use has a module to fetch; any other is already here. A failure here is met again, and
+ * reported, when the page is opened.
+ */
+function fetchAhead(page: { preload?: () => Promise<void> }): Promise<void> {
+  return page.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
 
-export function Splash() {
-  const nav = useNavigator();
-  const { width, height } = useScreenSize();
-
+/** The sign-in page, drawn in slices behind the splash's picture once its module is here. */
+function SignInInSlices() {
+  // Drawn in a transition even when the module is here: in this first drawing it would be drawn
+  // in one go.
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let shown = true;
-    // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
-    // A failure here is met again, and reported, when the page is opened.
-    fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
-    const timer = setTimeout(() => {
-      signedInWithProfile()
-        .catch((err: unknown) => {
-          // An unreadable store cannot vouch for a finished profile: sign in again.
-          console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
-          return false;
-        })
-        .then((home) => {
-          if (shown) void nav.pushReplacement(home ? <pages.HomeScreen /> : <pages.LoginScreen />);
-        });
-    }, splashLeft());
+    if (ready) return;
+    let live = true;
+    void fetchAhead(pages.LoginScreen)
+      // A drawing in a transition gives way to input every few milliseconds; the page asks
+      // nothing while it is drawn, so a drawing begun again costs only time.
+      .then(() => live && startTransition(() => setReady(true)));
     return () => {
-      shown = false;
-      clearTimeout(timer);
-      dropFirstPaint();
+      live = false;
     };
-  }, [nav]);
+  }, [ready]);
+  useEffect(() => {
+    if (ready) dropFirstPaint();
+  }, [ready]);
+  // Gone before it was drawn: the first picture goes too.
+  useEffect(() => dropFirstPaint, []);
+  return ready ? <pages.LoginScreen /> : <SplashPicture />;
+}
 
+function SplashPicture() {
+  const { width, height } = useScreenSize();
   return (
     <Box sx={{ width, height, overflow: 'hidden' }}>
       <Box
@@ -75,4 +78,36 @@ export function Splash() {
       />
     </Box>
   );
+}
+
+export function Splash() {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    let handedOver = false;
+    // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
+    void fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
+    const timer = setTimeout(() => {
+      signedInWithProfile()
+        .catch((err: unknown) => {
+          // An unreadable store cannot vouch for a finished profile: sign in again.
+          console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
+          return false;
+        })
+        .then((home) => {
+          if (!shown) return;
+          // The sign-in page keeps the first picture until it is drawn.
+          handedOver = !home;
+          void nav.pushReplacement(home ? <pages.HomeScreen /> : <SignInInSlices />);
+        });
+    }, splashLeft());
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      if (!handedOver) dropFirstPaint();
+    };
+  }, [nav]);
+
+  return <SplashPicture />;
 }
