@@ -6,7 +6,7 @@
 // not a test: it fails nothing. `npm run bench:ui` measures `dist/`; `-- --before DIR` measures
 // the build in DIR beside it, run for run.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { chromiumPath } from '../scripts/browser';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
@@ -183,14 +183,20 @@ async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
   return [first, await open()];
 }
 
-/** The splash's paints under a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
-async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: number | undefined }> {
+/** A signed-out tab on a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function midRangePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: `http://127.0.0.1:${PORT}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** The splash's paints under a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: number | undefined }> {
+  const { context, page } = await midRangePage(browser);
   await page.goto('/', { waitUntil: 'load', timeout: 120_000 });
   const paints = await page.evaluate(
     () =>
@@ -225,8 +231,7 @@ interface SplashStretch {
  * second after, both from a 'longtask' observer installed before any script.
  */
 async function splashStretch(browser: Browser): Promise<SplashStretch> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: `http://127.0.0.1:${PORT}` });
-  const page = await context.newPage();
+  const { context, page } = await midRangePage(browser);
   await page.addInitScript(() => {
     const w = window as unknown as { __tasks: Array<[number, number]>; __field?: number };
     w.__tasks = [];
@@ -240,10 +245,6 @@ async function splashStretch(browser: Browser): Promise<SplashStretch> {
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/', { timeout: 120_000 });
   await page.waitForFunction(() => (window as unknown as { __field?: number }).__field !== undefined, undefined, { timeout: 60_000, polling: 200 });
   await page.waitForTimeout(1500);
@@ -256,7 +257,6 @@ async function splashStretch(browser: Browser): Promise<SplashStretch> {
   const blocking = (from: number, to: number) => tasks.reduce((sum, [start, d]) => sum + Math.max(0, Math.min(start + d, to) - Math.max(start + 50, from)), 0);
   const within = tasks.filter(([start, d]) => start + d > paint && start < field);
   const stretch = { paint, field, longest: Math.max(0, ...within.map(([, d]) => d)), blocking: blocking(paint, field), blockingAfter: blocking(field, field + 1000) };
-  console.error(`splash tasks: ${JSON.stringify(tasks.map(([s0, d]) => [Math.round(s0), Math.round(d)]))} paint ${Math.round(paint)} field ${Math.round(field)}`);
   await context.close();
   return stretch;
 }

@@ -73,6 +73,8 @@ const TAB_TITLES = ['My Profile', '', 'My Matches'] as const;
 async function confirmExit(): Promise<boolean> {
   const answer = await showAlertDialog<boolean>({
     title: <span style={{ color: '#fff' }}>Are you sure?</span>,
+    // The title is drawn in white, so the dialog is named apart.
+    name: 'Are you sure?',
     content: 'Do you want to exit an App',
     actions: (close) => (
       <>
