@@ -52,10 +52,10 @@ describe('a page loaded on first use, once it is here', () => {
 
   /**
    * A parent drawing the page under a loader, and drawing again on "draw again": with the page's
-   * element kept or made anew, with a fresh loader or the same one, and the page's label changed
-   * or not. Counts the page's draws (each would repeat a request made in render).
+   * element kept or made anew, with a fresh loader or the same one. Counts the page's draws (each
+   * would repeat a request made in render).
    */
-  function setup({ keepElement, freshLoader, relabel }: { keepElement: boolean; freshLoader: boolean; relabel: boolean }) {
+  function setup({ keepElement, freshLoader }: { keepElement: boolean; freshLoader: boolean }) {
     const draws = vi.fn();
     const Inner = ({ label }: { label: string }) => {
       draws();
@@ -65,11 +65,10 @@ describe('a page loaded on first use, once it is here', () => {
     function Parent() {
       const [n, setN] = useState(0);
       const [kept] = useState(() => <Page label="a" />);
-      const label = relabel && n > 0 ? 'b' : 'a';
       return (
         <>
           <button onClick={() => setN(n + 1)}>draw again</button>
-          <WhileLoading fallback={freshLoader ? <p>loading {n}</p> : FIXED_LOADER}>{keepElement && !relabel ? kept : <Page label={label} />}</WhileLoading>
+          <WhileLoading fallback={freshLoader ? <p>loading {n}</p> : FIXED_LOADER}>{keepElement ? kept : <Page label="a" />}</WhileLoading>
         </>
       );
     }
@@ -78,12 +77,11 @@ describe('a page loaded on first use, once it is here', () => {
   }
 
   it.each([
-    ['its element kept, under a fresh loader', { keepElement: true, freshLoader: true, relabel: false }, 1],
-    ['a new element of the same props, under the same loader', { keepElement: false, freshLoader: false, relabel: false }, 1],
-    ['a new element of the same props, under a fresh loader', { keepElement: false, freshLoader: true, relabel: false }, 1],
-    // The label changes on the first draw only.
-    ['a new label', { keepElement: false, freshLoader: true, relabel: true }, 2],
-  ])('with %s, draws again only when its props change', async (_case, how, drawsAfter) => {
+    ['its element kept, under a fresh loader', { keepElement: true, freshLoader: true }, 1],
+    ['its element kept, under the same loader', { keepElement: true, freshLoader: false }, 1],
+    // A parent that rebuilds to ask again gives a new element, and the page asks again.
+    ['a new element each time', { keepElement: false, freshLoader: true }, 3],
+  ])('draws again under a parent drawing again only when given a new element: %s', async (_case, how, drawsAfter) => {
     const draws = setup(how);
     await screen.findByText('page a');
     expect(draws).toHaveBeenCalledTimes(1);

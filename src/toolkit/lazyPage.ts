@@ -1,7 +1,6 @@
 import {
   createContext,
   createElement,
-  memo,
   Suspense,
   use,
   useEffect,
@@ -75,9 +74,9 @@ type Arrival<C> = { component: C | undefined } | { failed: unknown };
  * error boundary says so; a new mount of the page (its "Try again", or opening it again)
  * fetches the module anew.
  *
- * Once its module is here the page draws again only for its own reasons: it is memoised on its
- * props and no longer reads the loader, so a parent drawing again (with a fresh loader, or a new
- * element of equal props) does not draw it again, nor repeat the request it makes in render.
+ * Once its module is here the page no longer reads the loader, so a parent drawing again with a
+ * fresh loader does not draw it again (nor repeat the request it makes in render): it draws again
+ * only when given a new element, as any component does (a parent rebuilding to ask again).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
@@ -117,5 +116,5 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
     return arrival.component === undefined ? use(Loading) : createElement(arrival.component, props);
   };
   Page.displayName = name;
-  return Object.assign(memo(Page), { preload: () => fetchModule().then(() => undefined), loaded: () => loaded !== undefined });
+  return Object.assign(Page, { preload: () => fetchModule().then(() => undefined), loaded: () => loaded !== undefined });
 }
