@@ -239,11 +239,12 @@ async function splashStretch(browser: Browser): Promise<SplashStretch> {
       for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
     const seen = new MutationObserver(() => {
-      if (w.__field !== undefined || !document.querySelector('#root input')) return;
+      if (w.__field !== undefined || !document.querySelector('#root input')?.checkVisibility()) return;
       w.__field = performance.now();
       seen.disconnect();
     });
-    seen.observe(document, { childList: true, subtree: true });
+    // Drawn hidden first: the field counts once it is on show.
+    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
   await page.goto('/', { timeout: 120_000 });
   await page.waitForFunction(() => (window as unknown as { __field?: number }).__field !== undefined, undefined, { timeout: 60_000, polling: 200 });

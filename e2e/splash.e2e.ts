@@ -79,11 +79,12 @@ test('on a mid-range phone the sign-in page follows 3 s after the picture, and t
   // When the field first shows, on the page's own clock.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
-      if (!document.querySelector('#root input')) return;
+      if (!document.querySelector('#root input')?.checkVisibility()) return;
       (window as unknown as { fieldAt: number }).fieldAt = performance.now();
       seen.disconnect();
     });
-    seen.observe(document, { childList: true, subtree: true });
+    // Drawn hidden first: the field counts once it is on show.
+    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
   await page.goto('/', { timeout: 60_000 });
   await expect(signInPage(page).first()).toBeVisible({ timeout: 20_000 });

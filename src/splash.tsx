@@ -1,6 +1,6 @@
 // The splash: a full-screen picture for three seconds from its first paint, then sign-in or the
 // home shell.
-import { startTransition, useEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { platform } from './platform';
 import { session } from './session';
@@ -42,28 +42,30 @@ function fetchAhead(page: { preload?: () => Promise<void> }): Promise<void> {
   return page.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
 
-/** The sign-in page, drawn in slices behind the splash's picture once its module is here. */
-function SignInInSlices() {
-  // Drawn in a transition even when the module is here: in this first drawing it would be drawn
-  // in one go.
-  const [ready, setReady] = useState(false);
+/**
+ * The sign-in page, drawn hidden in slices that give way to input while the splash's picture
+ * stays, and shown when the splash's time is up (`at`, on the page's clock). The page asks
+ * nothing while it is drawn, so a drawing begun again costs only time.
+ */
+function SignInAfterSplash({ at }: { at: number }) {
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void fetchAhead(pages.LoginScreen)
-      // A drawing in a transition gives way to input every few milliseconds; the page asks
-      // nothing while it is drawn, so a drawing begun again costs only time.
-      .then(() => live && startTransition(() => setReady(true)));
-    return () => {
-      live = false;
-    };
-  }, [ready]);
+    const timer = setTimeout(() => startTransition(() => setDue(true)), Math.max(0, at - performance.now()));
+    return () => clearTimeout(timer);
+  }, [at]);
   useEffect(() => {
-    if (ready) dropFirstPaint();
-  }, [ready]);
-  // Gone before it was drawn: the first picture goes too.
+    if (due) dropFirstPaint();
+  }, [due]);
+  // Gone before it was shown: the first picture goes too.
   useEffect(() => dropFirstPaint, []);
-  return ready ? <pages.LoginScreen /> : <SplashPicture />;
+  return (
+    <>
+      {!due && <SplashPicture />}
+      <Activity mode={due ? 'visible' : 'hidden'}>
+        <pages.LoginScreen />
+      </Activity>
+    </>
+  );
 }
 
 function SplashPicture() {
@@ -86,22 +88,28 @@ export function Splash() {
   useEffect(() => {
     let shown = true;
     let handedOver = false;
+    const at = performance.now() + splashLeft();
     // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
     void fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
-    const timer = setTimeout(() => {
-      signedInWithProfile()
-        .catch((err: unknown) => {
-          // An unreadable store cannot vouch for a finished profile: sign in again.
-          console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
-          return false;
-        })
-        .then((home) => {
-          if (!shown) return;
-          // The sign-in page keeps the first picture until it is drawn.
-          handedOver = !home;
-          void nav.pushReplacement(home ? <pages.HomeScreen /> : <SignInInSlices />);
-        });
-    }, splashLeft());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void signedInWithProfile()
+      .catch((err: unknown) => {
+        // An unreadable store cannot vouch for a finished profile: sign in again.
+        console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
+        return false;
+      })
+      .then(async (home) => {
+        if (home) {
+          timer = setTimeout(() => shown && void nav.pushReplacement(<pages.HomeScreen />), Math.max(0, at - performance.now()));
+          return;
+        }
+        // The sign-in page takes the splash's place as soon as its module is here, and is drawn
+        // under the picture (which it keeps) until the 3 s are up.
+        await fetchAhead(pages.LoginScreen);
+        if (!shown) return;
+        handedOver = true;
+        void nav.pushReplacement(<SignInAfterSplash at={at} />);
+      });
     return () => {
       shown = false;
       clearTimeout(timer);
