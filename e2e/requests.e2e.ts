@@ -95,7 +95,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
     await playerSession(page, returningPlayer);
     await page.goto('/');
 
-    // The shell's request and its home tab's own, each with the player id's; the avatar once.
+    // The shell's request and its home tab's own, each after a player-id request; the avatar once.
     await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible({ timeout: 30_000 });
     await quiet();
     expect(asked()).toEqual({ playerId: 2, home: 2, profile: 1 });
