@@ -6,7 +6,7 @@
 // not a test: it fails nothing. `npm run bench:ui` measures `dist/`; `-- --before DIR` measures
 // the build in DIR beside it, run for run.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { chromiumPath } from '../scripts/browser';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
@@ -183,14 +183,20 @@ async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
   return [first, await open()];
 }
 
-/** The splash's paints under a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
-async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: number | undefined }> {
+/** A signed-out tab on a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function midRangePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: `http://127.0.0.1:${PORT}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** The splash's paints under a mid-range phone: 4× CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: number | undefined }> {
+  const { context, page } = await midRangePage(browser);
   await page.goto('/', { waitUntil: 'load', timeout: 120_000 });
   const paints = await page.evaluate(
     () =>
@@ -207,10 +213,71 @@ async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: numbe
   return paints;
 }
 
+/** The splash's stretch on a mid-range phone, signed out: from the first paint to the sign-in field. */
+interface SplashStretch {
+  /** When the picture painted and when the sign-in field showed, from the page's start. */
+  paint: number;
+  field: number;
+  /** Over the stretch, and in the second after it (when a tap on the field must be answered). */
+  longest: number;
+  blocking: number;
+  blockingAfter: number;
+}
+
+/**
+ * The splash's stretch under a mid-range phone (4× CPU, 150 ms round trip, 1.6 Mbps down,
+ * 750 kbps up): when the sign-in field shows after the picture, and the longest task and total
+ * blocking time (each long task's time over 50 ms) from the first paint until then, and in the
+ * second after, both from a 'longtask' observer installed before any script.
+ */
+async function splashStretch(browser: Browser): Promise<SplashStretch> {
+  const { context, page } = await midRangePage(browser);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __tasks: Array<[number, number]>; __field?: number };
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const seen = new MutationObserver(() => {
+      if (w.__field !== undefined || !document.querySelector('#root input')?.checkVisibility()) return;
+      w.__field = performance.now();
+      seen.disconnect();
+    });
+    // Drawn hidden first: the field counts once it is on show.
+    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  await page.goto('/', { timeout: 120_000 });
+  await page.waitForFunction(() => (window as unknown as { __field?: number }).__field !== undefined, undefined, { timeout: 60_000, polling: 200 });
+  await page.waitForTimeout(1500);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __tasks: Array<[number, number]>; __field: number };
+    return { tasks: w.__tasks, field: w.__field, paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN };
+  });
+  const { tasks, paint, field } = seen;
+  // The part of each long task within [from, to] that is over 50 ms.
+  const blocking = (from: number, to: number) => tasks.reduce((sum, [start, d]) => sum + Math.max(0, Math.min(start + d, to) - Math.max(start + 50, from)), 0);
+  const within = tasks.filter(([start, d]) => start + d > paint && start < field);
+  const stretch = { paint, field, longest: Math.max(0, ...within.map(([, d]) => d)), blocking: blocking(paint, field), blockingAfter: blocking(field, field + 1000) };
+  await context.close();
+  return stretch;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? `not drawn in ${WAIT.timeout / 1000} s` : `${Math.round(n)} ms`);
 const paint = (n: number) => (Number.isNaN(n) ? 'none within 2.5 s of the load' : `${Math.round(n)} ms`);
 const x = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(2)}×`);
+
+/** Three runs of the splash's stretch, as medians. */
+async function splashReport(browser: Browser): Promise<string> {
+  const runs: SplashStretch[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await splashStretch(browser).catch((): SplashStretch => ({ paint: NaN, field: NaN, longest: NaN, blocking: NaN, blockingAfter: NaN })));
+  console.error(`splash stretch: ${JSON.stringify(runs)}`);
+  const m = (key: keyof SplashStretch) => median(runs.map((r) => r[key]));
+  return (
+    `splash to sign-in, mid-range phone, signed out: picture ${paint(m('paint'))}, field ${paint(m('field'))} (${paint(m('field') - m('paint'))} after the picture; target 3000 ms); ` +
+    `from the picture to the field: longest task ${paint(m('longest'))}, blocking ${paint(m('blocking'))} (target ≤ 200 ms); the second after: blocking ${paint(m('blockingAfter'))}`
+  );
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
@@ -250,6 +317,7 @@ async function main(): Promise<void> {
             const again = median(runs.map(([, a]) => a.ms));
             const paints = [];
             for (let i = 0; i < 3; i++) paints.push(await splashPaints(browser).catch(() => ({ fcp: NaN, lcp: undefined })));
+            (extras[build.name] ??= {}).splash = await splashReport(browser);
             const found = paints.filter((p) => p.lcp !== undefined);
             console.error(`${build.name}: first ${first}, again ${again}, paints ${JSON.stringify(paints)}`);
             (extras[build.name] ??= {}).open = `first opening ${ms(first)}, reopening ${ms(again)}: ${x(first / again)} (target ≤ 1.30×)`;
@@ -270,6 +338,7 @@ async function main(): Promise<void> {
     console.log(`\n== ${build.name} (${build.root})`);
     console.log(extras[build.name]?.open ?? '');
     console.log(extras[build.name]?.paint ?? '');
+    console.log(extras[build.name]?.splash ?? '');
     const base = results[build.name];
     if (!base) continue;
     for (const rate of RATES) {

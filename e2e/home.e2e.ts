@@ -103,9 +103,23 @@ test('back on the shell asks before leaving, and "No" keeps the shell', async ({
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Are you sure?');
   await expect(dialog).toContainText('Do you want to exit an App');
+  // The answers read as written.
+  await expect(dialog.getByRole('button')).toHaveText(['No', 'Yes']);
+  await seePage(page, 'exit-question');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(menuButton(page)).toBeVisible();
+});
+
+test('the idle shell fetches the pitch page\'s map ahead, so it is here before the tap', async ({ page }) => {
+  await playerSession(page, player);
+  const maps = page.waitForRequest(/\/assets\/maps-[\w-]+\.js$/, { timeout: 30_000 });
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  // Fetched without any tap.
+  await maps;
+  await page.getByRole('button', { name: 'Pitches', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Pitches' })).toBeVisible();
 });
 
 test('when the side menu cannot be fetched, the shell stays, says why, and the next tap opens the menu', async ({ page }) => {

@@ -92,3 +92,26 @@ test('each side-menu page opens over the shell with its title and content, and i
     });
   }
 });
+
+test('Escape closes the side menu, also after a page opened from it is left', async ({ page }) => {
+  await playerSession(page, returningPlayer);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await menuButton(page).click();
+  await expect(sideMenu(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sideMenu(page)).toHaveCount(0);
+
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'About Us', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'About us', exact: true })).toBeVisible();
+  // Escape on the page leaves the menu under it as it is.
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(sideMenu(page)).toBeVisible();
+  await expect.poll(async () => (await sideMenu(page).boundingBox())?.x).toBe(0);
+  await seePage(page, 'side-menu-after-page');
+  await page.keyboard.press('Escape');
+  await expect(sideMenu(page)).toHaveCount(0);
+  await expect(menuButton(page)).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { seePage } from './support';
+import { midRangePhone, seePage } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -71,6 +71,40 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
   await page.waitForTimeout(300);
   await expect(picture).toHaveCount(0);
   await expect(page.locator('#first-paint')).toHaveCount(0);
+});
+
+test('on a mid-range phone the sign-in page follows 3 s after the picture, and the pictures fetched ahead are used', async ({ page }) => {
+  test.slow();
+  await midRangePhone(page);
+  // When the field first shows, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('#root input')?.checkVisibility()) return;
+      (window as unknown as { fieldAt: number }).fieldAt = performance.now();
+      seen.disconnect();
+    });
+    // Drawn hidden first: the field counts once it is on show.
+    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+  await page.goto('/', { timeout: 60_000 });
+  await expect(signInPage(page).first()).toBeVisible({ timeout: 20_000 });
+  const { painted, field } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    field: (window as unknown as { fieldAt: number }).fieldAt,
+  }));
+  // The picture is drawn before the script arrives; the 3 s count from then, not from the script.
+  expect(field - painted).toBeGreaterThanOrEqual(2950);
+  expect(field - painted).toBeLessThan(3800);
+  await seePage(page, 'sign-in-mid-range');
+
+  // The sign-in page's pictures came over the network once: as the page's prefetch.
+  const fetched = await page.evaluate(() =>
+    ['bgplain.png', 'bottom1.png', 'logoLogin.png'].map((name) => {
+      const entries = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/assets/images/${name}`)) as PerformanceResourceTiming[];
+      return { name, shown: entries.length > 1, overTheNetwork: entries.filter((e) => e.transferSize > 0).length };
+    }),
+  );
+  expect(fetched).toEqual(['bgplain.png', 'bottom1.png', 'logoLogin.png'].map((name) => ({ name, shown: true, overTheNetwork: 1 })));
 });
 
 function files(dir: string): string[] {

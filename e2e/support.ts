@@ -192,3 +192,11 @@ export async function expectBackgroundBottomShown(page: Page): Promise<void> {
   await expect(bottom).toBeVisible();
   await expect.poll(async () => Math.round((await bottom.boundingBox())!.y + (await bottom.boundingBox())!.height), 'bottom picture').toBe(view.height);
 }
+
+/** Makes `page` a mid-range phone: 4× slower CPU, 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+export async function midRangePhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}

@@ -12,6 +12,7 @@ const login = 'const logo="assets/images/logoLogin.png";'.repeat(10);
 const home = 'const bg="assets/images/bgplain.png", icon="assets/images/icons/riyal.png";';
 const tab = 'export const tab = "the home tab";'.repeat(5);
 const menu = 'export const menu = "the side menu";';
+const root = 'export const root = "the app root";';
 const page = '<!doctype html><script type="module" src="/assets/index-a.js"></script>';
 
 const good = {
@@ -21,6 +22,8 @@ const good = {
   'src/screens/HomeScreen.tsx': { file: 'assets/HomeScreen-d.js', imports: ['index.html'], assets: ['assets/player-e.jpg'] },
   'src/screens/HomeTabScreen.tsx': { file: 'assets/HomeTabScreen-f.js', imports: ['index.html', '_Shared-b.js'], css: ['assets/HomeTabScreen-f.css'] },
   'src/screens/HomeScreen.menu.tsx': { file: 'assets/HomeScreen.menu-g.js', imports: ['index.html'] },
+  // Loaded by the entry apart from React.
+  'src/BaseScreen.tsx': { file: 'assets/BaseScreen-h.js', imports: ['index.html', '_Shared-b.js'] },
 };
 // Per chunk, the code each package gives it: the entry is three parts react-dom to one of ours.
 const weights = {
@@ -30,6 +33,7 @@ const weights = {
   'assets/HomeScreen-d.js': { app: 10 },
   'assets/HomeTabScreen-f.js': { app: 1 },
   'assets/HomeScreen.menu-g.js': { app: 1 },
+  'assets/BaseScreen-h.js': { app: 1 },
 };
 const css = '.tab { color: red; }';
 const files: Record<string, string> = {
@@ -40,6 +44,7 @@ const files: Record<string, string> = {
   'assets/HomeTabScreen-f.js': tab,
   'assets/HomeTabScreen-f.css': css,
   'assets/HomeScreen.menu-g.js': menu,
+  'assets/BaseScreen-h.js': root,
   'index.html': page,
   'assets/images/splash.png': 'S'.repeat(5000),
   'assets/images/logoLogin.png': 'L'.repeat(700),
@@ -77,25 +82,25 @@ describe('the size report', () => {
     const [splash, signIn, shell] = figures;
     expect(splash).toMatchObject({
       name: 'first screen (splash)',
-      chunks: 2,
-      scriptBrotli: br(entry, shared),
-      scriptGzip: gz(entry, shared),
+      chunks: 3,
+      scriptBrotli: br(entry, shared, root),
+      scriptGzip: gz(entry, shared, root),
       pageBrotli: br(page),
       pictures: ['assets/images/splash.png'],
       pictureBytes: 5000,
     });
     expect(signIn).toMatchObject({
       name: 'sign-in page',
-      chunks: 3,
-      scriptBrotli: br(entry, shared, login),
+      chunks: 4,
+      scriptBrotli: br(entry, shared, root, login),
       pictures: ['assets/images/logoLogin.png', 'assets/images/splash.png'],
       pictureBytes: 5700,
     });
     // The home shell until its data shows: the shell, its home tab (with its style sheet) and the side menu.
     expect(shell).toMatchObject({
       name: 'home shell',
-      chunks: 5,
-      scriptBrotli: br(entry, shared, home, tab, menu),
+      chunks: 6,
+      scriptBrotli: br(entry, shared, root, home, tab, menu),
       pageBrotli: br(page, css),
       pictures: ['assets/images/bgplain.png', 'assets/images/icons/riyal.png', 'assets/images/splash.png', 'assets/player-e.jpg'],
       pictureBytes: 5349,
@@ -104,7 +109,7 @@ describe('the size report', () => {
     expect(shell.heaviest.map((h) => h.name)).toEqual(['react-dom', '@mui/material']);
     expect(shell.heaviest[0].bytes).toBe(Math.round((br(entry) * 3) / 4));
     const lines = report(figures);
-    expect(lines[2]).toMatch(/^sign-in page +transfers +\d+\.\d KB: script \d+\.\d KB Brotli \(gzip \d+\.\d KB, 3 chunks\), page \d+\.\d KB, pictures 5\.7 KB \(2\); script budget 150\.0 KB: \d+\.\d KB under$/);
+    expect(lines[2]).toMatch(/^sign-in page +transfers +\d+\.\d KB: script \d+\.\d KB Brotli \(gzip \d+\.\d KB, 4 chunks\), page \d+\.\d KB, pictures 5\.7 KB \(2\); script budget 150\.0 KB: \d+\.\d KB under$/);
     expect(lines[5]).toMatch(/weighs most .*: react-dom \d+\.\d KB, @mui\/material \d+\.\d KB$/);
   });
 

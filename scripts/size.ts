@@ -109,7 +109,8 @@ export function measure(dist: string): Figure[] {
     return { name, chunks: keys.size, scriptBrotli, scriptGzip, pageBrotli, pictures: sorted, pictureBytes, heaviest };
   };
 
-  const first = closure(entries[0], new Set());
+  // The entry loads the app root apart from React, but the first screen needs both.
+  const first = closure('src/BaseScreen.tsx', closure(entries[0], new Set()));
   return [
     figure('first screen (splash)', first),
     ...PAGES.map((p) => {

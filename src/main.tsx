@@ -1,9 +1,8 @@
 // The entry: install the platform services, start the sign-in service, then run the app root.
+import { startTransition, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installPlatform, platform } from './platform';
 import { webPlatform } from './platform/web';
-import { BaseScreen } from './BaseScreen';
-import { dropFirstPaint } from './splash';
 
 function StartFailed({ retry }: { retry: () => void }) {
   return (
@@ -18,15 +17,20 @@ export async function main(container: HTMLElement = document.getElementById('roo
   installPlatform(webPlatform());
   const root = createRoot(container);
   const start = async (): Promise<void> => {
+    let BaseScreen: ComponentType;
     try {
-      await platform().auth.initialize();
+      // The app's own script comes apart from React's, so the browser runs each in a task of
+      // its own rather than both in one long one.
+      [{ BaseScreen }] = await Promise.all([import('./BaseScreen'), platform().auth.initialize()]);
     } catch (err) {
-      console.log('start-up: the sign-in service did not start:', err instanceof Error ? err.message : err);
-      dropFirstPaint();
+      console.log('start-up: the app did not start:', err instanceof Error ? err.message : err);
+      // The splash's picture drawn before the script goes, or it would hide the message.
+      document.getElementById('first-paint')?.remove();
       root.render(<StartFailed retry={() => void start()} />);
       return;
     }
-    root.render(<BaseScreen />);
+    // The first drawing gives way to input every few milliseconds.
+    startTransition(() => root.render(<BaseScreen />));
   };
   await start();
   return root;

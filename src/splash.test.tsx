@@ -23,11 +23,20 @@ beforeEach(() => {
 });
 
 const splashPicture = () => document.querySelector('img') as HTMLImageElement;
-afterEach(() => vi.useRealTimers());
+/** Whether the page with this text is on show (the sign-in page is drawn hidden first). */
+const onShow = (text: string) => {
+  const found = screen.queryByText(text);
+  return found !== null && found.closest('[style*="display: none"]') === null;
+};
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-function start(user: boolean, preferences: Record<string, PreferenceValue>) {
+function start(user: boolean, preferences: Record<string, PreferenceValue>, { unreadable = false } = {}) {
   const fakes = installFakePlatform({ preferences, auth: new FakeAuth({ user: user ? { uid: 'u1' } : null }) });
   const read = vi.spyOn(fakes.platform, 'preferences');
+  if (unreadable) read.mockRejectedValue(new Error('storage unavailable'));
   const view = renderWithNavigator(<Splash />);
   return { ...view, read };
 }
@@ -42,9 +51,9 @@ describe('the splash decision', () => {
     const { nav, read } = start(user, prefs);
     expect(splashPicture()).toHaveAttribute('src', '/assets/images/splash.png');
     await act(() => vi.advanceTimersByTimeAsync(2999));
-    expect(screen.queryByText(landing)).not.toBeInTheDocument();
+    expect(onShow(landing)).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByText(landing)).toBeInTheDocument();
+    expect(onShow(landing)).toBe(true);
     expect(nav.routes()).toHaveLength(1);
     expect(nav.canPop()).toBe(false);
     // Without a signed-in user the store is not even opened.
@@ -67,12 +76,28 @@ describe('the splash decision', () => {
     expect(loads[load]).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['painted at 0.4 s, script running at 1.2 s', 400, 1200, 2200],
+    ['painted at once, script running at 2.9 s', 0, 2900, 100],
+    ['script running at 3.5 s, after the 3 s were up', 0, 3500, 0],
+    ['nothing painted yet at 1 s', null, 1000, 3000],
+  ])('counts its 3 s from the first paint: %s', async (_case, painted, scriptAt, left) => {
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue(painted === null ? [] : [{ startTime: painted } as PerformanceEntry]);
+    vi.advanceTimersByTime(scriptAt);
+    start(false, {});
+    if (left > 0) {
+      await act(() => vi.advanceTimersByTimeAsync(left - 1));
+      expect(onShow('sign-in page')).toBe(false);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onShow('sign-in page')).toBe(true);
+  });
+
   it('goes to sign-in when the preference store cannot be opened', async () => {
-    const { read } = start(true, { islogged: true });
-    read.mockRejectedValue(new Error('storage unavailable'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    start(true, { islogged: true }, { unreadable: true });
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.getByText('sign-in page')).toBeInTheDocument();
+    expect(onShow('sign-in page')).toBe(true);
     log.mockRestore();
   });
 

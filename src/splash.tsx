@@ -1,5 +1,6 @@
-// The splash: a full-screen picture for three seconds, then sign-in or the home shell.
-import { useEffect } from 'react';
+// The splash: a full-screen picture for three seconds from its first paint, then sign-in or the
+// home shell.
+import { Activity, startTransition, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { platform } from './platform';
 import { session } from './session';
@@ -8,6 +9,17 @@ import { pages } from './screens/routes';
 import { useNavigator, useScreenSize } from './toolkit';
 
 export const SPLASH_MS = 3000;
+
+/**
+ * What is left of the splash's 3 s, counted from the picture's first paint (index.html draws it
+ * before any script has arrived), or from now where nothing has painted yet; nothing once the
+ * script came later than that.
+ */
+export function splashLeft(): number {
+  const now = performance.now();
+  const painted = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime ?? now;
+  return Math.max(0, Math.min(painted, now) + SPLASH_MS - now);
+}
 
 /** Takes away the splash picture that index.html draws before the script arrives, under the app. */
 export function dropFirstPaint(): void {
@@ -21,38 +33,43 @@ async function signedInWithProfile(): Promise<boolean> {
   return session.isLogged(preferences) === true;
 }
 
-/** Only a page loaded on first use has a module to fetch ahead; any other is already here. */
-function fetchAhead(page: { preload?: () => Promise<void> }): void {
-  page.preload?.().catch(() => undefined);
+/**
+ * Fetches a page's module ahead; settles once it is here or did not come. Only a page loaded on
+ * first use has a module to fetch; any other is already here. A failure here is met again, and
+ * reported, when the page is opened.
+ */
+function fetchAhead(page: { preload?: () => Promise<void> }): Promise<void> {
+  return page.preload?.().catch(() => undefined) ?? Promise.resolve();
 }
 
-export function Splash() {
-  const nav = useNavigator();
-  const { width, height } = useScreenSize();
-
+/**
+ * The sign-in page, drawn hidden in slices that give way to input while the splash's picture
+ * stays, and shown when the splash's time is up (`at`, on the page's clock). The page asks
+ * nothing while it is drawn, so a drawing begun again costs only time.
+ */
+function SignInAfterSplash({ at }: { at: number }) {
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    let shown = true;
-    // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
-    // A failure here is met again, and reported, when the page is opened.
-    fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
-    const timer = setTimeout(() => {
-      signedInWithProfile()
-        .catch((err: unknown) => {
-          // An unreadable store cannot vouch for a finished profile: sign in again.
-          console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
-          return false;
-        })
-        .then((home) => {
-          if (shown) void nav.pushReplacement(home ? <pages.HomeScreen /> : <pages.LoginScreen />);
-        });
-    }, SPLASH_MS);
-    return () => {
-      shown = false;
-      clearTimeout(timer);
-      dropFirstPaint();
-    };
-  }, [nav]);
+    const timer = setTimeout(() => startTransition(() => setDue(true)), Math.max(0, at - performance.now()));
+    return () => clearTimeout(timer);
+  }, [at]);
+  useEffect(() => {
+    if (due) dropFirstPaint();
+  }, [due]);
+  // Gone before it was shown: the first picture goes too.
+  useEffect(() => dropFirstPaint, []);
+  return (
+    <>
+      {!due && <SplashPicture />}
+      <Activity mode={due ? 'visible' : 'hidden'}>
+        <pages.LoginScreen />
+      </Activity>
+    </>
+  );
+}
 
+function SplashPicture() {
+  const { width, height } = useScreenSize();
   return (
     <Box sx={{ width, height, overflow: 'hidden' }}>
       <Box
@@ -63,4 +80,42 @@ export function Splash() {
       />
     </Box>
   );
+}
+
+export function Splash() {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    let handedOver = false;
+    const at = performance.now() + splashLeft();
+    // The 3 s are idle: fetch the page that most likely comes next meanwhile, so it shows at once.
+    void fetchAhead(platform().auth.currentUser() ? pages.HomeScreen : pages.LoginScreen);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void signedInWithProfile()
+      .catch((err: unknown) => {
+        // An unreadable store cannot vouch for a finished profile: sign in again.
+        console.log('splash: cannot read the preferences:', err instanceof Error ? err.message : err);
+        return false;
+      })
+      .then(async (home) => {
+        if (home) {
+          timer = setTimeout(() => shown && void nav.pushReplacement(<pages.HomeScreen />), Math.max(0, at - performance.now()));
+          return;
+        }
+        // The sign-in page takes the splash's place as soon as its module is here, and is drawn
+        // under the picture (which it keeps) until the 3 s are up.
+        await fetchAhead(pages.LoginScreen);
+        if (!shown) return;
+        handedOver = true;
+        void nav.pushReplacement(<SignInAfterSplash at={at} />);
+      });
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      if (!handedOver) dropFirstPaint();
+    };
+  }, [nav]);
+
+  return <SplashPicture />;
 }

@@ -141,7 +141,7 @@ describe('the built app', () => {
     ['a script, Brotli refused', '/assets/index-Ab12Cd34.js', 'gzip, br;q=0', 'gzip', FOREVER],
     ['a script, no compression accepted', '/assets/index-Ab12Cd34.js', undefined, null, FOREVER],
     ['a script without copies: gzip made on the way', '/assets/Plain-Ef56Gh78.js', 'gzip, deflate, br', 'gzip', FOREVER],
-    ['a picture of its own name', '/assets/images/splash.png', 'gzip', null, 'no-cache'],
+    ['a picture of its own name', '/assets/images/splash.png', 'gzip', null, 'public, max-age=300'],
     ['the page itself', '/', 'gzip', null, 'no-cache'],
     ['an address of the app', '/profile', 'gzip', null, 'no-cache'],
   ])('serves %s compressed as accepted and cached as long as it cannot change', async (_case, path, accept, encoding, caching) => {
@@ -158,6 +158,23 @@ describe('the built app', () => {
     }
     if (path.endsWith('.png')) expect(plain).toEqual(picture);
     if (!path.includes('.')) expect(plain.toString()).toMatch(/^<!doctype html>/);
+  });
+
+  it.each([
+    ['the page itself', '/', 'no-cache'],
+    ['a picture of its own name', '/assets/images/splash.png', 'public, max-age=300'],
+    ['a script, as Brotli', '/assets/index-Ab12Cd34.js', FOREVER],
+  ])('answers a repeated ask for %s "not modified", with its caching', async (_case, path, caching) => {
+    const headers = { 'accept-encoding': 'gzip, br' };
+    const first = await served.request(path, { headers });
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^W\/".+"$/);
+    const again = await served.request(path, { headers: { ...headers, 'if-none-match': tag! } });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('cache-control')).toBe(caching);
+    expect((await again.arrayBuffer()).byteLength).toBe(0);
+    // Another tag (the file changed since) gets the whole file.
+    expect((await served.request(path, { headers: { ...headers, 'if-none-match': 'W/"old"' } })).status).toBe(200);
   });
 
   it('leaves backend replies to the backend', async () => {

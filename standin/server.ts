@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
+import { etag } from 'hono/etag';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { settings } from '../src/settings';
 import { authRoutes } from './auth';
@@ -119,18 +120,30 @@ function hashedFiles(root: string): Set<string> {
   return files;
 }
 
-/** The built app as a real server serves it: compressed text, and long caching where it is safe. */
+const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/i;
+
+/** How long a file may be used without asking: by its name's kind. */
+function cacheControl(file: string, hashed: ReadonlySet<string>): string {
+  // A hashed name changes with its content.
+  if (hashed.has(file)) return 'public, max-age=31536000, immutable';
+  // A picture of its own name is used for a few minutes, so a page's prefetch of it is used.
+  if (PICTURE.test(file)) return 'public, max-age=300';
+  // The page itself and the rest: asked again each time, answered "not modified" when unchanged.
+  return 'no-cache';
+}
+
+/** The built app as a real server serves it: compressed text, caching where it is safe, validators. */
 function appFiles(app: Hono, root: string): void {
   const hashed = hashedFiles(root);
   // The build's own Brotli or gzip copy where the browser accepts one; on-the-fly gzip otherwise.
   app.use('/*', compress());
   app.use('/*', async (c, next) => {
     await next();
-    if (!c.res.ok) return;
-    // A hashed name changes with its content; anything else (index.html, pictures) is asked again.
-    const file = decodeURIComponent(c.req.path).replace(/^\/+/, '');
-    c.res.headers.set('Cache-Control', hashed.has(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (!c.res.ok && c.res.status !== 304) return;
+    c.res.headers.set('Cache-Control', cacheControl(decodeURIComponent(c.req.path).replace(/^\/+/, ''), hashed));
   });
+  // Weak: a copy gzipped on the way has the same tag as the file it came from.
+  app.use('/*', etag({ weak: true }));
   app.use('/*', serveStatic({ root, precompressed: true }));
   // Single-page app: every other GET gets index.html.
   app.get('*', serveStatic({ path: join(root, 'index.html'), precompressed: true }));

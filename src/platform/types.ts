@@ -196,6 +196,9 @@ export interface PlacePickerProps {
 export interface Maps {
   MapView: ComponentType<MapViewProps>;
   PlacePicker: ComponentType<PlacePickerProps>;
+  /** Fetches the maps' script ahead, where it comes apart from the app's (`loaded`: it is here). */
+  preload?(): Promise<void>;
+  loaded?(): boolean;
 }
 
 /** Whether both coordinates are finite numbers a map can show. */

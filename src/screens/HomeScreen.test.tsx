@@ -78,7 +78,8 @@ describe('the home shell: tabs', () => {
     await settle();
     // Only the shell asks again: the home tab is not rebuilt.
     expect(backend.count('/home')).toBe(3);
-    expect(backend.count('/my-profile')).toBeGreaterThan(profiles);
+    // The avatar is asked for once, with the new reply, not also while it is on its way.
+    expect(backend.count('/my-profile')).toBe(profiles + 1);
     expect(screen.getByRole('button', { name: 'Pitches' })).toBeInTheDocument();
   });
 
@@ -103,6 +104,22 @@ describe('the home shell: tabs', () => {
     expect(await within(screen.getByRole('main')).findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     fireEvent.click(tabButton('My Matches'));
     expect(await screen.findByRole('heading', { name: 'Mymatches page' })).toBeInTheDocument();
+  });
+});
+
+describe('fetching ahead', () => {
+  it('fetches the maps\' script while the shell is idle, once', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const backend = installFakeBackend({ preferences: STORED_SESSION });
+    let here = false;
+    const preload = vi.fn(async () => void (here = true));
+    Object.assign(backend.fakes.maps, { preload, loaded: () => here });
+    renderWithNavigator(<HomeScreen />);
+    await screen.findByRole('button', { name: 'Pitches' });
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -227,6 +244,21 @@ describe('the side menu', () => {
     expect(nav.routes()).toHaveLength(1);
   });
 
+  it.each(['My Team', 'Booking History'])('closes on Escape after "%s" was left, and not while it is on show', async (entry) => {
+    const { nav } = await showShell();
+    await openMenu();
+    fireEvent.click(within(sideMenu()!).getByRole('button', { name: entry }));
+    await screen.findByRole('heading', { name: /page$/ });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await settle();
+    act(() => nav.pop());
+    await settle();
+    expect(sideMenu()).toBeVisible();
+    // The page took the focus with it: Escape comes to the page's body.
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await waitFor(() => expect(sideMenu()).toBeNull());
+  });
+
   it('closes on back before anything else', async () => {
     const { nav, backend } = await showShell();
     await openMenu();
@@ -320,6 +352,11 @@ describe('leaving the app', () => {
     expect(dialog).toHaveTextContent('Do you want to exit an App');
     return { ...shell, dialog };
   }
+
+  it('answers "No" and "Yes" as written', async () => {
+    const { dialog } = await askToLeave();
+    for (const name of ['No', 'Yes']) expect(within(dialog).getByRole('button', { name })).toHaveStyle({ textTransform: 'none' });
+  });
 
   it('"Yes" ends the app', async () => {
     const { backend, dialog } = await askToLeave();

@@ -17,17 +17,20 @@ import Work from '@mui/icons-material/Work';
 import { API } from '../API';
 import { API2 } from '../API2';
 import { asset } from '../extras';
+import type { HomeClass } from '../models/home/home';
 import { profileClassFromJson, type ProfileClass } from '../models/profile/profile';
 import { platform, type PreferenceStore } from '../platform';
 import {
   argb,
   FutureBuilder,
   handledLater,
+  prefetchWhenIdle,
   PRIMARY_COLOR,
   showAlertDialog,
   useBackGuard,
   useNavigator,
   useRebuild,
+  useRoute,
   useSnackBar,
   WhileLoading,
 } from '../toolkit';
@@ -70,11 +73,17 @@ const TAB_TITLES = ['My Profile', '', 'My Matches'] as const;
 async function confirmExit(): Promise<boolean> {
   const answer = await showAlertDialog<boolean>({
     title: <span style={{ color: '#fff' }}>Are you sure?</span>,
+    // The title is drawn in white, so the dialog is named apart.
+    name: 'Are you sure?',
     content: 'Do you want to exit an App',
     actions: (close) => (
       <>
-        <Button onClick={() => close(false)}>No</Button>
+        {/* The answers as written, not in the theme's capitals. */}
+        <Button sx={{ textTransform: 'none' }} onClick={() => close(false)}>
+          No
+        </Button>
         <Button
+          sx={{ textTransform: 'none' }}
           onClick={() => {
             platform().exitApp();
             // Should the platform not end the process, the shell stays.
@@ -144,6 +153,17 @@ function ShellPage({
     return false;
   });
   const close = () => setMenuOpen(false);
+  // The drawer hears Escape only with the focus inside it, which a page opened over the menu
+  // takes away when it is left: while the shell is on top, Escape closes the menu wherever it is.
+  const route = useRoute();
+  useEffect(() => {
+    if (!menuOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && nav.routes().at(-1) === route) setMenuOpen(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [menuOpen, nav, route]);
   const push = (page: ReactElement) => () => void nav.push(page);
   const entries = {
     first: [
@@ -215,7 +235,7 @@ export function HomeScreen() {
   const [tabPages] = useState<ReactElement[]>(() => [<pages.Profile />, <pages.HomeTabScreen />, <pages.Mymatches />]);
   // What the last reply showed: once the bars have been on show they stay when a later request
   // brings nothing, so the player can still switch tabs, open the menu or try again.
-  const shown = useRef<ShellProps | undefined>(undefined);
+  const shown = useRef<{ reply: HomeClass; props: ShellProps } | undefined>(undefined);
 
   const _onItemTapped = (index: number) => {
     setSelectedIndex(index);
@@ -223,8 +243,12 @@ export function HomeScreen() {
   };
 
   useBackGuard(confirmExit);
-  // Whatever the shell opens is fetched while it is idle, so it opens at once.
-  useEffect(() => prefetchPages(), []);
+  // Whatever the shell opens is fetched while it is idle, so it opens at once: the pitch
+  // page's map too, whose script comes apart from the pages'.
+  useEffect(() => {
+    const cancels = [prefetchPages(), prefetchWhenIdle([platform().maps])];
+    return () => cancels.forEach((cancel) => cancel());
+  }, []);
 
   const home = API2.homeApi();
   const couldNotLoad = <CouldNotLoad fill onRetry={rebuild} />;
@@ -234,21 +258,26 @@ export function HomeScreen() {
       loader={<LoadingPage />}
       failed={
         shown.current ? (
-          <ShellPage {...shown.current} selectedIndex={selectedIndex} body={couldNotLoad} onItemTapped={_onItemTapped} />
+          <ShellPage {...shown.current.props} selectedIndex={selectedIndex} body={couldNotLoad} onItemTapped={_onItemTapped} />
         ) : (
           <LoadingPage>{couldNotLoad}</LoadingPage>
         )
       }
       builder={(reply) => {
-        // The profile is asked for once the home call has stored the fresh player id.
-        const props: ShellProps = {
-          points: reply.points,
-          // The menu's views take these only while the menu is open; a failure meanwhile is
-          // theirs to show (as an empty place), not an unhandled rejection.
-          profile: handledLater(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
-          preferences: handledLater(platform().preferences()),
-        };
-        shown.current = props;
+        // The profile is asked for once per home reply, once the home call has stored the fresh
+        // player id: not again while a rebuild's request is on its way with the last reply shown.
+        if (shown.current?.reply !== reply)
+          shown.current = {
+            reply,
+            props: {
+              points: reply.points,
+              // The menu's views take these only while the menu is open; a failure meanwhile is
+              // theirs to show (as an empty place), not an unhandled rejection.
+              profile: handledLater(API.profileAPI().then((text) => (text === undefined ? undefined : profileClassFromJson(text)))),
+              preferences: handledLater(platform().preferences()),
+            },
+          };
+        const { props } = shown.current;
         return (
           <ShellPage
             {...props}

@@ -2,7 +2,7 @@ import {
   createContext,
   createElement,
   Suspense,
-  useContext,
+  use,
   useEffect,
   useState,
   type ComponentProps,
@@ -73,6 +73,10 @@ type Arrival<C> = { component: C | undefined } | { failed: unknown };
  * made in render, would go out twice. A module that does not arrive fails the page, so its
  * error boundary says so; a new mount of the page (its "Try again", or opening it again)
  * fetches the module anew.
+ *
+ * Once its module is here the page no longer reads the loader, so a parent drawing again with a
+ * fresh loader does not draw it again (nor repeat the request it makes in render): it draws again
+ * only when given a new element, as any component does (a parent rebuilding to ask again).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
@@ -95,7 +99,6 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   const Page = (props: ComponentProps<M[K]>) => {
     // Each page keeps the component it started with.
     const [arrival, setArrival] = useState<Arrival<M[K]>>(() => ({ component: loaded }));
-    const fallback = useContext(Loading);
     const waiting = 'component' in arrival && arrival.component === undefined;
     useEffect(() => {
       if (!waiting) return;
@@ -109,7 +112,8 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
       };
     }, [waiting]);
     if ('failed' in arrival) throw arrival.failed;
-    return arrival.component === undefined ? fallback : createElement(arrival.component, props);
+    // Read only while waiting: a page that is here is not subscribed to the loader.
+    return arrival.component === undefined ? use(Loading) : createElement(arrival.component, props);
   };
   Page.displayName = name;
   return Object.assign(Page, { preload: () => fetchModule().then(() => undefined), loaded: () => loaded !== undefined });

@@ -21,11 +21,18 @@ export { LocalPreferenceStore, openLocalPreferences, PREFERENCE_PREFIX } from '.
 export { dohResolver } from './resolver';
 export { FrameWebView, isLoadableAddress } from './webView';
 
-// Leaflet is loaded with the first page that shows a map.
-const leaflet = () => import('./maps');
+// Leaflet is loaded with the first page that shows a map, or ahead when the home shell is idle.
+let leafletHere = false;
+const leaflet = () =>
+  import('./maps').then((m) => {
+    leafletHere = true;
+    return m;
+  });
 export const leafletMaps: Maps = {
   MapView: lazy(() => leaflet().then((m) => ({ default: m.LeafletMapView }))),
   PlacePicker: lazy(() => leaflet().then((m) => ({ default: m.LeafletPlacePicker }))),
+  preload: () => leaflet().then(() => undefined),
+  loaded: () => leafletHere,
 };
 
 export function webPlatform(): Platform {
