@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
 import { LoginScreen, NO_CONNECTION, NOT_SIGNED_IN, REFUSED, VERIFY_TIMEOUT_MS, WRONG_CODE } from './LoginScreen';
 import { PhoneAuthRefusal, SocketError } from '../platform';
 import { editReply } from '../test/replies';
@@ -184,6 +184,7 @@ describe('sign-in: the code path', () => {
   it('dismissing the dialog changes nothing else, and a new Login tap asks again', async () => {
     const shown = showLogin();
     await openCodeDialog(shown);
+    await afterSecondTap();
     await shown.user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(codeField()).not.toBeInTheDocument());
     expect(shown.nav.routes()).toHaveLength(1);

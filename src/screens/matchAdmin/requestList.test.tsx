@@ -4,7 +4,7 @@ import { COULD_NOT_LOAD, NO_CONNECTION } from '../../kit';
 import { setMainUserID } from '../../myID';
 import { installFakeBackend, offline, type Answer, type FakeBackend } from '../../test/fakeBackend';
 import { PLAYER_ID, playerRequest, requestsReply, teamDetailsReply, teamRequest } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { NOT_ANSWERED, RequestList } from './requestList';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
@@ -75,6 +75,7 @@ describe('the request list: team requests', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Reject Al Sadd Strikers' }));
     await screen.findByRole('alertdialog');
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.count('/approve-match-request-teams') + backend.count('/reject-match-request-teams')).toBe(0);
@@ -164,6 +165,7 @@ describe('the request list: what an answer tells the organiser', () => {
       // The tick shows only beside a success.
       expect(within(box).queryByTestId('success-tick') !== null).toBe(said === 'Accepted');
       expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+      await afterSecondTap();
       fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     });

@@ -4,7 +4,8 @@ import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bookingDetailsReply, slot } from '../../test/replies';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { BookNow, CANCELLED, CARD_NOT_STARTED, BOOKING_NOT_CONFIRMED, readOutcome, RECHARGE, SECOND_TAP_MS, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
+import { SECOND_TAP_MS } from '../../toolkit/dialogs';
+import { BookNow, CANCELLED, CARD_NOT_STARTED, BOOKING_NOT_CONFIRMED, readOutcome, RECHARGE, SELECT_SLOT, TERMS_LABEL, THANK_YOU } from './booknow';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 

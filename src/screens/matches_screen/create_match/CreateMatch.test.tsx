@@ -6,7 +6,7 @@ import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { NO_CONNECTION } from '../../../kit';
 import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
@@ -249,6 +249,7 @@ describe('the create-match submission', () => {
     await fillBookPitch(user);
     await user.click(screen.getByRole('button', { name: 'Create' }));
     await screen.findByRole('dialog', { name: SHOW_MESSAGE });
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(backend.count('/create-match-submit')).toBe(0);
@@ -261,6 +262,7 @@ describe('the create-match submission', () => {
     await create(user);
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect([CreateMatch.IMPmatchid, CreateMatch.IMPteamid]).toEqual(['57', '1']);
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(await screen.findByRole('heading', { name: 'SelectMatchPlayer page' })).toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
@@ -279,6 +281,7 @@ describe('the create-match submission', () => {
     expect(await screen.findByRole('dialog', { name: CREATION_FAILED })).toHaveTextContent(`${CREATION_FAILED}${reason}`, { normalizeWhitespace: true });
     expect(screen.getByRole('dialog', { name: CREATION_FAILED }).textContent).toBe(`${CREATION_FAILED}${reason}`);
     expect(CreateMatch.IMPmatchid).toBe('null');
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');

@@ -4,7 +4,7 @@ import { COULD_NOT_LOAD } from '../../../kit';
 import { setMainUserID } from '../../../myID';
 import { installFakeBackend, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
 import { matchStatusReply, PLAYER_ID } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { MatchStatus, NO_TEAMS, NOT_UPDATED, UPDATED } from './matchStatus';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
@@ -118,6 +118,7 @@ describe('result entry', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await screen.findByRole('alertdialog');
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.count('/update-match-status')).toBe(0);

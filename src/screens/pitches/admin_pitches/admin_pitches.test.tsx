@@ -4,7 +4,7 @@ import { settings } from '../../../settings';
 import { installFakeBackend, offline } from '../../../test/fakeBackend';
 import { myPitchesReply } from '../../../test/replies';
 import { leavingPage, replacePage } from '../../../test/pages';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { Admon_pitches } from './Admon_pitches';
 import { CreatePitch, PITCH_NOT_SENT, PLACE_NEEDED } from './CreatePitch';
 
@@ -106,6 +106,7 @@ describe('the add-pitch form', () => {
       { csrf_token: expect.any(String), players_id: '41', name: ' Backyard Turf ', location: 'Souq Waqif', latitude: '25.2867', longitude: '51.5333' },
     ]);
     // The form stays with its name and place; "Create" again sends the same pitch again.
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Pitch Added')).not.toBeInTheDocument();
     await user.click(create());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { teamDetails2FromJson } from '../../../models/team/teamdetails';
 import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import type { ActionTexts } from '../../../kit/postedAction';
 import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
@@ -107,6 +107,7 @@ describe("the captain's join requests", () => {
     await user.click(screen.getByRole('button', { name: 'Reject Tariq Benali' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reject Tariq Benali' })).toBeDisabled();

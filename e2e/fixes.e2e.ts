@@ -1,0 +1,103 @@
+import { test, expect, type Locator, type Page } from './fixture';
+import { getTeam } from '../standin/backend/store/teams';
+import { getPlayer } from '../standin/backend/store/players';
+import { matchOrganiser, newPlayer, playerSession, seePage, teamCaptain } from './support';
+import type { Player } from '../standin/backend/store/players';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
+const strikers = getTeam('2')!;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
+async function openHome(page: Page, player: Player): Promise<void> {
+  await playerSession(page, player);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+}
+
+async function openTeam(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  await expect(title(page, 'Teams')).toBeVisible();
+  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
+  await expect(title(page, name)).toBeVisible();
+}
+
+/** Two quick taps on the middle of `target`: the second lands on whatever the first opened. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The dialog opened by a double tap is still there once the double-tap time is well over. */
+async function staysOpen(page: Page, dialog: Locator, shot: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await seePage(page, shot);
+}
+
+test.describe('a double tap opens the question and leaves it open', () => {
+  test('the team page\'s "Join"', async ({ page }) => {
+    await openHome(page, newPlayer);
+    await openTeam(page, strikers.name);
+    await doubleTap(page, page.getByRole('button', { name: 'Join' }));
+    const question = page.getByRole('alertdialog', { name: 'Request to join ?' });
+    await staysOpen(page, question, 'double-tap-join');
+    // A tap beside it later still turns it away.
+    await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+    await expect(question).toHaveCount(0);
+  });
+
+  test('the captain\'s "Remove"', async ({ page }) => {
+    const member = getPlayer(strikers.members[0])!;
+    await openHome(page, teamCaptain);
+    await openTeam(page, strikers.name);
+    await page.getByRole('button', { name: 'Members' }).click();
+    await expect(title(page, 'Members')).toBeVisible();
+    const row = page.getByRole('list', { name: 'Members' }).getByRole('listitem', { name: member.name });
+    await doubleTap(page, row.getByRole('button', { name: 'Remove' }));
+    await staysOpen(page, page.getByRole('alertdialog', { name: 'Confirm Remove Player?' }), 'double-tap-remove');
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(row).toBeVisible();
+  });
+
+  test('the create-match "Create" on an own pitch', async ({ page }) => {
+    await openHome(page, matchOrganiser);
+    await page.getByRole('button', { name: 'Matches', exact: true }).click();
+    await page.getByRole('button', { name: 'Create Match' }).click();
+    await expect(title(page, 'Create Match')).toBeVisible();
+    await page.getByRole('radio', { name: 'My Pitch' }).check();
+    for (const [label, list, entry] of [
+      ['Select Pitch', 'Select Pitch', 'Falcons Home Ground'],
+      ['Select Team Size', 'Select Team Size', '5'],
+      ['Select Team ', 'Select Team', 'Doha Falcons'],
+    ]) {
+      await pill(page, label).click();
+      await page.getByRole('list', { name: list }).getByRole('button', { name: entry }).first().click();
+      await expect(page.getByRole('list', { name: list })).toHaveCount(0);
+    }
+    await pill(page, 'Select Date ').click();
+    await page.getByRole('button', { name: 'Next month' }).click();
+    await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
+    await page.getByRole('gridcell', { name: '15' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await pill(page, 'Select Time').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
+
+    await doubleTap(page, page.getByRole('button', { name: 'Create', exact: true }));
+    await staysOpen(
+      page,
+      page.getByRole('dialog', { name: 'This match details will be visible to the public and they can send request to join' }),
+      'double-tap-create-match',
+    );
+  });
+});
+
