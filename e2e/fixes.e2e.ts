@@ -3,6 +3,8 @@ import { getTeam } from '../standin/backend/store/teams';
 import { getPlayer } from '../standin/backend/store/players';
 import { matchOrganiser, newPlayer, playerSession, seePage, teamCaptain } from './support';
 import type { Player } from '../standin/backend/store/players';
+import { requestToken } from '../standin/server';
+import { gatewayPort } from './ports';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
@@ -101,3 +103,23 @@ test.describe('a double tap opens the question and leaves it open', () => {
   });
 });
 
+test('a page of another origin cannot rename a team through the edit upload', async ({ page, request, baseURL }, testInfo) => {
+  const falcons = getTeam('1')!;
+  // Any page of the gateway's origin (another port of the same host) will do.
+  await page.goto(`http://127.0.0.1:${gatewayPort(testInfo.parallelIndex)}/pay/none`);
+  const sent = await page.evaluate(
+    async ({ url, token, team, captain }) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({ name: 'Taken Over', description: '', players_id: captain, csrf_token: token, teams_id: team })) form.append(k, v);
+      // A form post needs no pre-flight: the browser sends it, and only the reply stays unread.
+      const reply = await fetch(url, { method: 'POST', body: form, mode: 'no-cors' });
+      return reply.type;
+    },
+    { url: `${baseURL}/app/edit-teams-submit`, token: requestToken(), team: falcons.id, captain: falcons.captainId },
+  );
+  expect(sent).toBe('opaque');
+  const details = await request.post('/app/teams-details', {
+    data: { teams_id: falcons.id, players_id: falcons.captainId, csrf_token: requestToken() },
+  });
+  expect(((await details.json()) as { details: { name: string } }).details.name).toBe(falcons.name);
+});
