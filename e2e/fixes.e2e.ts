@@ -123,3 +123,27 @@ test('a page of another origin cannot rename a team through the edit upload', as
   });
   expect(((await details.json()) as { details: { name: string } }).details.name).toBe(falcons.name);
 });
+
+test('a place chosen at once after picking a search result: no map error, and the place-needed message goes', async ({ page }) => {
+  await openHome(page, newPlayer);
+  await page.getByRole('button', { name: 'Pitches', exact: true }).click();
+  await page.getByRole('button', { name: 'My pitches' }).click();
+  await page.getByRole('button', { name: 'Add pitch' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Pitch' })).toBeVisible();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByText('Please pick the pitch location on the map')).toBeVisible();
+
+  await page.getByRole('button', { name: /^Location:/ }).click();
+  await expect(page.getByRole('heading', { name: 'Pick a place' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
+  // "Choose" while the map still settles on the place.
+  await page.waitForTimeout(100);
+  await page.getByRole('button', { name: 'Choose' }).click();
+  await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Doha Corniche$/);
+  await expect(page.getByText('Please pick the pitch location on the map')).toHaveCount(0);
+  // Anything the removed map still had running would throw by now (the fixture fails on it).
+  await page.waitForTimeout(600);
+  await seePage(page, 'add-pitch-place-chosen');
+});

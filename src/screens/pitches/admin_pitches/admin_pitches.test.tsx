@@ -93,6 +93,19 @@ describe('the add-pitch form', () => {
     expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
   });
 
+  it.each([
+    ['a place is picked', 'Choose place' as const, false],
+    ['the picker is left without one', 'Leave picker' as const, true],
+  ])('the place-needed message goes once %s', async (_case, how, stays) => {
+    const { user } = open();
+    await user.click(create());
+    expect(await screen.findByRole('status')).toHaveTextContent(PLACE_NEEDED);
+    await pick(user, how);
+    await screen.findByRole('button', { name: /^Location:/ });
+    if (stays) expect(screen.getByRole('status')).toHaveTextContent(PLACE_NEEDED);
+    else expect(screen.queryByText(PLACE_NEEDED)).not.toBeInTheDocument();
+  });
+
   it('opens the picker with the maps key, shows the picked place, and sends the name as typed with the place', async () => {
     const { backend, user, nav, onAdded } = open();
     await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), ' Backyard Turf ');
