@@ -147,3 +147,42 @@ test('a place chosen at once after picking a search result: no map error, and th
   await page.waitForTimeout(600);
   await seePage(page, 'add-pitch-place-chosen');
 });
+
+test('an unbroken 80-character team name stays inside its card on the team list, My Teams and the team page', async ({ page, request }) => {
+  const falcons = getTeam('1')!;
+  const long = 'Falcons'.repeat(12).slice(0, 80);
+  const rename = await request.post('/app/edit-teams-submit', {
+    multipart: { name: long, description: falcons.description, players_id: falcons.captainId, csrf_token: requestToken(), teams_id: falcons.id },
+  });
+  expect(((await rename.json()) as { message: string }).message).toBe('Team Updated Successfully');
+  await openHome(page, getPlayer(falcons.captainId)!);
+
+  /** The text lies inside `box` and shows all of itself (nothing scrolled or cut off). */
+  const inside = async (text: Locator, box: Locator) => {
+    const [t, b] = [(await text.boundingBox())!, (await box.boundingBox())!];
+    expect(t.x).toBeGreaterThanOrEqual(b.x - 0.5);
+    expect(t.x + t.width).toBeLessThanOrEqual(b.x + b.width + 0.5);
+    expect(t.y + t.height).toBeLessThanOrEqual(b.y + b.height + 0.5);
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  };
+
+  await page.getByRole('button', { name: 'Teams', exact: true }).click();
+  const card = page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(long) });
+  await inside(card.getByText(long, { exact: true }), card);
+  await seePage(page, 'long-name-team-list');
+
+  await card.click();
+  await expect(title(page, long)).toBeVisible();
+  const heading = page.getByRole('heading', { level: 2, name: long });
+  await inside(heading, page.locator('body'));
+  await seePage(page, 'long-name-team-page');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await menuButton(page).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await expect(title(page, 'My Teams')).toBeVisible();
+  const item = page.getByRole('list', { name: 'My Teams' }).getByRole('listitem', { name: long });
+  await inside(item.getByText(long, { exact: true }), item.locator('[data-card-background]'));
+  await seePage(page, 'long-name-my-teams');
+});
