@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
 import { getPlayer } from '../standin/backend/store/players';
+import { getPitch } from '../standin/backend/store/pitches';
 import { matchOrganiser, newPlayer, playerSession, seePage, teamCaptain } from './support';
 import type { Player } from '../standin/backend/store/players';
 import { requestToken } from '../standin/server';
@@ -185,4 +186,21 @@ test('an unbroken 80-character team name stays inside its card on the team list,
   const item = page.getByRole('list', { name: 'My Teams' }).getByRole('listitem', { name: long });
   await inside(item.getByText(long, { exact: true }), item.locator('[data-card-background]'));
   await seePage(page, 'long-name-my-teams');
+});
+
+test('the "Join" pill under a tappable team card has the size of the one standing alone', async ({ page }) => {
+  // Match "10": the organiser's Doha Falcons with no opponent yet, so the second place is a pill alone.
+  const falcons = getTeam('1')!.name;
+  await openHome(page, matchOrganiser);
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S`) }).filter({ hasText: getPitch('12')!.name }).first().click();
+  await expect(title(page, 'Match Details')).toBeVisible();
+  const pills = page.locator('[data-join-pill]');
+  await expect(pills).toHaveCount(2);
+  const sizes = await pills.evaluateAll((all) => all.map((p) => getComputedStyle(p).fontSize));
+  expect(sizes).toEqual(['16px', '16px']);
+  // The card's own name as well: the tappable card keeps the page's font.
+  const cardFonts = await page.locator('button:has([data-join-pill])').evaluateAll((all) => all.map((b) => getComputedStyle(b).fontSize));
+  expect(cardFonts).toEqual(['16px']);
+  await seePage(page, 'join-pills');
 });
