@@ -355,14 +355,10 @@ class LazyLiterals implements NumberLiterals {
   /** Whether an object's literals are known once it closes (asked when first needed). */
   private early: boolean | undefined;
 
-  private candidates: number[] | undefined;
-
   constructor(
     private readonly s: string,
     private readonly root: unknown,
-  ) {
-    this.candidates = takeCandidates(s);
-  }
+  ) {}
 
   /** Whether a key's one place in the text can be found by searching (a text without escapes). */
   private searchable: boolean | undefined;
@@ -372,7 +368,7 @@ class LazyLiterals implements NumberLiterals {
     if (this.done || this.found.has(holder)) return this.found.get(holder);
     if ((this.searchable ??= !this.s.includes('\\'))) {
       // A number none of whose kind is written under its key anywhere is a plain integer.
-      const keys = (this.oddKeys ??= keysOfCandidates(this.s, (this.candidates ??= oddCandidates(this.s))));
+      const keys = (this.oddKeys ??= keysOfCandidates(this.s));
       let asked = false;
       for (const key in holder) {
         if (typeof (holder as Record<string, unknown>)[key] === 'number' && keys.has(key)) {
@@ -526,66 +522,46 @@ export function parseJsonExact(source: string): ExactJson {
 // strings ("paid: 1.5"), which the scan below steps over.
 const ODD_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d+[.eE]|\d{16})/g;
 
-/**
- * The candidates of the text `hasOddNumber` scanned last, kept for the exact reader of that same
- * text, which takes them (a reader asks `hasOddNumber` first, then reads).
- */
-let scanned: { source: string; at: number[] } | undefined;
-
-/**
- * The positions of the candidates (the ":", "," or "[" before them) that no string holds; an
- * unterminated string counts as one, for the exact reader to report it.
- */
-function oddCandidates(source: string): number[] {
-  const found: number[] = [];
-  ODD_NUMBER.lastIndex = 0;
-  let outside = 0; // strings that end before this position have been stepped over
-  scan: for (let m = ODD_NUMBER.exec(source); m !== null; m = ODD_NUMBER.exec(source)) {
-    const at = m.index;
-    // Step over whole strings up to the candidate; it is a number if no string holds it.
-    for (;;) {
-      const open = source.indexOf('"', outside);
-      if (open === -1 || open > at) {
-        found.push(at);
-        break;
-      }
-      const close = stringEnd(source, open);
-      if (close === -1) {
-        found.push(at);
-        break scan;
-      }
-      outside = close + 1;
-      if (outside > at) break;
-    }
-    ODD_NUMBER.lastIndex = Math.max(outside, at + 1);
-  }
-  return found;
-}
-
-/** The candidates `hasOddNumber` kept of `source`, taken once. */
-function takeCandidates(source: string): number[] | undefined {
-  const kept = scanned?.source === source ? scanned.at : undefined;
-  scanned = undefined;
-  return kept;
-}
+/** Where `hasOddNumber` found the first candidate of the text it read last, for the exact reader of that text. */
+let firstCandidate: { source: string; at: number } | undefined;
 
 /**
  * Whether a number token of the text is not a plain integer literal, so that only the exact reader
  * tells it from one. Strings are stepped over: a fraction in a message keeps the platform reader.
  */
 export function hasOddNumber(source: string): boolean {
-  const at = oddCandidates(source);
-  scanned = at.length > 0 ? { source, at } : undefined;
-  return at.length > 0;
+  ODD_NUMBER.lastIndex = 0;
+  let outside = 0; // strings that end before this position have been stepped over
+  for (let m = ODD_NUMBER.exec(source); m !== null; m = ODD_NUMBER.exec(source)) {
+    const at = m.index;
+    if (outside === 0) firstCandidate = { source, at };
+    // Step over whole strings up to the candidate; it is a number if no string holds it.
+    for (;;) {
+      const open = source.indexOf('"', outside);
+      if (open === -1 || open > at) return true;
+      const close = stringEnd(source, open);
+      if (close === -1) return true; // unterminated: the exact reader reports it
+      outside = close + 1;
+      if (outside > at) break;
+    }
+    ODD_NUMBER.lastIndex = outside;
+  }
+  return false;
 }
 
-/** The keys of the members whose value is a candidate, in a text without escapes. */
-function keysOfCandidates(s: string, candidates: number[]): Set<string> {
+/**
+ * The keys before the candidates of a text without escapes, look-alikes in strings included (what
+ * such a one gives is only one key more to look up): every key that holds an odd number is among them.
+ */
+function keysOfCandidates(s: string): Set<string> {
   const keys = new Set<string>();
-  for (const at of candidates) {
-    if (s.charCodeAt(at) !== C.Colon) continue; // an element of an array
-    let close = at - 1;
-    while (s.charCodeAt(close) !== C.Quote) close--;
+  // The text before the first candidate `hasOddNumber` found in it holds none.
+  ODD_NUMBER.lastIndex = firstCandidate?.source === s ? firstCandidate.at : 0;
+  firstCandidate = undefined;
+  for (let m = ODD_NUMBER.exec(s); m !== null; m = ODD_NUMBER.exec(s)) {
+    if (s.charCodeAt(m.index) !== C.Colon) continue; // an element of an array, or the whole text
+    let close = m.index - 1;
+    while (close > 0 && s.charCodeAt(close) !== C.Quote) close--;
     keys.add(s.slice(s.lastIndexOf('"', close - 1) + 1, close));
   }
   return keys;
