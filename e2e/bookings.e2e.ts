@@ -69,7 +69,9 @@ test('"Cancel" tapped again while the notice of a cancellation closes sends noth
   await page.getByRole('button', { name: 'Yes' }).click();
   const notice = page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' });
   await expect(notice).toBeVisible();
-  // Within the notice's 800 ms: close it and tap "Cancel" again.
+  // Within the notice's 800 ms, once a barrier tap is no longer the second of a double tap
+  // (400 ms): close it and tap "Cancel" again.
+  await page.waitForTimeout(400);
   await page.mouse.click(10, 10);
   await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 500 });
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();

@@ -14,8 +14,14 @@ export const heading = (page: Page, name: string) => page.getByRole('heading', {
 /** The back arrow of the page on top. */
 export const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
-/** A tap on the barrier of the dialog on top, beside its box. */
-export const dismiss = (page: Page) => page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
+/**
+ * A tap on the barrier of the dialog on top, beside its box, once the dialog has been there longer
+ * than a double tap lasts (a barrier tap sooner is taken as the second tap of the one that opened it).
+ */
+export async function dismiss(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Dismiss' }).last().click({ position: { x: 10, y: 10 } });
+}
 
 /** The app started on the home shell. */
 export async function openHome(page: Page): Promise<void> {

@@ -141,13 +141,13 @@ describe('team uploads', () => {
   const GIF = Uint8Array.from([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0]);
 
   // The body the app's multipart client sends.
-  async function teamUpload(name: string, fields: Record<string, string>, pictures: Record<string, Uint8Array<ArrayBuffer>>) {
+  async function teamUpload(name: string, fields: Record<string, string>, pictures: Record<string, Uint8Array<ArrayBuffer>>, headers: Record<string, string> = {}) {
     const files = Object.entries(pictures).map(([field, bytes]) => ({
       field,
       file: { name: `/storage/emulated/0/DCIM/${field}.png`, type: 'application/octet-stream', data: new Blob([bytes]), previewUrl: '' },
     }));
     const form = multipartBody(randomBoundary(), Object.entries(fields), files);
-    const res = await app.request(`/app/${name}`, { method: 'POST', body: form.body, headers: { 'Content-Type': form.contentType } });
+    const res = await app.request(`/app/${name}`, { method: 'POST', body: form.body, headers: { 'Content-Type': form.contentType, ...headers } });
     return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   }
   const details = async (teamId: string) =>
@@ -211,6 +211,21 @@ describe('team uploads', () => {
     expect((await details('1')).name).toBe('Doha Falcons');
     // Nothing was stored for the refused upload: the first kept picture would have this address.
     expect((await app.request('/uploads/teams/1.png')).status).toBe(404);
+  });
+
+  // A page of another site can post the form with the public token; only the app's own may.
+  it.each<[string, Record<string, string>, boolean]>([
+    ['no Origin (not a browser page of another site)', {}, true],
+    ['the app\'s own origin', { Origin: 'http://localhost' }, true],
+    ['another port of the same host', { Origin: 'http://localhost:9201' }, false],
+    ['another site', { Origin: 'https://evil.example' }, false],
+    ['an opaque origin ("null")', { Origin: 'null' }, false],
+  ])('a team rename with %s', async (_case, headers, accepted) => {
+    const rename = { name: 'Renamed', description: '', players_id: '1', csrf_token: token, teams_id: '1' };
+    const r = await teamUpload('edit-teams-submit', rename, {}, headers);
+    if (accepted) expect(r.json.message).toBe('Team Updated Successfully');
+    else expect(r).toEqual({ status: 403, json: { status: '403', message: 'Cross-origin upload refused' } });
+    expect((await details('1')).name).toBe(accepted ? 'Renamed' : 'Doha Falcons');
   });
 
   it.each(['create-teams', 'edit-teams-submit'])('checks the request token of %s', async (name) => {

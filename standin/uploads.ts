@@ -98,11 +98,23 @@ async function readForm(c: Context, name: string): Promise<{ upload: ReceivedUpl
 type UploadHandler = (fields: Record<string, string>, files: Map<string, File>) => Promise<JsonObject>;
 
 /**
+ * Whether a post may come from a page of another site: its `Origin` names another origin than the
+ * address it was sent to. A browser always names the origin of a cross-origin post (and of a
+ * same-origin fetch), so a post without one is no other site's page.
+ */
+export function foreignOrigin(origin: string | undefined, requestUrl: string): boolean {
+  return origin !== undefined && origin !== new URL(requestUrl).origin;
+}
+
+/**
  * One upload address. `refusalStatus` is the HTTP status of a refused change: the profile forms
  * count only a 200 as saved, while the team forms show the message of any 2xx reply.
  */
 function uploadRoute(app: Hono, token: string, name: string, refusalStatus: number, handle: UploadHandler): void {
   app.post(`/app/${name}`, async (c) => {
+    // A multipart form is a "simple" request any site may send without asking; the request token
+    // is public, so only the origin tells the app's own form from another site's.
+    if (foreignOrigin(c.req.header('origin'), c.req.url)) return refusalReply('403', 'Cross-origin upload refused', 403);
     const form = await readForm(c, name);
     if (!form) return refusalReply('400', 'Malformed request', 400);
     if (!tokenMatches(token, form.upload.fields.csrf_token)) return refusalReply('403', 'Invalid request token', 403);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
 import { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, scolors, showErrorDialog } from './Widgets';
 
 function resize(width: number, height: number) {
@@ -23,7 +23,7 @@ describe('dialog text styles', () => {
 });
 
 describe('showErrorDialog', () => {
-  it('stays open when its card is tapped and closes on the barrier', () => {
+  it('stays open when its card is tapped and closes on the barrier', async () => {
     resize(400, 800);
     const { nav } = renderWithNavigator(<p>page</p>);
     act(() => showErrorDialog('Match creation failed'));
@@ -34,6 +34,7 @@ describe('showErrorDialog', () => {
     expect(nav.routes()).toHaveLength(2);
     const barrier = screen.getByRole('button', { name: 'Dismiss' });
     expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.87)' });
+    await afterSecondTap();
     fireEvent.click(barrier);
     expect(screen.queryByText('Match creation failed')).not.toBeInTheDocument();
   });

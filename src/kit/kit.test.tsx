@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
 import { showConfirmBox, showResultBox } from './boxes';
 import { FormField, TextController } from './formFields';
 import { showDatePicker, showTimePicker } from './pickers';
@@ -38,6 +38,7 @@ describe('the dialog boxes', () => {
     renderWithNavigator(<p>page</p>);
     let box!: Promise<boolean | undefined>;
     act(() => void (box = showConfirmBox({ question: 'Sure?' }, { opacity: 0.7 })));
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await expect(box).resolves.toBeUndefined();
   });

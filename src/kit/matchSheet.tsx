@@ -94,7 +94,8 @@ export function DetailTeamCard({
   const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
   if (!onTap) return <Box sx={column}>{face}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={{ ...column, borderRadius: '15px' }}>
+    // A button sets its own smaller font: the tappable card keeps the page's, as the other does.
+    <ButtonBase onClick={onTap} sx={{ ...column, borderRadius: '15px', font: 'inherit' }}>
       {face}
     </ButtonBase>
   );

@@ -1,6 +1,9 @@
 // The choosers the forms open: the profile forms' position list and nationality list with its
 // search, and the date and time pickers. Each resolves with the choice, or no value when dismissed.
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
@@ -14,6 +17,7 @@ import { enUS } from 'date-fns/locale';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { Nationality, PlayersPosition } from '../models/editDataClass';
 import { ACCENT_COLOR, blackAt, DIALOG_COLOR, height, showBarrierDialog, showGeneralDialog, width, type CloseDialog } from '../toolkit';
+import { appTheme } from '../toolkit/theme';
 import { DEEP_ORANGE } from './colors';
 
 const SEARCH_TINT = DEEP_ORANGE;
@@ -176,3 +180,30 @@ export function showTimePicker({ initial = new Date() }: { initial?: Date } = {}
     />
   ));
 }
+
+/**
+ * Draws the date picker once, unseen, while the browser is idle after a form with a date has
+ * loaded: the first tap on its date then only draws the picker, its code already compiled and its
+ * styles already in the page (at a phone's speed that first time cost more than the drawing).
+ */
+function warmDatePicker(): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
+  window.requestIdleCallback(
+    () => {
+      const root = createRoot(document.createElement('div'));
+      flushSync(() =>
+        root.render(
+          <ThemeProvider theme={appTheme}>
+            <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+              <StaticDatePicker defaultValue={new Date()} slots={{ actionBar: () => <PickerActions onCancel={() => undefined} onOk={() => undefined} /> }} />
+            </LocalizationProvider>
+          </ThemeProvider>,
+        ),
+      );
+      root.unmount();
+    },
+    { timeout: 3000 },
+  );
+}
+
+warmDatePicker();

@@ -11,6 +11,7 @@ import { asset } from '../extras';
 import { profileClassFromJson, type NextMatch, type ProfileClass } from '../models/profile/profile';
 import { argb, useScreenSize } from '../toolkit';
 import { DARK_GREY, GREY, INK, ORANGE } from './colors';
+import { CouldNotLoad } from './CouldNotLoad';
 import { PictureDisc } from './PictureDisc';
 
 
@@ -28,15 +29,6 @@ export function readProfile(text: string): ProfileClass | undefined {
     console.log('my-profile: the reply could not be read:', err instanceof Error ? err.message : err);
     return undefined;
   }
-}
-
-/** Shown in place of the page when the reply cannot be read. */
-export function ProfileUnreadable() {
-  return (
-    <Box role="alert" sx={{ px: 4, py: 8, color: '#fff', fontSize: 16, textAlign: 'center' }}>
-      Your profile could not be shown right now. Please try again later.
-    </Box>
-  );
 }
 
 /** The title block: an orange title over grey text. */
@@ -318,9 +310,13 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
 }
 
 /** The profile page of a reply text; the reply is read at every build. */
-export function ProfileOfReply({ text, onEdit, look }: { text: string; onEdit: (record: ProfileClass) => void; look: ProfileLook }) {
+/**
+ * The profile of a reply text. A reply that does not read (an HTTP 5xx page, a refusal) shows as
+ * a request that failed does: "Try again" asks once more.
+ */
+export function ProfileOfReply({ text, onEdit, onRetry, look }: { text: string; onEdit: (record: ProfileClass) => void; onRetry: () => void; look: ProfileLook }) {
   const record = readProfile(text);
-  if (!record) return <ProfileUnreadable />;
+  if (!record) return <CouldNotLoad onRetry={onRetry} />;
   return <ProfileBody record={record} onEdit={() => onEdit(record)} look={look} />;
 }
 

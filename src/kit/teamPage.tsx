@@ -93,11 +93,11 @@ export function TeamProfile({
         </Box>
         <Gap h={15} />
         <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0, pb: 2 }}>
-          <Box component="h2" sx={{ m: 0, color: '#fff', fontSize: 18, fontWeight: 500 }}>
+          <Box component="h2" sx={{ m: 0, color: '#fff', fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' }}>
             {details.name ?? ''}
           </Box>
           <Gap h={20} />
-          <Box component="p" sx={{ m: 0, color: '#fff', fontSize: 14, fontWeight: 300, whiteSpace: 'pre-line' }}>
+          <Box component="p" sx={{ m: 0, color: '#fff', fontSize: 14, fontWeight: 300, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
             {details.description ?? ''}
           </Box>
           <Gap h={30} />

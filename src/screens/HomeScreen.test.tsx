@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { main_userID } from '../myID';
 import { Splash } from '../splash';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
 import { rootNavigator } from '../toolkit';
 import { httpReply } from '../platform/fakes';
 import { lazy } from 'react';
@@ -283,6 +283,7 @@ describe('logout', () => {
     ['the barrier', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }))],
   ])('%s closes the card and keeps the player signed in', async (_how, dismiss) => {
     const { nav, backend } = await openLogout();
+    await afterSecondTap();
     dismiss();
     expect(screen.queryByText('Do you want to logout from the application?')).toBeNull();
     expect(nav.routes()).toHaveLength(1);
@@ -370,6 +371,7 @@ describe('leaving the app', () => {
     ['the barrier', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }))],
   ])('%s keeps the shell', async (_how, dismiss) => {
     const { nav, backend, dialog } = await askToLeave();
+    await afterSecondTap();
     dismiss(dialog);
     await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();

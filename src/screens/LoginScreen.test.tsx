@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
 import { backend as settings } from '../client';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
 import {
   CODE_NOT_CONFIRMED,
   CODE_NOT_SENT,
@@ -197,6 +197,7 @@ describe('sign-in: the code path', () => {
   it('dismissing the dialog changes nothing else, and a new Login tap asks again', async () => {
     const shown = showLogin();
     await openCodeDialog(shown);
+    await afterSecondTap();
     await shown.user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(codeField()).not.toBeInTheDocument());
     expect(shown.nav.routes()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { showAlertDialog, showBarrierDialog, showDismissDialog, showGeneralDialog, type DialogHandle } from './dialogs';
-import { renderWithNavigator } from './testing';
+import { SECOND_TAP_MS, showAlertDialog, showBarrierDialog, showDismissDialog, showGeneralDialog, type DialogHandle } from './dialogs';
+import { afterSecondTap, renderWithNavigator } from './testing';
 
 function barrier(): HTMLElement {
   return document.querySelector('[data-barrier]') as HTMLElement;
@@ -32,6 +32,7 @@ describe('dialog families', () => {
     expect(screen.getByText('page')).toBeVisible();
     fireEvent.click(screen.getByText('card'));
     expect(nav.routes()).toHaveLength(2);
+    await afterSecondTap();
     fireEvent.click(b);
     await expect(handle).resolves.toBeUndefined();
     expect(screen.queryByText('card')).not.toBeInTheDocument();
@@ -71,6 +72,7 @@ describe('dialog families', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.getByText('box')).toBeInTheDocument();
     allowed = true;
+    await afterSecondTap();
     act(() => fireEvent.click(barrier()));
     await expect(handle).resolves.toBeUndefined();
     expect(screen.queryByText('box')).not.toBeInTheDocument();
@@ -83,6 +85,42 @@ describe('dialog families', () => {
     await act(() => nav.maybePop());
     expect(screen.queryByText('list')).not.toBeInTheDocument();
     expect(screen.getByText('second')).toBeInTheDocument();
+  });
+});
+
+describe('the second tap of the double tap that opened a dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Dismiss', () => showDismissDialog(() => <p>box</p>)],
+    ['Barrier', () => showBarrierDialog(() => <p>box</p>)],
+    ['alert', () => showAlertDialog({ title: 'Sure?', content: <p>box</p> })],
+    ['general, dismissible by a function', () => showGeneralDialog({ barrierDismissible: () => true, builder: () => <p>box</p> })],
+  ])('%s: a barrier tap within the double-tap time keeps it open, a later one closes it', async (_name, open) => {
+    renderWithNavigator(<p>page</p>);
+    let handle!: DialogHandle<unknown>;
+    act(() => {
+      handle = open();
+    });
+    fireEvent.click(barrier());
+    act(() => void vi.advanceTimersByTime(SECOND_TAP_MS - 1));
+    fireEvent.click(barrier());
+    expect(screen.getByText('box')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    fireEvent.click(barrier());
+    await expect(handle).resolves.toBeUndefined();
+    expect(screen.queryByText('box')).not.toBeInTheDocument();
+  });
+
+  it('Escape is no tap: it closes at once', async () => {
+    renderWithNavigator(<p>page</p>);
+    let handle!: DialogHandle<unknown>;
+    act(() => {
+      handle = showDismissDialog(() => <p>box</p>);
+    });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(handle).resolves.toBeUndefined();
   });
 });
 

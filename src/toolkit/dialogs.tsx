@@ -1,5 +1,5 @@
 // Dialogs are routes of the navigator: a barrier over the routes below, the content centred.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -15,6 +15,12 @@ export type Dismissible = boolean | (() => boolean);
 
 const mayDismiss = (d: Dismissible): boolean => (typeof d === 'function' ? d() : d);
 
+/**
+ * A tap on the barrier this soon after the dialog opened is the second tap of the double tap
+ * that opened it (a phone's double-tap time is 300 ms), not the player turning the dialog away.
+ */
+export const SECOND_TAP_MS = 400;
+
 export interface GeneralDialogOptions<T> {
   /** The barrier's accessible name ("Dismiss", "Barrier", ...). */
   barrierLabel?: string;
@@ -23,6 +29,7 @@ export interface GeneralDialogOptions<T> {
   /**
    * Whether a tap on the barrier closes the dialog (its promise resolves with no value); a
    * function is asked at each tap, for a dialog that may be dismissed only at some moments.
+   * A tap within `SECOND_TAP_MS` of opening never closes it.
    */
   barrierDismissible?: Dismissible;
   /** Fade-in time; 200 ms by default. */
@@ -54,6 +61,7 @@ function DialogLayer({
   children: ReactNode;
 }) {
   const content = useRef<HTMLDivElement>(null);
+  const [openedAt] = useState(() => performance.now());
   useEffect(() => {
     const el = content.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
@@ -69,7 +77,7 @@ function DialogLayer({
         onClick={
           dismissible !== false
             ? () => {
-                if (mayDismiss(dismissible)) close();
+                if (performance.now() - openedAt >= SECOND_TAP_MS && mayDismiss(dismissible)) close();
               }
             : undefined
         }

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { MODULE_WAIT_MS, Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
 import { showGeneralDialog } from './dialogs';
-import { renderWithNavigator } from './testing';
+import { renderWithNavigator, afterSecondTap } from './testing';
 import { AppProviders } from './providers';
 import { createRoot } from 'react-dom/client';
 
@@ -133,6 +133,7 @@ describe('pages below the top', () => {
     expect(pageLayer.style.visibility).toBe('hidden');
     expect(dialogLayer.style.visibility).toBe('hidden');
     act(() => nav.pop());
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await expect(dialog).resolves.toBeUndefined();
     expect(nav.routes()).toHaveLength(1);

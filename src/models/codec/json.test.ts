@@ -85,6 +85,33 @@ describe('parseJsonExact', () => {
   });
 });
 
+describe('literals asked of one object first', () => {
+  // Each reply is read afresh and one object is asked about before any other, as a record reader
+  // asks: the answer must be the one a reading of the whole text gives.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each case reaches into its own reply
+  it.each<[string, string, (v: any) => object, string, string | undefined]>([
+    ['a key written once', '{"d":{"total":235,"n":1.50},"items":[{"rate":0.05}]}', (v) => v.d, 'n', '1.50'],
+    ['a plain integer beside fractions under other keys', '{"d":{"total":235},"items":[{"rate":0.05}]}', (v) => v.d, 'total', undefined],
+    ['a key that repeats in a list', '[{"n":1},{"n":2.0},{"n":3}]', (v) => v[1], 'n', '2.0'],
+    ['the same key plain in the first item', '[{"n":1},{"n":2.0}]', (v) => v[0], 'n', undefined],
+    ['the key also a string value', '{"a":"n","d":{"n":1e1}}', (v) => v.d, 'n', '1e1'],
+    ['a look-alike in a string', '{"m":"\\"n\\":1.5","d":{"n":2}}', (v) => v.d, 'n', undefined],
+    ['an escaped key', '{"d":{"gr\\u0061nd":2.50}}', (v) => v.d, 'grand', '2.50'],
+    ['an overwritten object asked first', '{"d":{"n":1.0},"d":{"n":1}}', (v) => v.d, 'n', undefined],
+    ['an overwritten object, the one that counts odd', '{"d":{"n":1},"d":{"n":1.0}}', (v) => v.d, 'n', '1.0'],
+    ['an overwritten list of objects', '{"l":[{"n":1.0}],"l":[{"n":1}]}', (v) => v.l[0], 'n', undefined],
+    ['a brace inside a string', '{"m":"{","d":{"n":5E0}}', (v) => v.d, 'n', '5E0'],
+  ])('%s', (_case, text, holder, key, literal) => {
+    for (const scanFirst of [true, false]) {
+      // A record reader scans first; the reader also stands alone.
+      if (scanFirst) hasOddNumber(text);
+        const { value, literals } = parseJsonExact(text);
+      expect(value).toStrictEqual(JSON.parse(text));
+      expect(literals.get(holder(value))?.get(key)).toBe(literal);
+    }
+  });
+});
+
 describe('deeply nested replies', () => {
   const depth = 100_000;
   it.each([

@@ -6,7 +6,9 @@
  * For each decoded object, the source text of its number values that are not plain integer
  * literals within the exactly representable range (a fraction, an exponent or too many digits).
  */
-export type NumberLiterals = WeakMap<object, Map<string, string>>;
+export interface NumberLiterals {
+  get(holder: object): Map<string, string> | undefined;
+}
 
 export interface ExactJson {
   readonly value: unknown;
@@ -31,6 +33,7 @@ const enum C {
   Backslash = 92,
   CloseSquare = 93,
   LowerE = 101,
+  LowerF = 102,
   OpenCurly = 123,
   CloseCurly = 125,
 }
@@ -51,7 +54,7 @@ interface Frame {
 
 class Reader {
   pos = 0;
-  readonly literals: NumberLiterals = new WeakMap();
+  readonly literals = new WeakMap<object, Map<string, string>>();
 
   constructor(private readonly src: string) {}
 
@@ -61,9 +64,7 @@ class Reader {
   }
 
   skipBlank(): void {
-    const s = this.src;
-    let c = s.charCodeAt(this.pos);
-    while (c === C.Space || c === C.Newline || c === C.Return || c === C.Tab) c = s.charCodeAt(++this.pos);
+    this.pos = skipBlank(this.src, this.pos);
   }
 
   // Objects and arrays are read with a stack of their own, not by recursion, so that a reply
@@ -269,17 +270,260 @@ class Reader {
   }
 }
 
+/** An open object or array of the skim, and the value JSON.parse made of it (none if discarded). */
+interface SkimFrame {
+  readonly holder: Record<string, unknown> | unknown[] | undefined;
+  readonly list: boolean;
+  /** The next element's index (arrays). */
+  index: number;
+  /** The current member's key, from source positions; its text is sliced only when needed. */
+  keyFrom: number;
+  keyTo: number;
+  keyText: string | undefined;
+  odd: Map<string, string> | undefined;
+}
+
+/** The position just after the string opened at `open` (the text is known to be valid JSON). */
+function afterString(s: string, open: number): number {
+  return stringEnd(s, open) + 1;
+}
+
+function memberKey(s: string, f: SkimFrame): string {
+  if (f.keyText === undefined) {
+    const raw = s.slice(f.keyFrom, f.keyTo);
+    f.keyText = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+  }
+  return f.keyText;
+}
+
+function child(s: string, f: SkimFrame | undefined, root: unknown, list: boolean): SkimFrame['holder'] {
+  let v: unknown;
+  if (f === undefined) v = root;
+  else if (f.holder === undefined) return undefined;
+  else v = f.list ? (f.holder as unknown[])[f.index] : (f.holder as Record<string, unknown>)[memberKey(s, f)];
+  // A member repeated later holds another kind of value: this one was overwritten.
+  if (typeof v !== 'object' || v === null || Array.isArray(v) !== list) return undefined;
+  return v as SkimFrame['holder'];
+}
+
+const NOT_FOUND = Symbol('not found');
+
+function skipBlank(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  while (c === C.Space || c === C.Newline || c === C.Return || c === C.Tab) c = s.charCodeAt(++i);
+  return i;
+}
+
+/** Whether every "{" and "[" of the text opens an object or array of `root`: none is in a string or overwritten. */
+function containersMatch(s: string, root: unknown): boolean {
+  let inTree = 0;
+  const open: unknown[] = [root];
+  while (open.length > 0) {
+    const v = open.pop();
+    if (typeof v !== 'object' || v === null) continue;
+    inTree++;
+    if (Array.isArray(v)) {
+      for (const member of v) if (typeof member === 'object' && member !== null) open.push(member);
+    } else {
+      for (const key in v) {
+        const member = (v as Record<string, unknown>)[key];
+        if (typeof member === 'object' && member !== null) open.push(member);
+      }
+    }
+  }
+  let inText = 0;
+  for (const mark of ['{', '[']) for (let i = s.indexOf(mark); i !== -1 && inText <= inTree; i = s.indexOf(mark, i + 1)) inText++;
+  return inText === inTree;
+}
+
+/**
+ * The number literals of `source`, text JSON.parse has read as `root`, found on demand: a pass
+ * over the tokens that builds nothing, walking JSON.parse's value beside them to know which
+ * object holds each number, and going only as far as the object asked about closes. Of a repeated
+ * key, the value that counts is the last; an object that holds an overwritten member's value
+ * closes before the one that counts, whose literals therefore replace its own, so where a
+ * container may have been overwritten the pass reads the whole text before it answers.
+ */
+class LazyLiterals implements NumberLiterals {
+  private readonly found = new WeakMap<object, Map<string, string>>();
+  private readonly stack: SkimFrame[] = [];
+  private top: SkimFrame | undefined;
+  private i = 0;
+  // After "{" or "," in an object the next string is a key.
+  private wantKey = false;
+  private done = false;
+  /** Whether an object's literals are known once it closes (asked when first needed). */
+  private early: boolean | undefined;
+
+  constructor(
+    private readonly s: string,
+    private readonly root: unknown,
+  ) {}
+
+  /** Whether a key's one place in the text can be found by searching (a text without escapes). */
+  private searchable: boolean | undefined;
+  private oddKeys: Set<string> | undefined;
+
+  get(holder: object): Map<string, string> | undefined {
+    if (this.done || this.found.has(holder)) return this.found.get(holder);
+    if ((this.searchable ??= !this.s.includes('\\'))) {
+      // A number none of whose kind is written under its key anywhere is a plain integer.
+      const keys = (this.oddKeys ??= keysOfCandidates(this.s));
+      let asked = false;
+      for (const key in holder) {
+        if (typeof (holder as Record<string, unknown>)[key] === 'number' && keys.has(key)) {
+          asked = true;
+          break;
+        }
+      }
+      if (!asked) return undefined;
+      const looked = this.lookUp(holder);
+      if (looked !== NOT_FOUND) return looked;
+      // Keys repeat (a list of records): reading on is cheaper than searching for each.
+      this.searchable = false;
+    }
+    this.read(holder);
+    return this.found.get(holder);
+  }
+
+  /**
+   * The literals of `holder` found by searching the text for each key of a number: a key written
+   * once in the whole text is the holder's own. NOT_FOUND when a key is written more than once.
+   */
+  private lookUp(holder: object): Map<string, string> | undefined | typeof NOT_FOUND {
+    let odd: Map<string, string> | undefined;
+    for (const key in holder) {
+      const v = (holder as Record<string, unknown>)[key];
+      if (typeof v !== 'number') continue;
+      const literal = this.onlyLiteral(key);
+      if (literal === undefined || Number(literal) !== v) return NOT_FOUND;
+      if (/[.eE]/.test(literal) || !Number.isSafeInteger(v)) (odd ??= new Map()).set(key, literal);
+    }
+    return odd;
+  }
+
+  /** The number written after the one member named `key` of the text, if the text names it once. */
+  private onlyLiteral(key: string): string | undefined {
+    const s = this.s;
+    // A quote before a key that starts with a letter or digit (not a blank, ":", ",", "}" or "]")
+    // opens a string: after a closing quote only those can come.
+    const first = key.charCodeAt(0);
+    if (!(first > C.Space) || first === C.Colon || first === C.Comma || first === C.CloseCurly || first === C.CloseSquare) return undefined;
+    const quoted = `"${key}"`;
+    let value = -1;
+    for (let at = s.indexOf(quoted); at !== -1; at = s.indexOf(quoted, at + quoted.length)) {
+      const after = skipBlank(s, at + quoted.length);
+      if (s.charCodeAt(after) !== C.Colon) continue; // a string value, not a key
+      if (value !== -1) return undefined;
+      value = skipBlank(s, after + 1);
+    }
+    if (value === -1) return undefined;
+    let end = value;
+    let c = s.charCodeAt(end);
+    while ((c >= C.Zero && c <= C.Nine) || c === C.Minus || c === C.Plus || c === C.Dot || c === C.LowerE || c === C.UpperE) c = s.charCodeAt(++end);
+    return s.slice(value, end);
+  }
+
+  /** Reads on until `target` closes (where that is the last word on it) or the text ends. */
+  private read(target: object): void {
+    const { s, stack, root } = this;
+    const n = s.length;
+    let { i, top, wantKey } = this;
+    while (i < n) {
+      const c = s.charCodeAt(i);
+      if (c === C.Space || c === C.Newline || c === C.Return || c === C.Tab || c === C.Colon) {
+        i++;
+        continue;
+      }
+      if (c === C.Comma) {
+        i++;
+        if (top!.list) top!.index++;
+        else wantKey = true;
+        continue;
+      }
+      if (c === C.CloseCurly || c === C.CloseSquare) {
+        i++;
+        const closed = stack.pop()!;
+        top = stack[stack.length - 1];
+        wantKey = false;
+        if (!closed.list && closed.holder !== undefined) {
+          if (closed.odd !== undefined && closed.odd.size > 0) this.found.set(closed.holder, closed.odd);
+          else this.found.delete(closed.holder);
+          if (closed.holder === target && (this.early ??= containersMatch(s, root))) {
+            this.i = i;
+            this.top = top;
+            this.wantKey = wantKey;
+            return;
+          }
+        }
+        continue;
+      }
+      if (c === C.Quote && wantKey) {
+        const end = afterString(s, i);
+        top!.keyFrom = i + 1;
+        top!.keyTo = end - 1;
+        top!.keyText = undefined;
+        wantKey = false;
+        i = end;
+        continue;
+      }
+      // A value. `literal` is set for a number that is not a plain safe integer.
+      let literal: string | undefined;
+      if (c === C.OpenCurly || c === C.OpenSquare) {
+        const list = c === C.OpenSquare;
+        const holder = child(s, top, root, list);
+        if (top !== undefined && !top.list && top.odd !== undefined) top.odd.delete(memberKey(s, top));
+        top = { holder, list, index: 0, keyFrom: 0, keyTo: 0, keyText: undefined, odd: undefined };
+        stack.push(top);
+        wantKey = !list;
+        i++;
+        continue;
+      }
+      if (c === C.Quote) i = afterString(s, i);
+      else if (c === C.Minus || (c >= C.Zero && c <= C.Nine)) {
+        const start = i;
+        let odd = false;
+        let d = s.charCodeAt(++i);
+        for (;;) {
+          if ((d >= C.Zero && d <= C.Nine) || d === C.Minus) d = s.charCodeAt(++i);
+          else if (d === C.Dot || d === C.LowerE || d === C.UpperE || d === C.Plus) {
+            odd = true;
+            d = s.charCodeAt(++i);
+          } else break;
+        }
+        // Up to fifteen digits (and a sign) are always a safe integer.
+        if (odd || (i - start > 15 && !Number.isSafeInteger(Number(s.slice(start, i))))) literal = s.slice(start, i);
+      } else i += c === C.LowerF ? 5 : 4; // false, or true / null
+      if (top !== undefined && !top.list && top.holder !== undefined) {
+        if (literal !== undefined) (top.odd ??= new Map()).set(memberKey(s, top), literal);
+        else if (top.odd !== undefined) top.odd.delete(memberKey(s, top));
+      }
+    }
+    this.done = true;
+  }
+}
+
 /** Decodes JSON text as JSON.parse does, and keeps the literals of the numbers that are not plain integers. */
 export function parseJsonExact(source: string): ExactJson {
-  const r = new Reader(source);
-  const value = r.document();
-  return { value, literals: r.literals };
+  let value: unknown;
+  try {
+    value = JSON.parse(source);
+  } catch {
+    // Not JSON (or too deep for the platform reader): the exact reader reads it or names the fault.
+    const r = new Reader(source);
+    const read = r.document();
+    return { value: read, literals: r.literals };
+  }
+  return { value, literals: new LazyLiterals(source, value) };
 }
 
 // A number token follows ":", "," or "[" (or starts the text); this finds one that may be written
 // with a fraction or an exponent or with sixteen digits or more. It also finds look-alikes inside
 // strings ("paid: 1.5"), which the scan below steps over.
 const ODD_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d+[.eE]|\d{16})/g;
+
+/** Where `hasOddNumber` found the first candidate of the text it read last, for the exact reader of that text. */
+let firstCandidate: { source: string; at: number } | undefined;
 
 /**
  * Whether a number token of the text is not a plain integer literal, so that only the exact reader
@@ -290,6 +534,7 @@ export function hasOddNumber(source: string): boolean {
   let outside = 0; // strings that end before this position have been stepped over
   for (let m = ODD_NUMBER.exec(source); m !== null; m = ODD_NUMBER.exec(source)) {
     const at = m.index;
+    if (outside === 0) firstCandidate = { source, at };
     // Step over whole strings up to the candidate; it is a number if no string holds it.
     for (;;) {
       const open = source.indexOf('"', outside);
@@ -302,6 +547,24 @@ export function hasOddNumber(source: string): boolean {
     ODD_NUMBER.lastIndex = outside;
   }
   return false;
+}
+
+/**
+ * The keys before the candidates of a text without escapes, look-alikes in strings included (what
+ * such a one gives is only one key more to look up): every key that holds an odd number is among them.
+ */
+function keysOfCandidates(s: string): Set<string> {
+  const keys = new Set<string>();
+  // The text before the first candidate `hasOddNumber` found in it holds none.
+  ODD_NUMBER.lastIndex = firstCandidate?.source === s ? firstCandidate.at : 0;
+  firstCandidate = undefined;
+  for (let m = ODD_NUMBER.exec(s); m !== null; m = ODD_NUMBER.exec(s)) {
+    if (s.charCodeAt(m.index) !== C.Colon) continue; // an element of an array, or the whole text
+    let close = m.index - 1;
+    while (close > 0 && s.charCodeAt(close) !== C.Quote) close--;
+    keys.add(s.slice(s.lastIndexOf('"', close - 1) + 1, close));
+  }
+  return keys;
 }
 
 /** The position of the quote that closes the string opened at `open`, or -1. */

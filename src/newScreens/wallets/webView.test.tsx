@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { payClassFromJson } from '../../models/wallet';
 import { installFakePlatform, type FakeWebView } from '../../platform/fakes';
 import { payReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { BookwebView, PAGE_SCRIPT, webView } from './webView';
 
 const TopUpPage = webView;
@@ -88,6 +88,7 @@ describe('the payment pages', () => {
     await user.click(screen.getByRole('button', { name: 'No' }));
     expect(question()).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(question()).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);

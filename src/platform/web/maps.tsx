@@ -126,7 +126,9 @@ export function LeafletPlacePicker({ apiKey, initialPosition }: PlacePickerProps
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <MapContainer ref={setMap} center={latLng(start)} zoom={12} style={{ position: 'absolute', inset: 0 }}>
+        {/* No zoom animation: one still running when "Choose" closes the page would go on after the
+            map is removed and throw (a search result zooms in as it is picked). */}
+        <MapContainer ref={setMap} center={latLng(start)} zoom={12} zoomAnimation={false} style={{ position: 'absolute', inset: 0 }}>
           <Tiles />
           <TapToPick onTap={(p) => void pickPoint(p)} />
           {picked && <Marker position={latLng(picked)} icon={pin} alt="Picked place" />}

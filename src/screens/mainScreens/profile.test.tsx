@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
 import { renderWithNavigator } from '../../toolkit/testing';
 import { Profile } from './profile';
-import { installFakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost } from '../../test/fakeBackend';
+import { COULD_NOT_LOAD } from '../../kit';
 import { profileReply } from '../../test/replies';
 
 vi.mock('../routes', async () => ({
@@ -75,13 +76,21 @@ describe('the profile tab', () => {
     expect(screen.queryByTestId('next-match') !== null).toBe(shown);
   });
 
-  it.each([
+  // However the profile fails to come, the tab says so the one way, and "Try again" asks again.
+  it.each<[string, unknown]>([
     ['a text that is not JSON', '<html>Bad gateway</html>'],
     ['a next match that is a non-empty list', profileReply({}, { next_match: ['x'] })],
     ['a profile without its birth date', profileReply({ date_of_bitrh: null })],
-  ])('says so, without breaking, when the reply is %s', async (_case, reply) => {
-    await showTab(reply);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Your profile could not be shown right now');
+    ['an HTTP 500', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 })],
+    ['an HTTP 502 page', httpReply('<html>Bad gateway</html>', { status: 502, contentType: 'text/html' })],
+    ['cut off', lost],
+  ])('says it could not load, without breaking, when the reply is %s; "Try again" shows the profile', async (_case, reply) => {
+    const { backend } = await showTab(reply);
+    expect(await screen.findByRole('status')).toHaveTextContent(COULD_NOT_LOAD);
+    backend.answer('/my-profile', profileReply());
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Sami Haddad' })).toBeInTheDocument();
+    expect(backend.count('/my-profile')).toBe(2);
   });
 
   it('keeps its loader while offline', async () => {

@@ -26,7 +26,7 @@ export function Profile() {
       builder={(text) => {
         // The reply holds the player's contact data, so only its size goes to the console.
         console.log(`my-profile: reply of ${text.length} characters`);
-        return <ProfileOfReply text={text} onEdit={(r) => void edit(r)} look="tab" />;
+        return <ProfileOfReply text={text} onEdit={(r) => void edit(r)} onRetry={rebuild} look="tab" />;
       }}
     />
   );

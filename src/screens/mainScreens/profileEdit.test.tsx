@@ -5,7 +5,7 @@ import { profileClassFromJson } from '../../models/profile/profile';
 import { setMainUserID } from '../../myID';
 import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences } from '../../platform/fakes';
 import { ReplyLostError, SocketError, type MultipartReply } from '../../platform';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { NOT_UPDATED, ProfileEdit, UPDATE_NOT_CONFIRMED, UPDATE_NOT_SENT, UPDATED } from './profileEdit';
 import { editReply, PLAYER_ID, profileReply } from '../../test/replies';
 import { installFakeBackend } from '../../test/fakeBackend';
@@ -78,7 +78,10 @@ async function pickDay(user: ReturnType<typeof userEvent.setup>, day: string) {
 
 async function closeResult(user: ReturnType<typeof userEvent.setup>, how: 'OK' | 'barrier') {
   if (how === 'OK') await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' }));
-  else await user.click(screen.getByRole('button', { name: 'Barrier' }));
+  else {
+    await afterSecondTap();
+    await user.click(screen.getByRole('button', { name: 'Barrier' }));
+  }
   await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
 }
 
@@ -176,6 +179,7 @@ describe('profile editing: the choosers', () => {
     expect(pill('Nationality')).toHaveTextContent('Sudan');
     await user.click(pill('Nationality'));
     expect(await screen.findByRole('textbox', { name: 'Search nationality' })).toHaveValue('');
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Barrier' }));
     await user.click(pill('Update'));
     await screen.findByRole('alertdialog');

@@ -6,7 +6,7 @@ import { httpReply } from '../../platform/fakes';
 import { setMainUserID } from '../../myID';
 import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../test/fakeBackend';
 import { PLAYER_ID, playerRequest, requestsReply, teamDetailsReply, teamRequest } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { ANSWER_NOT_CONFIRMED, ANSWER_NOT_SENT, NOT_ANSWERED, RequestList } from './requestList';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
@@ -77,6 +77,7 @@ describe('the request list: team requests', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Reject Al Sadd Strikers' }));
     await screen.findByRole('alertdialog');
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.count('/approve-match-request-teams') + backend.count('/reject-match-request-teams')).toBe(0);
@@ -180,6 +181,7 @@ describe('the request list: what an answer tells the organiser', () => {
       expect(onAccepted).toHaveBeenCalledTimes(said === 'Accepted' || said === ANSWER_NOT_CONFIRMED ? 1 : 0);
       const urls = backend.http.requests.map((r) => r.url);
       if (sent) expect(urls.slice(urls.findIndex((u) => u.endsWith(path))).some((u) => u.endsWith(listPath))).toBe(true);
+      await afterSecondTap();
       fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     });

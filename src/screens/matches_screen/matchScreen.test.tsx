@@ -8,7 +8,7 @@ import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/
 import { STORED_SESSION } from '../../test/pages';
 import { individualDetailsReply, playerLine, teamDetailsReply } from '../../test/replies';
 import { httpReply } from '../../platform/fakes';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { MDpage1 } from './matchScreen';
 import { MDpage } from './matchScreen/matchDetails';
 
@@ -90,6 +90,7 @@ describe('the slots of the position view', () => {
     expect(screen.queryByRole('button', { name: /position 6$/ })).not.toBeInTheDocument();
     await user.click(within(screen.getByRole('group', { name: 'Upper half' })).getByRole('button', { name: 'Free position 4' }));
     expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('button', { name: 'Join' })).not.toBeInTheDocument();
     expect(nav.routes()).toHaveLength(1);
@@ -148,6 +149,7 @@ describe.each(twins)('joining from the $twin view', ({ page, slot, team: teamId,
       expect.objectContaining({ players_id: (STORED_SESSION.data as string[])[0], matches_id: match, teams_id: teamId }),
     ]);
     // the result leaves the join card open behind it
+    await afterSecondTap();
     await user.click(screen.getAllByRole('button', { name: 'Dismiss' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
   });
@@ -161,6 +163,7 @@ describe('the join card', () => {
     await user.click(screen.getByRole('button', { name: 'Join' }));
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByRole('button', { name: 'Join' }));
+    await afterSecondTap();
     await user.click(screen.getAllByRole('button', { name: 'Dismiss' }).at(-1)!);
     expect(screen.getByRole('button', { name: 'Join' })).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
@@ -194,6 +197,7 @@ describe('the join card', () => {
     const { backend, user, nav } = open(<MDpage reply={team([], [])} />);
     const held = backend.hold('/sent-match-players-request');
     await join(user, 'Free position 2');
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(nav.routes()).toHaveLength(1);
     await act(async () => held.release(httpReply({ status: '200', message: 'Request sent successfully' })));

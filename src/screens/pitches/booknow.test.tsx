@@ -13,11 +13,11 @@ import {
   CANCELLED,
   CARD_NOT_SENT,
   RECHARGE,
-  SECOND_TAP_MS,
   SELECT_SLOT,
   TERMS_LABEL,
   THANK_YOU,
 } from './booknow';
+import { SECOND_TAP_MS } from '../../toolkit/dialogs';
 
 vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
 

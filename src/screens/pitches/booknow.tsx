@@ -46,11 +46,6 @@ const FIRST_DAY = new Date(1880, 7, 1);
 const LAST_DAY = new Date(2030, 11, 1);
 const SLOT_ORANGE = argb(0xffef6c00);
 const WALLET_DELAY_MS = 2000;
-/**
- * A tap on the barrier this soon after the box opened is the second tap of a double tap on
- * "Check Out" (a phone's double-tap time is 300 ms), not the player turning the box away.
- */
-export const SECOND_TAP_MS = 400;
 const SKIP_DELAY_MS = 1000;
 const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
 
@@ -120,7 +115,6 @@ interface Choice {
 /** What the box shares with its barrier: whether a chosen payment's request is running. */
 interface BoxState {
   running: boolean;
-  openedAt: number;
 }
 
 function PayPill({ label, disabled, onClick }: { label: string; disabled: boolean; onClick: () => void }) {
@@ -244,14 +238,13 @@ function PaymentMethod({ choice, box, close }: { choice: Choice; box: BoxState; 
 
 /**
  * Opens the payment choice; resolves with what decides the booking, or nothing when dismissed.
- * The barrier turns the box away only while no payment's request runs, and not on the second
- * tap of the "Check Out" that opened it.
+ * The barrier turns the box away only while no payment's request runs.
  */
 function choosePayment(choice: Choice): Promise<PaymentResult> {
-  const box: BoxState = { running: false, openedAt: performance.now() };
+  const box: BoxState = { running: false };
   return showGeneralDialog<ActionOutcome<number>>({
     barrierLabel: 'label',
-    barrierDismissible: () => !box.running && performance.now() - box.openedAt >= SECOND_TAP_MS,
+    barrierDismissible: () => !box.running,
     builder: (close) => <PaymentMethod choice={choice} box={box} close={close} />,
   });
 }

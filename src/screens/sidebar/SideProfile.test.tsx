@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend } from '../../test/fakeBackend';
+import { installFakeBackend, lost } from '../../test/fakeBackend';
+import { httpReply } from '../../platform/fakes';
+import { COULD_NOT_LOAD } from '../../kit';
 import { profileReply } from '../../test/replies';
 import type { ProfileClass } from '../../models/profile/profile';
 import { SideProfile } from './SideProfile';
@@ -90,9 +92,17 @@ describe('the side-menu profile', () => {
     expect(nav.routes()).toHaveLength(1);
   });
 
-  it('says so when the reply cannot be read, and stays usable', async () => {
-    await openSide('{"status":"200"}');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Your profile could not be shown right now');
+  it.each<[string, unknown]>([
+    ['cannot be read', '{"status":"200"}'],
+    ['an HTTP 500', httpReply({ status: '500', message: 'Internal server error' }, { status: 500 })],
+    ['cut off', lost],
+  ])('says it could not load when the reply is %s, keeps its title, and "Try again" shows the profile', async (_case, reply) => {
+    const { backend } = await openSide(reply);
+    expect(await screen.findByRole('status')).toHaveTextContent(COULD_NOT_LOAD);
     expect(screen.getByRole('heading', { name: 'My Profile' })).toBeInTheDocument();
+    backend.answer('/my-profile', profileReply());
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Edit profile' })).toBeInTheDocument();
+    expect(backend.count('/my-profile')).toBe(2);
   });
 });

@@ -7,7 +7,6 @@ import {
   HeaderText,
   PerfectTeamCard as TabTeamCard,
   ProfileBody,
-  ProfileUnreadable,
   readProfile,
   Scondwid as TabStat,
 } from '../../kit/profileBody';
@@ -39,29 +38,22 @@ export function BodyWid({ record, onChanged }: { record: ProfileClass; onChanged
   );
 }
 
-function Unreadable() {
-  return (
-    <Box sx={{ minHeight: '100vh' }}>
-      <PageBar title="My Profile" />
-      <ProfileUnreadable />
-    </Box>
-  );
-}
-
 export function SideProfile() {
   const rebuild = useRebuild();
+  // A reply that does not read (an HTTP 5xx page, a refusal) shows as a failed request does.
+  const failed = (
+    <PageLoader title="My Profile">
+      <CouldNotLoad onRetry={rebuild} />
+    </PageLoader>
+  );
   return (
     <FutureBuilder
       future={API.profileAPI()}
       loader={<PageLoader />}
-      failed={
-        <PageLoader title="My Profile">
-          <CouldNotLoad onRetry={rebuild} />
-        </PageLoader>
-      }
+      failed={failed}
       builder={(text) => {
         const record = readProfile(text);
-        return record ? <BodyWid record={record} onChanged={rebuild} /> : <Unreadable />;
+        return record ? <BodyWid record={record} onChanged={rebuild} /> : failed;
       }}
     />
   );

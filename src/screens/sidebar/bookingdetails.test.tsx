@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { bhDetailReply, PLAYER_ID } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { BHistoryDetails, CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CANCEL_REFUSED } from './bookingdetails';
 
 beforeEach(() => {
@@ -88,6 +88,7 @@ describe('the booking details', () => {
   it.each([['No'], ['Dismiss']])('"%s" leaves the booking untouched and sends nothing', async (button) => {
     const { backend, user } = openDetails();
     await askToCancel(user);
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: button }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(backend.count('/cancel-ground-booking')).toBe(0);
@@ -119,6 +120,7 @@ describe('the booking details', () => {
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
     // At once, well within the notice's 800 ms.
+    await afterSecondTap();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(screen.queryByRole('alertdialog', { name: question })).not.toBeInTheDocument();
@@ -158,6 +160,7 @@ describe('the booking details', () => {
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await screen.findByRole('alertdialog', { name: 'Booking cancelled Successfully' });
     // At once, well within the notice's 800 ms.
+    await afterSecondTap();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(nav.routes()).toEqual([history]));

@@ -34,7 +34,8 @@ export function TeamCard({ team }: { team: Team }) {
       <Box sx={{ pl: 1 }}>
         <PictureDisc url={team.image ?? ''} radius={30} label={`${team.teamName ?? ''} logo`} />
       </Box>
-      <Box>
+      {/* A name of one long word breaks inside the card rather than running out of it. */}
+      <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         <Box sx={{ color: ORANGE, fontSize: 15, fontWeight: 500 }}>{team.teamName ?? ''}</Box>
         <Box sx={{ color: '#000', fontSize: 13 }}>{team.adminName ?? ''}</Box>
       </Box>

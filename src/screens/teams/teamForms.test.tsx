@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { backend as client } from '../../client';
 import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences, type ResolverMode } from '../../platform/fakes';
 import type { MultipartReply } from '../../platform';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { installFakeBackend } from '../../test/fakeBackend';
 import { STORED_SESSION } from '../../test/pages';
 import { PLAYER_ID, teamProfile, teamRow } from '../../test/replies';
@@ -258,7 +258,10 @@ describe('editing a team', () => {
     const answer = await screen.findByRole('alertdialog', { name: 'Team Updated Successfully' });
     expect(screen.queryByRole('heading', { name: 'HomeScreen page' })).not.toBeInTheDocument();
     if (how === 'OK') await ready.user.click(within(answer).getByRole('button', { name: 'OK' }));
-    else await ready.user.click(screen.getByRole('button', { name: 'Barrier' }));
+    else {
+      await afterSecondTap();
+      await ready.user.click(screen.getByRole('button', { name: 'Barrier' }));
+    }
     expect(await screen.findByRole('heading', { name: 'HomeScreen page' })).toBeInTheDocument();
     expect(ready.nav.routes()).toHaveLength(1);
   });

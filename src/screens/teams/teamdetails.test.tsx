@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
 import { actionReply, teamPageReply } from '../../test/replies';
 import { httpReply } from '../../platform/fakes';
@@ -100,6 +100,7 @@ describe('asking to join', () => {
     ['a tap beside the box', 'Dismiss'],
   ])('sends nothing after %s', async (_case, control) => {
     const { backend, user } = await join();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: control }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.count('/join-teams')).toBe(0);

@@ -6,7 +6,7 @@ import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { useMatchesVersion } from '../../../kit/matchChanges';
 import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, MATCH_NOT_SENT, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
@@ -257,6 +257,7 @@ describe('the create-match submission', () => {
     await fillBookPitch(user);
     await user.click(screen.getByRole('button', { name: 'Create' }));
     await screen.findByRole('dialog', { name: SHOW_MESSAGE });
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(backend.count('/create-match-submit')).toBe(0);
@@ -269,6 +270,7 @@ describe('the create-match submission', () => {
     await create(user);
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect([CreateMatch.IMPmatchid, CreateMatch.IMPteamid]).toEqual(['57', '1']);
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(await screen.findByRole('heading', { name: 'SelectMatchPlayer page' })).toBeInTheDocument();
     expect(nav.routes()).toHaveLength(2);
@@ -283,6 +285,7 @@ describe('the create-match submission', () => {
     await create(user);
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect(screen.queryByText(CREATION_FAILED)).not.toBeInTheDocument();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.getByText(/^matches tab/)).toBeVisible());
     expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
@@ -314,6 +317,7 @@ describe('the create-match submission', () => {
     expect(CreateMatch.IMPmatchid).toBe('');
     // A match that may have been made makes the lists ask again.
     expect(shownVersion() > before).toBe(changed);
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');

@@ -5,7 +5,7 @@ import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { CreateMatch, SelectMatchPlayer, SQUAD_NOT_CONFIRMED, SQUAD_NOT_SENT } from './CreateMatch';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
@@ -64,6 +64,7 @@ describe('the squad screen', () => {
     expect(backend.http.requests.find((r) => r.url.endsWith(path))?.body).toBe(
       `{"csrf_token":"${clientBackend.requestToken()}","players_id":"${PLAYER_ID}","matches_id":"57","teams_id":"1","matches_players_id":"${playerId}"}`,
     );
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(await screen.findByRole('button', { name: 'Remove Omar Saleh' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add Ali Hassan' })).toBeInTheDocument();

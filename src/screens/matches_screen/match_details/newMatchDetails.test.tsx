@@ -4,7 +4,7 @@ import { COULD_NOT_LOAD } from '../../../kit';
 import { installFakeBackend, offline } from '../../../test/fakeBackend';
 import { matchStatusReply, playerLine, requestsReply, teamDetailsReply, teamRequest } from '../../../test/replies';
 import { replacePage } from '../../../test/pages';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import type { TeamMatchDetails } from '../../../models/matches/matchDetails';
 import { RequestList } from '../../matchAdmin/requestList';
 import { MatchStatus } from '../update/matchStatus';
@@ -146,6 +146,7 @@ describe('the organiser\'s match details', () => {
       expect(screen.queryByRole('button', { name: 'Desert Lions Join' })).not.toBeInTheDocument();
       await acceptTeam(user);
       await screen.findByRole('alertdialog', { name: 'Accepted' });
+      await afterSecondTap();
       await user.click(screen.getByRole('button', { name: 'Dismiss' }));
       act(() => nav.pop());
       expect(await screen.findByRole('button', { name: 'Desert Lions Join' })).toBeInTheDocument();
@@ -162,6 +163,7 @@ describe('the organiser\'s match details', () => {
       await user.click(screen.getByRole('button', { name: 'Update' }));
       await user.click(within(await screen.findByRole('alertdialog', { name: 'Confirm ?' })).getByRole('button', { name: 'Yes' }));
       await screen.findByRole('alertdialog', { name: 'Updated' });
+      await afterSecondTap();
       await user.click(screen.getByRole('button', { name: 'Dismiss' }));
       act(() => nav.pop());
       expect(await screen.findByText('2 : 1')).toBeInTheDocument();
@@ -172,6 +174,7 @@ describe('the organiser\'s match details', () => {
       const before = backend.count('/match-details');
       await acceptTeam(user);
       await screen.findByRole('alertdialog', { name: 'This team already plays' });
+      await afterSecondTap();
       await user.click(screen.getByRole('button', { name: 'Dismiss' }));
       act(() => nav.pop());
       await screen.findByText('Aspire Dome');

@@ -5,7 +5,7 @@ import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
 import { matchStatusReply, PLAYER_ID } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { MatchStatus, NO_TEAMS, NOT_UPDATED, RESULT_NOT_CONFIRMED, RESULT_NOT_SENT, UPDATED } from './matchStatus';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
@@ -142,6 +142,7 @@ describe('result entry', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'Update' }));
     await screen.findByRole('alertdialog');
+    await afterSecondTap();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
     expect(backend.count('/update-match-status')).toBe(0);

@@ -8,7 +8,7 @@ import { done, notSentText, outcomeText, refused, unconfirmedText, type OutcomeT
 import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, SuccessTick, TapPill, TextController, useAction } from '../../../kit';
 import { platform, type GeoPoint, type PlaceResult } from '../../../platform';
 import { settings } from '../../../settings';
-import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar } from '../../../toolkit';
+import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar, useSnackBarSlot } from '../../../toolkit';
 
 /** The maps service key the place picker searches with. */
 const api2 = settings.mapsKey;
@@ -61,6 +61,8 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const nav = useNavigator();
   const route = useRoute();
   const { showSnackBar } = useSnackBar();
+  // What the form lacks goes once a place is picked.
+  const placeNeeded = useSnackBarSlot();
   const { height } = useScreenSize();
   const [nameField] = useState(() => new TextController());
   // No name until the field is typed in; a name typed and deleted is the empty text.
@@ -88,11 +90,12 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
     console.log(`picked latitude ${place.latitude}`);
     setPlaceName(place.name);
     setPosition({ latitude: place.latitude, longitude: place.longitude });
+    placeNeeded.hide();
   };
 
   const create = async () => {
     if (position === null) {
-      showSnackBar(PLACE_NEEDED);
+      placeNeeded.show(PLACE_NEEDED);
       return;
     }
     const outcome = await send(() => API.addmypitch(pitchName ?? '', placeName ?? '', position), pitchVerdict, {

@@ -6,7 +6,7 @@ import { installFakeBackend, lost, offline } from '../../../test/fakeBackend';
 import { myPitchesReply } from '../../../test/replies';
 import { leavingPage, replacePage } from '../../../test/pages';
 import { useNavigator } from '../../../toolkit';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { Admon_pitches } from './Admon_pitches';
 import { CreatePitch, PITCH_NOT_SENT, PITCH_UNCONFIRMED, PLACE_NEEDED } from './CreatePitch';
 
@@ -112,6 +112,19 @@ describe('the add-pitch form', () => {
     expect(screen.getByRole('textbox', { name: 'Pitch Name' })).toHaveValue('Backyard');
   });
 
+  it.each([
+    ['a place is picked', 'Choose place' as const, false],
+    ['the picker is left without one', 'Leave picker' as const, true],
+  ])('the place-needed message goes once %s', async (_case, how, stays) => {
+    const { user } = open();
+    await user.click(create());
+    expect(await screen.findByRole('status')).toHaveTextContent(PLACE_NEEDED);
+    await pick(user, how);
+    await screen.findByRole('button', { name: /^Location:/ });
+    if (stays) expect(screen.getByRole('status')).toHaveTextContent(PLACE_NEEDED);
+    else expect(screen.queryByText(PLACE_NEEDED)).not.toBeInTheDocument();
+  });
+
   it('opens the picker with the maps key, shows the picked place, and sends the name as typed with the place', async () => {
     const { backend, user, nav, onAdded } = open();
     await user.type(await screen.findByRole('textbox', { name: 'Pitch Name' }), ' Backyard Turf ');
@@ -125,6 +138,7 @@ describe('the add-pitch form', () => {
       { csrf_token: expect.any(String), players_id: '41', name: ' Backyard Turf ', location: 'Souq Waqif', latitude: '25.2867', longitude: '51.5333' },
     ]);
     // The form stays with its name and place; "Create" again sends the same pitch again.
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText('Pitch Added')).not.toBeInTheDocument();
     await user.click(create());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { teamDetails2FromJson } from '../../../models/team/teamdetails';
 import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import type { OutcomeTexts } from '../../../client';
 import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
@@ -110,6 +110,7 @@ describe("the captain's join requests", () => {
     await user.click(screen.getByRole('button', { name: 'Reject Tariq Benali' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(within(screen.getByRole('dialog')).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Reject Tariq Benali' })).toBeDisabled();
