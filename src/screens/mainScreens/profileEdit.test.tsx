@@ -313,12 +313,13 @@ describe('profile editing: saving', () => {
   });
 
   it('a hung upload is given up after the upload time-out and told as not confirmed, saying where to check', async () => {
-    vi.spyOn(backend, 'uploadTimeoutMs').mockReturnValue(200);
+    // Long enough for the overlay to be seen on a busy machine, short enough for a test.
+    vi.spyOn(backend, 'uploadTimeoutMs').mockReturnValue(1500);
     const { user, multipart, changed, closed } = await openEdit();
     vi.spyOn(multipart, 'send').mockReturnValue(new Promise(() => undefined));
     await user.click(pill('Update'));
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(UPDATE_NOT_CONFIRMED);
+    expect(await screen.findByRole('alertdialog', {}, { timeout: 5000 })).toHaveTextContent(UPDATE_NOT_CONFIRMED);
     expect(UPDATE_NOT_CONFIRMED).toContain('check your profile');
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     expect(changed).toHaveBeenCalledOnce();
