@@ -33,7 +33,6 @@ export const pages = {
   Team: lazyPage(() => import('./matches_screen/team/team'), 'Team'),
   Individual: lazyPage(() => import('./matches_screen/individual/individual'), 'Individual'),
   CreateMatch: lazyPage(() => import('./matches_screen/create_match/CreateMatch'), 'CreateMatch'),
-  SelectMatchPlayer: lazyPage(() => import('./matches_screen/create_match/CreateMatch'), 'SelectMatchPlayer'),
   UpcomingM: lazyPage(() => import('./mainScreens/UpcomingM'), 'UpcomingM'),
   Mresults: lazyPage(() => import('./mainScreens/mresults'), 'Mresults'),
   MResultDetails: lazyPage(() => import('./mainScreens/MResultdetails'), 'MResultDetails'),

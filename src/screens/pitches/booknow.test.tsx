@@ -405,17 +405,13 @@ describe('the booking checkout', () => {
   });
 });
 
-describe('reading the deciding reply', () => {
+describe('the deciding reply as the booking\'s outcome', () => {
   it.each<[string, string | undefined, ReturnType<typeof bookingVerdict>]>([
     ['nothing', undefined, { kind: 'not-confirmed' }],
-    ['a null payment details', '{"payment_details":null,"message":"Booking Successful","grounds_booking_id":3}', { kind: 'done', value: 3, message: 'Booking Successful' }],
+    ['a booking made', '{"message":"Booking Successful","grounds_booking_id":3}', { kind: 'done', value: 3, message: 'Booking Successful' }],
     ['a refusal', '{"message":"Slot taken","grounds_booking_id":3}', { kind: 'refused', reason: 'Slot taken' }],
-    ['details without a status', '{"payment_details":{"grounds_booking_id":3},"message":"success"}', { kind: 'not-confirmed' }],
-    ['a message that is not a text', '{"message":200}', { kind: 'not-confirmed' }],
-    ['a list', '[]', { kind: 'not-confirmed' }],
-    ['a fractional booking id', '{"message":"success","grounds_booking_id":3.5}', { kind: 'not-confirmed' }],
-    // Read by substring, as the backend's word: "unsuccessful" then needs a booking id.
-    ['"unsuccessful" without an id', '{"message":"unsuccessful"}', { kind: 'not-confirmed' }],
+    ['a refusal without words', '{"message":""}', { kind: 'refused' }],
+    ['a reply that does not say', '{"message":200}', { kind: 'not-confirmed' }],
   ])('%s', (_case, reply, outcome) => {
     expect(bookingVerdict(reply)).toEqual(outcome);
   });

@@ -9,6 +9,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import { API2 } from '../../API2';
 import { asset } from '../../extras';
 import type { BookingDetailsClass, Details, TimeSlot } from '../../models/pitches/booknow';
+import { bookingAnswer, readCheckoutReply, type CheckoutReply } from '../../models/pitches/checkout';
 import {
   argb,
   blackAt,
@@ -51,50 +52,25 @@ const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
 
 const dayText = (d: Date) => format(d, 'dd/MM/yyyy');
 
-type JsonObject = Record<string, unknown>;
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function parseObject(text: string | undefined): JsonObject | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** What the payment choice closed with: what became of the booking, or nothing (turned away). */
 export type PaymentResult = ActionOutcome<number> | undefined;
 
-/**
- * Reads a deciding reply: its outcome is "payment_details" → "status" when that is present, else
- * "message"; a booking made (with its whole-number id) when the outcome contains "success" in
- * any case, else refused with the outcome as the reason. A reply that cannot be read so is no
- * confirmation either way.
- */
-export function decideBooking(reply: JsonObject): ActionOutcome<number> {
-  const details = reply.payment_details;
-  const hasDetails = details !== undefined && details !== null;
-  if (hasDetails && !isObject(details)) return NOT_CONFIRMED_OUTCOME;
-  const source = hasDetails ? details : reply;
-  const text = hasDetails ? source.status : reply.message;
-  if (typeof text !== 'string') return NOT_CONFIRMED_OUTCOME;
-  if (!text.toLowerCase().includes('success')) return refused(text);
-  const id = source.grounds_booking_id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return NOT_CONFIRMED_OUTCOME;
-  return done(id, text);
+/** A deciding reply's answer as the outcome of the booking; one that cannot be read so confirms nothing. */
+export function decideBooking(reply: CheckoutReply): ActionOutcome<number> {
+  const answer = bookingAnswer(reply);
+  if (answer === undefined) return NOT_CONFIRMED_OUTCOME;
+  return answer.booked ? done(answer.id, answer.said) : refused(answer.said);
 }
 
 /** The deciding reply text of a points booking or of a card payment's outcome. */
 export const bookingVerdict: Verdict<string | undefined, number> = (text) => {
-  const reply = parseObject(text);
+  const reply = readCheckoutReply(text);
   return reply ? decideBooking(reply) : NOT_CONFIRMED_OUTCOME;
 };
 
 /** The card checkout's reply: a record to read on, or no word on it. */
-const cardVerdict: Verdict<string | undefined, JsonObject> = (text) => {
-  const reply = parseObject(text);
+const cardVerdict: Verdict<string | undefined, CheckoutReply> = (text) => {
+  const reply = readCheckoutReply(text);
   return reply ? done(reply) : NOT_CONFIRMED_OUTCOME;
 };
 

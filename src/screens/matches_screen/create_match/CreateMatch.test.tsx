@@ -5,7 +5,7 @@ import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
-import { createChoicesReply, PLAYER_ID } from '../../../test/replies';
+import { createChoicesReply, PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
 import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
 import { useMatchesVersion } from '../../../kit/matchChanges';
 import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, MATCH_NOT_SENT, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
@@ -265,14 +265,16 @@ describe('the create-match submission', () => {
   });
 
   it('after a success shows "Match Created", then the squad screen in place of the form for the new match and team', async () => {
-    const { nav, user } = await openForm();
+    const { backend, nav, user } = await openForm('team', (b) => b.answer('/select-match-players', squadReply([squadPlayer('9', 'Omar Saleh', '1', 'Striker')])));
     await fillBookPitch(user);
     await create(user);
     await screen.findByRole('dialog', { name: MATCH_CREATED });
     expect([CreateMatch.IMPmatchid, CreateMatch.IMPteamid]).toEqual(['57', '1']);
     await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(await screen.findByRole('heading', { name: 'SelectMatchPlayer page' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Select Members' })).toBeInTheDocument();
+    expect(await screen.findByText('Omar Saleh')).toBeInTheDocument();
+    expect(backend.bodies('/select-match-players')[0]).toEqual(expect.objectContaining({ matches_id: '57', teams_id: '1' }));
     expect(nav.routes()).toHaveLength(2);
     act(() => nav.pop());
     expect(screen.getByText('matches tab')).toBeVisible();
@@ -288,7 +290,7 @@ describe('the create-match submission', () => {
     await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.getByText(/^matches tab/)).toBeVisible());
-    expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select Members' })).not.toBeInTheDocument();
     expect(shownVersion()).toBeGreaterThan(before);
     expect(backend.count('/create-match-submit')).toBe(1);
   });
@@ -319,7 +321,7 @@ describe('the create-match submission', () => {
     expect(shownVersion() > before).toBe(changed);
     await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByRole('heading', { name: 'SelectMatchPlayer page' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Select Members' })).not.toBeInTheDocument();
     expect(pillText('Select Team ')).toBe('Doha Falcons');
     expect(pillText('Select Team Size')).toBe('6');
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Friendly');

@@ -1,9 +1,7 @@
 // Creating a match: where it is played (a booked pitch or one of the player's own), the team, the
 // team size, the date and time on an own pitch, the description and whether the public sees it;
-// then the confirmation, the request, and the squad screen of the new match.
-//
-// The squad screen lives here too: it reads the new match and its team from the two module-level
-// values that only the submission writes.
+// then the confirmation, the request, and the squad screen of the new match (its own part,
+// `CreateMatch.squad`, given the match and the team).
 import { useRef, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
@@ -18,14 +16,11 @@ import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { API2, type MatchCreation } from '../../../API2';
-import { byStatus, done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OptText, type Verdict } from '../../../client';
-import { asset } from '../../../extras';
+import { done, NOT_SENT_OUTCOME, notSentText, refused, unconfirmedText, type ActionOutcome, type Verdict } from '../../../client';
 import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
-import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
 import {
   blackAt,
   FutureBuilder,
-  ProgressOverlay,
   showDismissDialog,
   useNavigator,
   useRebuild,
@@ -39,7 +34,6 @@ import {
   CouldNotLoad,
   CustomLoader,
   PageBar,
-  RED,
   showErrorDialog,
   SuccessTick,
   TapPill,
@@ -49,7 +43,7 @@ import {
 } from '../../../kit';
 import { markMatchesChanged } from '../../../kit/matchChanges';
 import { showDatePicker, showTimePicker } from '../../../kit/pickers';
-import { pages } from '../../routes';
+import { SelectMatchPlayer } from './CreateMatch.squad';
 
 export const MATCH_CREATED = 'Match Created';
 export const CREATION_FAILED = 'Match creation failed';
@@ -256,7 +250,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
    * so leaving it returns to the matches tab. A reply without the new match's id leaves no squad
    * to choose: the form goes, back to the matches tab.
    */
-  const showTickDialog = async (matchId: string | undefined) => {
+  const showTickDialog = async (matchId: string | undefined, teamId: string) => {
     await showDismissDialog<void>(
       () => (
         <Card sx={{ width: 0.8 * width, height: 0.2 * height, py: '6px', boxSizing: 'border-box', borderRadius: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
@@ -269,7 +263,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     const routes = nav.routes();
     if (routes[routes.length - 1] !== route) return;
     if (matchId === undefined) nav.removeRoute(route);
-    else void nav.pushReplacement(<pages.SelectMatchPlayer />);
+    else void nav.pushReplacement(<SelectMatchPlayer matchId={matchId} teamId={teamId} />);
   };
 
   const tell = async (outcome: ActionOutcome<string | undefined>, teamId: string) => {
@@ -279,7 +273,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
         CreateMatch.IMPmatchid = outcome.value;
         CreateMatch.IMPteamid = teamId;
       }
-      await showTickDialog(outcome.value);
+      await showTickDialog(outcome.value, teamId);
       return;
     }
     // A refusal is told in the form's own words, over the backend's reason when it gave one.
@@ -504,105 +498,6 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   );
 }
 
-/** The new match's id and the team it was created for; written only by the submission, read by the squad screen. */
+/** The new match's id and the team it was created for, as the last submission wrote them. */
 CreateMatch.IMPmatchid = '';
 CreateMatch.IMPteamid = '';
-
-// ---- squad selection ------------------------------------------------------------------------
-
-/** 0 adds the player to the squad, 1 removes them. */
-export type SquadAction = 0 | 1;
-
-export const SQUAD_NOT_SENT = notSentText('Your change');
-export const SQUAD_NOT_CONFIRMED = unconfirmedText('Your change', 'the list of players');
-
-/** What the result box says of an add or a removal: the change when the backend made it, else why not. */
-export function squadOutcomeText(action: SquadAction, outcome: ActionOutcome): string {
-  return outcomeText(outcome, {
-    done: action === 0 ? 'Added' : 'Removed',
-    refused: action === 0 ? 'The player could not be added.' : 'The player could not be removed.',
-    notSent: SQUAD_NOT_SENT,
-    notConfirmed: SQUAD_NOT_CONFIRMED,
-  });
-}
-
-function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (action: SquadAction) => void }) {
-  const add = player.assignStatus === '1';
-  const name = player.name ?? '';
-  return (
-    <Box sx={{ bgcolor: '#fff', borderRadius: '20px', display: 'flex', alignItems: 'center', p: '10px', gap: '12px' }}>
-      <Box aria-hidden sx={{ width: 60, height: 60, borderRadius: '50%', bgcolor: RED, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, color: '#000' }}>{name}</Box>
-        <Box sx={{ fontSize: 12, color: blackAt(0.7) }}>{player.playersPosition ?? ''}</Box>
-      </Box>
-      <ButtonBase onClick={() => onAction(add ? 0 : 1)} aria-label={`${add ? 'Add' : 'Remove'} ${name}`} sx={{ borderRadius: '50%' }}>
-        <Box component="img" alt="" src={asset(add ? 'assets/images/add.png' : 'assets/images/remove.png')} sx={{ width: 40 * 0.9, height: 40 * 0.9 }} />
-      </ButtonBase>
-    </Box>
-  );
-}
-
-export function SelectMatchPlayer() {
-  const rebuild = useRebuild();
-  const { width, height } = useScreenSize();
-  const change = useAction();
-
-  const confirmationPopup = async (action: SquadAction, playerId: OptText) => {
-    const { IMPmatchid, IMPteamid } = CreateMatch;
-    const outcome = await change.send(
-      () => (action === 0 ? API2.addMatchPlayerApi1(playerId, IMPmatchid, IMPteamid) : API2.removeMatchPlayerApi1(playerId, IMPmatchid, IMPteamid)),
-      byStatus,
-      {
-        what: action === 0 ? 'add-match-players' : 'remove-match-players',
-        settled: (o) => {
-          // The match's players changed, or may have: its lists ask again.
-          if (o.kind === 'done' || o.kind === 'not-confirmed') markMatchesChanged();
-        },
-      },
-    );
-    // The page asks for the list again as the overlay goes, so each row shows the backend's state.
-    if (outcome === undefined) return;
-    const text = squadOutcomeText(action, outcome);
-    void showDismissDialog<void>(
-      () => (
-        <Card sx={{ borderRadius: '20px' }}>
-          <Box sx={{ width: 0.6 * width, height: 140, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', px: '10px', py: '6px', boxSizing: 'border-box' }}>
-            <SuccessTick accepted={outcome.kind === 'done'} scale={0.7} />
-            <Box sx={{ fontSize: 15, color: '#000', textAlign: 'center', flexShrink: 0 }}>{text}</Box>
-          </Box>
-        </Card>
-      ),
-      { opacity: 0.7, name: text },
-    );
-  };
-
-  const list = API2.selectMatchPlayerApi(CreateMatch.IMPmatchid, CreateMatch.IMPteamid);
-  return (
-    <ProgressOverlay inAsyncCall={change.busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-        <PageBar title="Select Members" />
-        <Background sx={{ flex: 1 }}>
-          <FutureBuilder
-            future={list}
-            loader={
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CustomLoader />
-              </Box>
-            }
-            failed={<CouldNotLoad fill onRetry={rebuild} />}
-            builder={(reply: SelectMatchPlayersClass) => (
-              <Box role="list" aria-label="Players" sx={{ position: 'relative', p: '15px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                {reply.playersList.map((p, i) => (
-                  <Box role="listitem" key={`${p.playersId ?? ''}-${i}`}>
-                    <PlayerRow player={p} onAction={(action) => void confirmationPopup(action, p.playersId)} />
-                  </Box>
-                ))}
-              </Box>
-            )}
-          />
-        </Background>
-      </Box>
-    </ProgressOverlay>
-  );
-}

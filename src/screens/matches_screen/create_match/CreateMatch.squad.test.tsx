@@ -6,14 +6,12 @@ import { httpReply } from '../../../platform/fakes';
 import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
 import { PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
 import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
-import { CreateMatch, SelectMatchPlayer, SQUAD_NOT_CONFIRMED, SQUAD_NOT_SENT } from './CreateMatch';
+import { SelectMatchPlayer, SQUAD_NOT_CONFIRMED, SQUAD_NOT_SENT } from './CreateMatch.squad';
 
 vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  CreateMatch.IMPmatchid = '57';
-  CreateMatch.IMPteamid = '1';
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +27,7 @@ async function openSquad(setup: (backend: FakeBackend) => void = () => undefined
   backend.answer('/remove-match-players', { status: '200', message: 'Player removed' });
   setup(backend);
   const { nav } = renderWithNavigator(<p>matches tab</p>);
-  act(() => void nav.push(<SelectMatchPlayer />));
+  act(() => void nav.push(<SelectMatchPlayer matchId="57" teamId="1" />));
   await screen.findByText('Omar Saleh');
   return { backend, nav, user: userEvent.setup() };
 }
@@ -109,7 +107,7 @@ describe('the squad screen', () => {
     const backend = installFakeBackend();
     backend.answer('/select-match-players', reply);
     const { nav } = renderWithNavigator(<p>matches tab</p>);
-    act(() => void nav.push(<SelectMatchPlayer />));
+    act(() => void nav.push(<SelectMatchPlayer matchId="57" teamId="1" />));
     expect(await shown()).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
   });
