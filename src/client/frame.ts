@@ -130,7 +130,7 @@ export async function upload(
   fields: ReadonlyArray<readonly [string, string]>,
   files: ReadonlyArray<{ field: string; file: PickedFile }>,
 ): Promise<MultipartReply> {
-  if (!(await online())) throw new NotSentError(`upload to ${url}: no connection`);
+  await ensureOnline(`upload to ${url}`);
   const ms = backend.uploadTimeoutMs();
   const reply = await timed(
     ms,
@@ -154,6 +154,15 @@ async function online(): Promise<boolean> {
     () => platform().resolver.lookup(host),
   );
   return addresses.length > 0 && addresses[0].rawAddress.length > 0;
+}
+
+/**
+ * Fails with a not-sent error unless the probe finds a connection: for requests that go out
+ * beside the backend client (the uploads, the sign-in service), whose failed fetch a browser
+ * cannot tell from a lost reply.
+ */
+export async function ensureOnline(what: string): Promise<void> {
+  if (!(await online())) throw new NotSentError(`${what}: no connection`);
 }
 
 /**

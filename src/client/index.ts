@@ -14,6 +14,7 @@
 export { realText, valueText } from './body';
 export { backend } from './config';
 export {
+  ensureOnline,
   FRESH_ID,
   GLOBAL_ID,
   HEADERS,

@@ -324,9 +324,29 @@ describe('sign-in: the backend steps', () => {
     expect(shown.auth.verifications).toHaveLength(2);
   });
 
+  it('offline, asking for a code sends nothing to the sign-in service and says it was not sent', async () => {
+    const shown = showLogin();
+    shown.resolver.mode = 'offline';
+    await shown.user.type(phone(), TYPED);
+    await tapLogin(shown.user);
+    expect(await screen.findByRole('status')).toHaveTextContent(CODE_REQUEST_NOT_SENT);
+    expect(shown.auth.verifications).toHaveLength(0);
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+  });
+
+  /** The connection goes once the sign-in service has signed the player in, before "/login". */
+  const goneAfterSignIn = (s: Shown, mode: 'offline' | 'empty') => {
+    const signIn = s.auth.signInWithCredential.bind(s.auth);
+    s.auth.signInWithCredential = async (credential) => {
+      const signedIn = await signIn(credential);
+      s.resolver.mode = mode;
+      return signedIn;
+    };
+  };
+
   it.each<[string, (s: Shown) => void, string]>([
-    ['the backend is unreachable', (s) => (s.resolver.mode = 'offline'), SIGN_IN_NOT_SENT],
-    ['the probe finds no address', (s) => (s.resolver.mode = 'empty'), SIGN_IN_NOT_SENT],
+    ['the backend is unreachable', (s) => goneAfterSignIn(s, 'offline'), SIGN_IN_NOT_SENT],
+    ['the probe finds no address', (s) => goneAfterSignIn(s, 'empty'), SIGN_IN_NOT_SENT],
     ['the sign-in reply is not JSON', (s) => s.backend.answer('/login', 'Service Unavailable'), SIGN_IN_NOT_CONFIRMED],
     ['the sign-in reply is cut off', (s) => s.backend.answer('/login', lost), SIGN_IN_NOT_CONFIRMED],
     ['the backend refuses the sign-in', (s) => s.backend.answer('/login', loginReply('404')), REFUSED],

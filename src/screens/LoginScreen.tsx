@@ -12,7 +12,7 @@ import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { API } from '../API';
-import { done, judge, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../client';
+import { done, ensureOnline, judge, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../client';
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
 import { main_userID, setMainUserID } from '../myID';
@@ -46,6 +46,8 @@ const SIGN_IN_TEXTS: OutcomeTexts = { done: '', refused: REFUSED, notSent: SIGN_
 type CredentialAnswer = { readonly uid: string } | { readonly refusal: PhoneAuthRefusal };
 
 async function credentialSignIn(credential: PhoneCredential): Promise<CredentialAnswer> {
+  // A browser names no cause for a failed fetch: only the probe tells that nothing left.
+  await ensureOnline('sign-in with the code');
   try {
     return { uid: (await platform().auth.signInWithCredential(credential)).user.uid };
   } catch (err) {
@@ -289,8 +291,9 @@ export function LoginScreen() {
 
   const varify = (phoneNumber: string) => {
     setIsLoading(true);
-    platform()
-      .auth.verifyPhoneNumber({
+    ensureOnline('phone verification')
+      .then(() =>
+        platform().auth.verifyPhoneNumber({
         phoneNumber,
         timeoutMs: VERIFY_TIMEOUT_MS,
         // The overlay shows while the service's own credential is checked, also under a code dialog.
@@ -309,7 +312,8 @@ export function LoginScreen() {
           varificationPopup(verificationId, phoneNumber, resendToken);
         },
         codeAutoRetrievalTimeout: () => console.log('phone verification: automatic code retrieval timed out'),
-      })
+        }),
+      )
       .catch((err: unknown) => {
         console.log('phone verification could not start:', why(err));
         setIsLoading(false);
