@@ -143,7 +143,158 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
       () => page.getByRole('list', { name: 'Members' }).getByRole('listitem').first().waitFor(WAIT),
     );
   },
+  // The Matches tab's two lists, and a match's players: the soonest match of each kind has 4 N a side.
+  'team matches': (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'Matches', exact: true }).click(),
+      () => firstRow(page, 'Team matches'),
+    ),
+  'individual matches': async (page) => {
+    await openList(page, 'Matches', 'Team matches');
+    return timed(
+      page,
+      () => page.getByRole('tab', { name: 'Individual' }).click(),
+      () => firstRow(page, 'Individual matches'),
+    );
+  },
+  upcoming: (page) =>
+    timed(
+      page,
+      () => page.getByRole('region', { name: 'Upcoming Matches' }).getByRole('button', { name: 'See All' }).click(),
+      () => firstRow(page, 'Upcoming Matches'),
+    ),
+  results: (page) =>
+    timed(
+      page,
+      () => page.getByRole('region', { name: 'Match Results' }).getByRole('button', { name: 'See All' }).click(),
+      () => firstRow(page, 'Match Results'),
+    ),
+  'my matches': (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'My Matches', exact: true }).click(),
+      () => firstRow(page, 'My Matches'),
+    ),
+  reviews: async (page) => {
+    await openFirstPitch(page);
+    return timed(
+      page,
+      () => page.getByRole('tab', { name: 'Review' }).click(),
+      () => firstRow(page, 'Reviews'),
+    );
+  },
+  'booking form (15 N slots)': async (page) => {
+    await openFirstPitch(page);
+    return timed(
+      page,
+      () => page.getByRole('button', { name: 'Book Now' }).click(),
+      () => firstRow(page, 'Time slots'),
+    );
+  },
+  'match details (4 N a side)': async (page) => {
+    await openList(page, 'Matches', 'Team matches');
+    return timed(
+      page,
+      () => page.getByRole('list', { name: 'Team matches' }).getByRole('button').first().click(),
+      () => firstRow(page, 'Team 1 players'),
+    );
+  },
+  'players (8 N, individual)': async (page) => {
+    await openList(page, 'Matches', 'Team matches');
+    await page.getByRole('tab', { name: 'Individual' }).click();
+    await firstRow(page, 'Individual matches');
+    return timed(
+      page,
+      () => page.getByRole('list', { name: 'Individual matches' }).getByRole('button').first().click(),
+      () => firstRow(page, 'Players'),
+    );
+  },
 };
+
+/** Waits for the first row of the list named `name`. */
+const firstRow = (page: Page, name: string) => page.getByRole('list', { name }).getByRole('listitem').first().waitFor(WAIT);
+
+/** Taps the home tile `tile` and waits for the list `name` it opens. */
+async function openList(page: Page, tile: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await firstRow(page, name);
+}
+
+/** The first pitch of the list (the one whose slots and reviews grow), its page open. */
+async function openFirstPitch(page: Page): Promise<void> {
+  await openList(page, 'Pitches', 'Pitches');
+  await page.getByRole('list', { name: 'Pitches' }).getByRole('listitem').first().getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Book Now' }).waitFor(WAIT);
+}
+
+interface Scrolling {
+  /** Frames drawn while stepping down the list, and how many of them took over 50 ms. */
+  frames: number;
+  slow: number;
+  /** From setting the scroller to its end until the last row shows there and stays. */
+  jump: number;
+}
+
+/** The lists scrolled at the largest size: how each is opened, and its name. */
+const SCROLLED: Record<string, [open: (page: Page) => Promise<void>, name: string]> = {
+  pitches: [(page) => openList(page, 'Pitches', 'Pitches'), 'Pitches'],
+  'team matches': [(page) => openList(page, 'Matches', 'Team matches'), 'Team matches'],
+  'my matches': [(page) => page.getByRole('button', { name: 'My Matches', exact: true }).click().then(() => firstRow(page, 'My Matches')), 'My Matches'],
+  'booking history': [(page) => LISTS['booking history'](page).then(() => undefined), 'Bookings'],
+  'match details': [(page) => LISTS['match details (4 N a side)'](page).then(() => undefined), 'Team 1 players'],
+};
+
+/**
+ * Steps the list's scroller down 40 px a frame for 240 frames, as a steady swipe does, counting
+ * the frames over 50 ms; then sets it to its end and times until the last row shows there.
+ */
+async function scrolling(page: Page, name: string): Promise<Scrolling> {
+  await page.waitForTimeout(1000);
+  // The runner names the functions it compiles with a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
+  return page.getByRole('list', { name }).evaluate(
+    (list) =>
+      new Promise<Scrolling>((resolve) => {
+        let scroller: HTMLElement | null = list as HTMLElement;
+        while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.parentElement;
+        const box = scroller ?? document.documentElement;
+        let frames = 0;
+        let slow = 0;
+        let last = performance.now();
+        const step = (now: number) => {
+          frames += 1;
+          if (now - last > 50) slow += 1;
+          last = now;
+          if (frames < 240) {
+            box.scrollTop += 40;
+            requestAnimationFrame(step);
+            return;
+          }
+          const start = performance.now();
+          let settled = 0;
+          const atEnd = () => {
+            const rows = list.querySelectorAll('[aria-setsize]');
+            const end = rows[rows.length - 1];
+            const shown = end !== undefined && end.getAttribute('aria-posinset') === end.getAttribute('aria-setsize');
+            const bottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+            settled = shown && bottom ? settled + 1 : 0;
+            if (settled >= 3 || performance.now() - start > 60_000) resolve({ frames, slow, jump: performance.now() - start });
+            else {
+              if (!bottom) box.scrollTop = box.scrollHeight;
+              requestAnimationFrame(atEnd);
+            }
+          };
+          box.scrollTop = box.scrollHeight;
+          requestAnimationFrame(atEnd);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
+}
 
 async function openBenchTeam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
@@ -217,6 +368,7 @@ async function main(): Promise<void> {
   type Row = Record<string, Timing>;
   const results: Record<string, Record<string, Row>> = {};
   const extras: Record<string, Record<string, string>> = {};
+  const scrolls: Record<string, Record<number, Record<string, Scrolling>>> = {};
   try {
     for (const n of SIZES) {
       for (const build of builds) {
@@ -236,6 +388,20 @@ async function main(): Promise<void> {
               await page.context().close();
             }
             (results[build.name] ??= {})[`${n}@${rate}`] = row;
+            if (n === SIZES[SIZES.length - 1]) {
+              for (const [what, [open, name]] of Object.entries(SCROLLED)) {
+                const page = await tab(browser, rate);
+                const measured = await open(page)
+                  .then(() => scrolling(page, name))
+                  .catch((err: unknown) => {
+                    console.error(`scrolling ${what}: not measured:`, err instanceof Error ? err.message : err);
+                    return { frames: NaN, slow: NaN, jump: NaN };
+                  });
+                ((scrolls[build.name] ??= {})[rate] ??= {})[what] = measured;
+                await page.context().close();
+              }
+              console.error(`scrolled ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(scrolls[build.name][rate])}`);
+            }
             console.error(`measured ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(row)}`);
           }
           if (n === SIZES[0]) {
@@ -280,7 +446,14 @@ async function main(): Promise<void> {
           const ratio = t.ms / base[`${SIZES[0]}@${rate}`][what].ms;
           return `${String(n).padStart(5)}: ${ms(t.ms).padStart(9)} ${x(ratio).padStart(7)} (task ${ms(t.longest)})`;
         });
-        console.log(`  ${what.padEnd(18)} ${cells.join('  ')}`);
+        console.log(`  ${what.padEnd(26)} ${cells.join('  ')}`);
+      }
+      const scrolled = scrolls[build.name]?.[rate];
+      if (scrolled) {
+        console.log(`\n${rate}× CPU, ${SIZES[SIZES.length - 1]} items: frames over 50 ms in a steady scroll, and a jump to the end until its last row shows`);
+        for (const [what, t] of Object.entries(scrolled)) {
+          console.log(`  ${what.padEnd(26)} ${String(t.slow).padStart(4)} of ${t.frames} frames   jump to the end ${ms(t.jump)}`);
+        }
       }
     }
   }

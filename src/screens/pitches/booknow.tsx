@@ -23,6 +23,7 @@ import {
   useScreenSize,
   type CloseDialog,
 } from '../../toolkit';
+import { PillGrid } from '../../kit/PillGrid';
 import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar, why } from '../../kit';
 import { unconfirmedText } from '../../kit/postedAction';
 
@@ -402,11 +403,12 @@ export function BookNow({ pitchId }: { pitchId: string }) {
           {slots.length > 0 ? 'Select Time Slots' : 'No Available Time Slot'}
         </Box>
         {slots.length > 0 && (
-          <Box sx={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: `${0.04 * width}px`, rowGap: '14px' }}>
-            {slots.map((slot, i) => (
+          // A pill is 26 % of the screen wide, its text 4 % high at the body's line height, 10 above and below.
+          <PillGrid label="Time slots" items={slots} pill={{ width: 0.26 * width, height: 0.06 * width + 23 }} gap={{ column: 0.04 * width, row: 14 }}>
+            {(slot, i) => (
               <TimeSlotWidget key={`${slot.groundsTimeSlotId}-${i}`} slot={slot} selectedTimes={selected.current.times} onTap={() => tapSlot(slot)} />
-            ))}
-          </Box>
+            )}
+          </PillGrid>
         )}
         <Box sx={{ position: 'relative', color: '#fff', fontWeight: 700, fontSize: 0.055 * width }}>{`QAR.${data.details.price ?? ''}`}</Box>
         <TermsTick

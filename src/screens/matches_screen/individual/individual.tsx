@@ -38,5 +38,5 @@ function IndividualCard({ match }: { match: Match }) {
 
 /** The list of individual matches; fills the rest of its parent column. */
 export function Individual() {
-  return <MatchList request={() => API2.individualMatchAPI()} card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />} />;
+  return <MatchList label="Individual matches" request={() => API2.individualMatchAPI()} card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />} />;
 }

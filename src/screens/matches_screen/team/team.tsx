@@ -59,5 +59,5 @@ function TeamCard({ match }: { match: Match }) {
 
 /** The list of team matches; fills the rest of its parent column. */
 export function Team() {
-  return <MatchList request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
+  return <MatchList label="Team matches" request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
 }
