@@ -11,8 +11,8 @@ import { asListItem, Windowed } from './WindowedList';
 /** Room at the end of the list, so its last card scrolls clear of the tab's "+" button (56 high, 16 up). */
 export const CREATE_BUTTON_ROOM = 56 + 16 + 8;
 
-/** A card's height with its margins, as a phone draws it (team and individual cards alike). */
-const CARD_ESTIMATE = 150;
+/** A card's height and the margin between two, as a phone draws them (team and individual cards alike). */
+const CARD_ESTIMATE = 136;
 
 export function MatchList<T>({
   label,

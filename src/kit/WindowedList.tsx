@@ -54,6 +54,18 @@ export function scrollParent(from: HTMLElement): HTMLElement | null {
 /** A computed style length in pixels (0 for "auto" and the like). */
 export const px = (value: string) => Number.parseFloat(value) || 0;
 
+/**
+ * A block's margin on one side as the page lays it out: a child's margin at an edge without
+ * padding or border passes through it (a card's margin in its list item).
+ */
+function outerMargin(el: Element, side: 'Top' | 'Bottom'): number {
+  const style = getComputedStyle(el);
+  const own = px(style[`margin${side}`]);
+  const child = side === 'Top' ? el.firstElementChild : el.lastElementChild;
+  if (!child || style.display !== 'block' || px(style[`padding${side}`]) > 0 || px(style[`border${side}Width`]) > 0) return own;
+  return Math.max(own, px(getComputedStyle(child)[`margin${side}`]));
+}
+
 /** `row` in a list item of its own, keyed as the row is: for rows that are no list items themselves. */
 export function asListItem(row: ReactNode, index: number): ReactNode {
   return (
@@ -94,8 +106,10 @@ export function WindowedRows<T>({ items, children, estimate, spacer = 'div', pla
   const bottom = useRef<HTMLElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // The list's gap between rows (flex or grid), which each row's measure includes.
+  // The list's gap between rows (flex or grid), which each row's measure includes; whether its
+  // rows flow as blocks, whose margins meet rather than add up.
   const gap = useRef(0);
+  const flowing = useRef(false);
   // Row elements measured once; after that their resize observer tells of a change, so a row
   // scrolled back to is neither measured nor laid out again.
   const measured = useRef(new WeakSet<Element>());
@@ -113,8 +127,12 @@ export function WindowedRows<T>({ items, children, estimate, spacer = 'div', pla
     measureElement: (el, entry) => {
       const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
       if (height === 0) return estimate;
-      const style = getComputedStyle(el);
-      return height + px(style.marginTop) + px(style.marginBottom) + gap.current;
+      if (!flowing.current) {
+        const style = getComputedStyle(el);
+        return height + px(style.marginTop) + px(style.marginBottom) + gap.current;
+      }
+      // Rows in a plain block share the larger of the margins that meet between two of them.
+      return height + Math.max(outerMargin(el, 'Top'), outerMargin(el, 'Bottom'));
     },
   });
 
@@ -125,11 +143,17 @@ export function WindowedRows<T>({ items, children, estimate, spacer = 'div', pla
     const first = top.current;
     if (!first) return;
     const list = first.parentElement;
-    if (list) gap.current = px(getComputedStyle(list).rowGap);
+    if (list) {
+      const style = getComputedStyle(list);
+      gap.current = px(style.rowGap);
+      flowing.current = !/flex|grid/.test(style.display);
+    }
     const parent = scroller ?? scrollParent(first);
     if (parent !== scroller) setScroller(parent);
-    if (parent) {
-      // Where the first row starts within what the scroller scrolls: at the top spacer.
+    if (parent && (parent !== scroller || !virtualizer.isScrolling)) {
+      // Where the first row starts within what the scroller scrolls: at the top spacer. Not
+      // while scrolling, which moves nothing above the list: that would lay the page out again
+      // in every frame that brings a row. The end of a scroll draws again and reads it then.
       const at = first.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
       if (Math.abs(at - margin) > 1) setMargin(at);
     } else if (import.meta.env.DEV && !complained.current && list && list.getBoundingClientRect().height > 0) {
