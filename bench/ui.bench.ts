@@ -148,14 +148,14 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
     timed(
       page,
       () => page.getByRole('button', { name: 'Matches', exact: true }).click(),
-      () => firstRow(page, 'Team matches'),
+      () => firstShown(page, TEAM_CARD),
     ),
   'individual matches': async (page) => {
-    await openList(page, 'Matches', 'Team matches');
+    await openMatches(page);
     return timed(
       page,
       () => page.getByRole('tab', { name: 'Individual' }).click(),
-      () => firstRow(page, 'Individual matches'),
+      () => firstShown(page, INDIVIDUAL_CARD),
     );
   },
   upcoming: (page) =>
@@ -168,7 +168,7 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
     timed(
       page,
       () => page.getByRole('region', { name: 'Match Results' }).getByRole('button', { name: 'See All' }).click(),
-      () => firstRow(page, 'Match Results'),
+      () => firstShown(page, '[data-route]:last-child li'),
     ),
   'my matches': (page) =>
     timed(
@@ -189,31 +189,44 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
     return timed(
       page,
       () => page.getByRole('button', { name: 'Book Now' }).click(),
-      () => firstRow(page, 'Time slots'),
+      () => firstShown(page, '[data-route]:last-child button[aria-pressed]'),
     );
   },
   'match details (4 N a side)': async (page) => {
-    await openList(page, 'Matches', 'Team matches');
+    await openMatches(page);
     return timed(
       page,
-      () => page.getByRole('list', { name: 'Team matches' }).getByRole('button').first().click(),
-      () => firstRow(page, 'Team 1 players'),
+      () => page.locator(TEAM_CARD).first().click(),
+      () => firstShown(page, '[data-side="1"] [data-card-box]'),
     );
   },
   'players (8 N, individual)': async (page) => {
-    await openList(page, 'Matches', 'Team matches');
+    await openMatches(page);
     await page.getByRole('tab', { name: 'Individual' }).click();
-    await firstRow(page, 'Individual matches');
+    await firstShown(page, INDIVIDUAL_CARD);
     return timed(
       page,
-      () => page.getByRole('list', { name: 'Individual matches' }).getByRole('button').first().click(),
-      () => firstRow(page, 'Players'),
+      () => page.locator(INDIVIDUAL_CARD).first().click(),
+      () => firstShown(page, '[data-card-box="B"]'),
     );
   },
 };
 
 /** Waits for the first row of the list named `name`. */
 const firstRow = (page: Page, name: string) => page.getByRole('list', { name }).getByRole('listitem').first().waitFor(WAIT);
+
+/** Waits for the first element `selector` finds (for lists an older build names differently). */
+const firstShown = (page: Page, selector: string) => page.locator(selector).first().waitFor(WAIT);
+
+/** A card of the Matches tab's team list, and of its individual list. */
+const TEAM_CARD = '[data-match-list] button:has-text("V/S")';
+const INDIVIDUAL_CARD = '[role="tabpanel"][aria-label="Individual"] [data-match-list] button';
+
+/** The Matches tab open on its team list. */
+async function openMatches(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  await firstShown(page, TEAM_CARD);
+}
 
 /** Taps the home tile `tile` and waits for the list `name` it opens. */
 async function openList(page: Page, tile: string, name: string): Promise<void> {
@@ -232,28 +245,28 @@ interface Scrolling {
   /** Frames drawn while stepping down the list, and how many of them took over 50 ms. */
   frames: number;
   slow: number;
-  /** From setting the scroller to its end until the last row shows there and stays. */
+  /** From setting the scroller to its end until the last row shows there and stays (60 s at most). */
   jump: number;
 }
 
-/** The lists scrolled at the largest size: how each is opened, and its name. */
-const SCROLLED: Record<string, [open: (page: Page) => Promise<void>, name: string]> = {
-  pitches: [(page) => openList(page, 'Pitches', 'Pitches'), 'Pitches'],
-  'team matches': [(page) => openList(page, 'Matches', 'Team matches'), 'Team matches'],
-  'my matches': [(page) => page.getByRole('button', { name: 'My Matches', exact: true }).click().then(() => firstRow(page, 'My Matches')), 'My Matches'],
-  'booking history': [(page) => LISTS['booking history'](page).then(() => undefined), 'Bookings'],
-  'match details': [(page) => LISTS['match details (4 N a side)'](page).then(() => undefined), 'Team 1 players'],
+/** The lists scrolled at the largest size: how each is opened, and the list's element. */
+const SCROLLED: Record<string, [open: (page: Page) => Promise<void>, list: string]> = {
+  pitches: [(page) => openList(page, 'Pitches', 'Pitches'), '[aria-label="Pitches"]'],
+  'team matches': [openMatches, '[data-match-list]'],
+  'my matches': [(page) => LISTS['my matches'](page).then(() => undefined), '[aria-label="My Matches"]'],
+  'booking history': [(page) => LISTS['booking history'](page).then(() => undefined), '[aria-label="Bookings"]'],
+  'match details': [(page) => LISTS['match details (4 N a side)'](page).then(() => undefined), '[data-side="1"]'],
 };
 
 /**
  * Steps the list's scroller down 40 px a frame for 240 frames, as a steady swipe does, counting
  * the frames over 50 ms; then sets it to its end and times until the last row shows there.
  */
-async function scrolling(page: Page, name: string): Promise<Scrolling> {
+async function scrolling(page: Page, list: string): Promise<Scrolling> {
   await page.waitForTimeout(1000);
   // The runner names the functions it compiles with a helper of its own, which the page lacks.
   await page.evaluate('globalThis.__name = (f) => f');
-  return page.getByRole('list', { name }).evaluate(
+  return page.locator(list).first().evaluate(
     (list) =>
       new Promise<Scrolling>((resolve) => {
         let scroller: HTMLElement | null = list as HTMLElement;
@@ -452,7 +465,7 @@ async function main(): Promise<void> {
       if (scrolled) {
         console.log(`\n${rate}× CPU, ${SIZES[SIZES.length - 1]} items: frames over 50 ms in a steady scroll, and a jump to the end until its last row shows`);
         for (const [what, t] of Object.entries(scrolled)) {
-          console.log(`  ${what.padEnd(26)} ${String(t.slow).padStart(4)} of ${t.frames} frames   jump to the end ${ms(t.jump)}`);
+          console.log(`  ${what.padEnd(26)} ${String(t.slow).padStart(4)} of ${t.frames} frames   jump to the end ${t.jump >= 60_000 ? 'last row not shown in 60 s' : ms(t.jump)}`);
         }
       }
     }
