@@ -16,21 +16,20 @@ async function grown(page: Page, path: string, grow: string[], size: number): Pr
   });
 }
 
-/** Scrolls the box that scrolls `list` to its end until its last row shows. */
+/** Scrolls the box that scrolls `list` to its end until its last row shows on the screen. */
 async function toTheEnd(list: Locator, size: number): Promise<Locator> {
-  const last = list.locator(`[aria-posinset="${size}"]`);
   await expect
-    .poll(async () => {
-      await list.evaluate((el) => {
+    .poll(() =>
+      list.evaluate((el, at) => {
         let box: HTMLElement | null = el as HTMLElement;
         while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight + 1)) box = box.parentElement;
         box?.scrollTo(0, box.scrollHeight);
-      });
-      return last.count();
-    })
-    .toBe(1);
-  await expect(last).toBeInViewport();
-  return last;
+        const last = el.querySelector(`[aria-posinset="${at}"]`)?.getBoundingClientRect();
+        return last !== undefined && last.top >= -1 && last.bottom <= window.innerHeight + 1;
+      }, size),
+    )
+    .toBe(true);
+  return list.locator(`[aria-posinset="${size}"]`);
 }
 
 const drawn = (list: Locator) => list.getByRole('listitem').count();
@@ -71,9 +70,9 @@ test.describe('long lists', () => {
     expect(await drawn(pills)).toBeLessThan(120);
     await seePage(page, 'long-slots');
     const last = await toTheEnd(pills, 20_000);
+    await seePage(page, 'long-slots-end');
     await last.getByRole('button').click();
     await expect(last.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
-    await seePage(page, 'long-slots-end');
   });
 
   test("a match of 3,000 players a side draws a screen of each side's cards", async ({ page }) => {

@@ -403,8 +403,8 @@ export function BookNow({ pitchId }: { pitchId: string }) {
           {slots.length > 0 ? 'Select Time Slots' : 'No Available Time Slot'}
         </Box>
         {slots.length > 0 && (
-          // A pill is 26 % of the screen wide, its text 4 % high at the body's line height, 10 above and below.
-          <PillGrid label="Time slots" items={slots} pill={{ width: 0.26 * width, height: 0.06 * width + 23 }} gap={{ column: 0.04 * width, row: 14 }}>
+          // A pill is 26 % of the screen wide; a slot's "04:00 PM - 05:00 PM" takes two lines of it.
+          <PillGrid label="Time slots" items={slots} pill={{ width: 0.26 * width, height: 0.08 * width + 22 }} gap={{ column: 0.04 * width, row: 14 }}>
             {(slot, i) => (
               <TimeSlotWidget key={`${slot.groundsTimeSlotId}-${i}`} slot={slot} selectedTimes={selected.current.times} onTap={() => tapSlot(slot)} />
             )}
