@@ -110,8 +110,8 @@ export function WindowedRows<T>({ items, children, estimate, spacer = 'div', pla
   // rows flow as blocks, whose margins meet rather than add up.
   const gap = useRef(0);
   const flowing = useRef(false);
-  // Row elements measured once; after that their resize observer tells of a change, so a row
-  // scrolled back to is neither measured nor laid out again.
+  // Each row element is measured once, when it is drawn; after that its resize observer tells of
+  // a change, rather than every drawing measuring every row (and laying the page out again).
   const measured = useRef(new WeakSet<Element>());
   const complained = useRef(false);
 
