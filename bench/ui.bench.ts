@@ -19,6 +19,8 @@ const option = (flag: string) => (args.includes(flag) ? args[args.indexOf(flag) 
 const PORT = Number(option('--port') ?? process.env.BENCH_PORT ?? 8897);
 const SIZES = (option('--sizes') ?? '50,500,5000').split(',').map(Number);
 const RATES = (option('--rates') ?? '1,4').split(',').map(Number);
+/** `--only a,b`: just the lists (and scrolled lists) of these names. */
+const ONLY = option('--only')?.split(',');
 const builds: Array<{ name: string; root: string }> = [
   ...(option('--before') ? [{ name: 'before', root: option('--before')! }] : []),
   { name: 'after', root: option('--after') ?? 'dist' },
@@ -168,7 +170,7 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
     timed(
       page,
       () => page.getByRole('region', { name: 'Match Results' }).getByRole('button', { name: 'See All' }).click(),
-      () => firstShown(page, '[data-route]:last-child li'),
+      () => firstShown(page, '[data-route]:last-child li:not([aria-hidden])'),
     ),
   'my matches': (page) =>
     timed(
@@ -390,7 +392,9 @@ async function main(): Promise<void> {
           // `--only-open`: the first opening and the splash alone.
           for (const rate of args.includes('--only-open') ? [] : RATES) {
             const row: Row = {};
-            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post]];
+            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post] as [string, (page: Page) => Promise<Timing>]].filter(
+              ([what]) => ONLY === undefined || ONLY.includes(what),
+            );
             for (const [what, measure] of measures) {
               const page = await tab(browser, rate);
               // A list that does not draw in time reads as not drawn; the run goes on.
@@ -402,7 +406,7 @@ async function main(): Promise<void> {
             }
             (results[build.name] ??= {})[`${n}@${rate}`] = row;
             if (n === SIZES[SIZES.length - 1]) {
-              for (const [what, [open, name]] of Object.entries(SCROLLED)) {
+              for (const [what, [open, name]] of Object.entries(SCROLLED).filter(([what]) => ONLY === undefined || ONLY.includes(what))) {
                 const page = await tab(browser, rate);
                 const measured = await open(page)
                   .then(() => scrolling(page, name))
