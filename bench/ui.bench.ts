@@ -417,7 +417,7 @@ async function main(): Promise<void> {
                 ((scrolls[build.name] ??= {})[rate] ??= {})[what] = measured;
                 await page.context().close();
               }
-              console.error(`scrolled ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(scrolls[build.name][rate])}`);
+              console.error(`scrolled ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(scrolls[build.name]?.[rate] ?? {})}`);
             }
             console.error(`measured ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(row)}`);
           }
