@@ -19,6 +19,8 @@ const option = (flag: string) => (args.includes(flag) ? args[args.indexOf(flag) 
 const PORT = Number(option('--port') ?? process.env.BENCH_PORT ?? 8897);
 const SIZES = (option('--sizes') ?? '50,500,5000').split(',').map(Number);
 const RATES = (option('--rates') ?? '1,4').split(',').map(Number);
+/** `--only a,b`: just the lists (and scrolled lists) of these names. */
+const ONLY = option('--only')?.split(',');
 const builds: Array<{ name: string; root: string }> = [
   ...(option('--before') ? [{ name: 'before', root: option('--before')! }] : []),
   { name: 'after', root: option('--after') ?? 'dist' },
@@ -143,7 +145,171 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
       () => page.getByRole('list', { name: 'Members' }).getByRole('listitem').first().waitFor(WAIT),
     );
   },
+  // The Matches tab's two lists, and a match's players: the soonest match of each kind has 4 N a side.
+  'team matches': (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'Matches', exact: true }).click(),
+      () => firstShown(page, TEAM_CARD),
+    ),
+  'individual matches': async (page) => {
+    await openMatches(page);
+    return timed(
+      page,
+      () => page.getByRole('tab', { name: 'Individual' }).click(),
+      () => firstShown(page, INDIVIDUAL_CARD),
+    );
+  },
+  upcoming: (page) =>
+    timed(
+      page,
+      () => page.getByRole('region', { name: 'Upcoming Matches' }).getByRole('button', { name: 'See All' }).click(),
+      () => firstRow(page, 'Upcoming Matches'),
+    ),
+  results: (page) =>
+    timed(
+      page,
+      () => page.getByRole('region', { name: 'Match Results' }).getByRole('button', { name: 'See All' }).click(),
+      () => firstShown(page, '[data-route]:last-child li:not([aria-hidden])'),
+    ),
+  'my matches': (page) =>
+    timed(
+      page,
+      () => page.getByRole('button', { name: 'My Matches', exact: true }).click(),
+      () => firstRow(page, 'My Matches'),
+    ),
+  reviews: async (page) => {
+    await openFirstPitch(page);
+    return timed(
+      page,
+      () => page.getByRole('tab', { name: 'Review' }).click(),
+      () => firstRow(page, 'Reviews'),
+    );
+  },
+  'booking form (15 N slots)': async (page) => {
+    await openFirstPitch(page);
+    return timed(
+      page,
+      () => page.getByRole('button', { name: 'Book Now' }).click(),
+      () => firstShown(page, '[data-route]:last-child button[aria-pressed]'),
+    );
+  },
+  'match details (4 N a side)': async (page) => {
+    await openMatches(page);
+    return timed(
+      page,
+      () => page.locator(TEAM_CARD).first().click(),
+      () => firstShown(page, '[data-side="1"] [data-card-box]'),
+    );
+  },
+  'players (8 N, individual)': async (page) => {
+    await openMatches(page);
+    await page.getByRole('tab', { name: 'Individual' }).click();
+    await firstShown(page, INDIVIDUAL_CARD);
+    return timed(
+      page,
+      () => page.locator(INDIVIDUAL_CARD).first().click(),
+      () => firstShown(page, '[data-card-box="B"]'),
+    );
+  },
 };
+
+/** Waits for the first row of the list named `name`. */
+const firstRow = (page: Page, name: string) => page.getByRole('list', { name }).getByRole('listitem').first().waitFor(WAIT);
+
+/** Waits for the first element `selector` finds (for lists an older build names differently). */
+const firstShown = (page: Page, selector: string) => page.locator(selector).first().waitFor(WAIT);
+
+/** A card of the Matches tab's team list, and of its individual list. */
+const TEAM_CARD = '[data-match-list] button:has-text("V/S")';
+const INDIVIDUAL_CARD = '[role="tabpanel"][aria-label="Individual"] [data-match-list] button';
+
+/** The Matches tab open on its team list. */
+async function openMatches(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Matches', exact: true }).click();
+  await firstShown(page, TEAM_CARD);
+}
+
+/** Taps the home tile `tile` and waits for the list `name` it opens. */
+async function openList(page: Page, tile: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await firstRow(page, name);
+}
+
+/** The first pitch of the list (the one whose slots and reviews grow), its page open. */
+async function openFirstPitch(page: Page): Promise<void> {
+  await openList(page, 'Pitches', 'Pitches');
+  await page.getByRole('list', { name: 'Pitches' }).getByRole('listitem').first().getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Book Now' }).waitFor(WAIT);
+}
+
+interface Scrolling {
+  /** Frames drawn while stepping down the list, and how many of them took over 50 ms. */
+  frames: number;
+  slow: number;
+  /** From setting the scroller to its end until the last row shows there and stays (60 s at most). */
+  jump: number;
+}
+
+/** The lists scrolled at the largest size: how each is opened, and the list's element. */
+const SCROLLED: Record<string, [open: (page: Page) => Promise<void>, list: string]> = {
+  pitches: [(page) => openList(page, 'Pitches', 'Pitches'), '[aria-label="Pitches"]'],
+  'team matches': [openMatches, '[data-match-list]'],
+  'my matches': [(page) => LISTS['my matches'](page).then(() => undefined), '[aria-label="My Matches"]'],
+  'booking history': [(page) => LISTS['booking history'](page).then(() => undefined), '[aria-label="Bookings"]'],
+  'match details': [(page) => LISTS['match details (4 N a side)'](page).then(() => undefined), '[data-side="1"]'],
+};
+
+/**
+ * Steps the list's scroller down 40 px a frame for 240 frames, as a steady swipe does, counting
+ * the frames over 50 ms; then sets it to its end and times until the last row shows there.
+ */
+async function scrolling(page: Page, list: string): Promise<Scrolling> {
+  await page.waitForTimeout(1000);
+  // The runner names the functions it compiles with a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
+  return page.locator(list).first().evaluate(
+    (list) =>
+      new Promise<Scrolling>((resolve) => {
+        let scroller: HTMLElement | null = list as HTMLElement;
+        while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.parentElement;
+        const box = scroller ?? document.documentElement;
+        let frames = 0;
+        let slow = 0;
+        let last = performance.now();
+        const step = (now: number) => {
+          frames += 1;
+          if (now - last > 50) slow += 1;
+          last = now;
+          if (frames < 240) {
+            box.scrollTop += 40;
+            requestAnimationFrame(step);
+            return;
+          }
+          const start = performance.now();
+          let settled = 0;
+          const atEnd = () => {
+            const rows = list.querySelectorAll('[aria-setsize]');
+            const end = rows[rows.length - 1];
+            const shown = end !== undefined && end.getAttribute('aria-posinset') === end.getAttribute('aria-setsize');
+            const bottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+            settled = shown && bottom ? settled + 1 : 0;
+            if (settled >= 3 || performance.now() - start > 60_000) resolve({ frames, slow, jump: performance.now() - start });
+            else {
+              if (!bottom) box.scrollTop = box.scrollHeight;
+              requestAnimationFrame(atEnd);
+            }
+          };
+          box.scrollTop = box.scrollHeight;
+          requestAnimationFrame(atEnd);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      }),
+  );
+}
 
 async function openBenchTeam(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
@@ -284,6 +450,7 @@ async function main(): Promise<void> {
   type Row = Record<string, Timing>;
   const results: Record<string, Record<string, Row>> = {};
   const extras: Record<string, Record<string, string>> = {};
+  const scrolls: Record<string, Record<number, Record<string, Scrolling>>> = {};
   try {
     for (const n of SIZES) {
       for (const build of builds) {
@@ -292,7 +459,9 @@ async function main(): Promise<void> {
           // `--only-open`: the first opening and the splash alone.
           for (const rate of args.includes('--only-open') ? [] : RATES) {
             const row: Row = {};
-            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post]];
+            const measures: Array<[string, (page: Page) => Promise<Timing>]> = [...Object.entries(LISTS), ['post on the board', post] as [string, (page: Page) => Promise<Timing>]].filter(
+              ([what]) => ONLY === undefined || ONLY.includes(what),
+            );
             for (const [what, measure] of measures) {
               const page = await tab(browser, rate);
               // A list that does not draw in time reads as not drawn; the run goes on.
@@ -303,6 +472,20 @@ async function main(): Promise<void> {
               await page.context().close();
             }
             (results[build.name] ??= {})[`${n}@${rate}`] = row;
+            if (n === SIZES[SIZES.length - 1]) {
+              for (const [what, [open, name]] of Object.entries(SCROLLED).filter(([what]) => ONLY === undefined || ONLY.includes(what))) {
+                const page = await tab(browser, rate);
+                const measured = await open(page)
+                  .then(() => scrolling(page, name))
+                  .catch((err: unknown) => {
+                    console.error(`scrolling ${what}: not measured:`, err instanceof Error ? err.message : err);
+                    return { frames: NaN, slow: NaN, jump: NaN };
+                  });
+                ((scrolls[build.name] ??= {})[rate] ??= {})[what] = measured;
+                await page.context().close();
+              }
+              console.error(`scrolled ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(scrolls[build.name]?.[rate] ?? {})}`);
+            }
             console.error(`measured ${build.name}, ${n} items, ${rate}× CPU: ${JSON.stringify(row)}`);
           }
           if (n === SIZES[0]) {
@@ -349,7 +532,14 @@ async function main(): Promise<void> {
           const ratio = t.ms / base[`${SIZES[0]}@${rate}`][what].ms;
           return `${String(n).padStart(5)}: ${ms(t.ms).padStart(9)} ${x(ratio).padStart(7)} (task ${ms(t.longest)})`;
         });
-        console.log(`  ${what.padEnd(18)} ${cells.join('  ')}`);
+        console.log(`  ${what.padEnd(26)} ${cells.join('  ')}`);
+      }
+      const scrolled = scrolls[build.name]?.[rate];
+      if (scrolled) {
+        console.log(`\n${rate}× CPU, ${SIZES[SIZES.length - 1]} items: frames over 50 ms in a steady scroll, and a jump to the end until its last row shows`);
+        for (const [what, t] of Object.entries(scrolled)) {
+          console.log(`  ${what.padEnd(26)} ${String(t.slow).padStart(4)} of ${t.frames} frames   jump to the end ${t.jump >= 60_000 ? 'last row not shown in 60 s' : ms(t.jump)}`);
+        }
       }
     }
   }

@@ -1,9 +1,13 @@
 // Long lists for the UI benchmark only (`--bench-items N`): the pitch list, the team list, the
-// returning player's booking history, the first team's message board and its members each grow
-// to N items on top of the seed. Never used by the app's tests or `npm start` without the switch.
+// returning player's booking history, the first team's message board and its members, the team
+// and individual matches ahead, the results, the player's own matches and the first pitch's
+// reviews each grow to N items on top of the seed; the first pitch's free slots to 15 N and the
+// first match ahead of each kind to 4 N players a side (at 5,000: replies of about 5 MB). Never
+// used by the app's tests or `npm start` without the switch.
 import { book, bookingsOf, dmy } from './backend/store/bookings';
-import { seedPicture } from './backend/store';
-import { addOwnPitch, allPitches, getPitch } from './backend/store/pitches';
+import { isoDay, seedPicture } from './backend/store';
+import { createMatch, type Match, type MatchKind } from './backend/store/matches';
+import { addOwnPitch, allPitches, getPitch, ownPitches } from './backend/store/pitches';
 import { createPlayer, getPlayer, positions, updatePlayer } from './backend/store/players';
 import { allTeams, createTeam, getTeam, rosterOf } from './backend/store/teams';
 
@@ -64,4 +68,41 @@ export function seedBench(n: number): void {
     updatePlayer(player.id, { name: `Bench Player ${i + 1}`, positionId: positions[i % positions.length].id });
     team.members.push(player.id);
   }
+
+  // Matches: the bench player's team matches ahead (so "My Matches" grows with them), and
+  // others' individual matches ahead and played team matches.
+  const ground = ownPitches(BENCH_PLAYER)[0];
+  const match = (kind: MatchKind, day: number, time: string, fill: Partial<Match>): Match => {
+    const m = createMatch({
+      kind,
+      organiserId: BENCH_PLAYER,
+      teamId: BENCH_TEAM,
+      pitchType: '1',
+      placeId: ground.id,
+      teamSize: '11',
+      description: 'A match of the benchmark.',
+      date: isoDay(new Date(Date.now() + 86_400_000)),
+      time,
+      status: '0',
+    });
+    return Object.assign(m, { date: isoDay(new Date(Date.now() + day * 86_400_000)) }, fill);
+  };
+  for (let i = 0; i < n; i++) {
+    const day = 2 + (i % 365);
+    match('team', day, '20:00', { teamIds: ['1', '2'], sides: [['1', '4', '5'], ['6', '10']] });
+    match('individual', day, '19:00', { organiserId: '14', teamIds: ['4', undefined], sides: [['14', '11', '23'], []] });
+    match('team', -1 - (i % 365), '18:00', { organiserId: '20', teamIds: ['5', '7'], sides: [['20', '21'], ['5']], result: { goals1: i % 5, goals2: i % 3, description: '' } });
+  }
+  // The soonest match of each kind, with 4 N players a side (the team's members, again and again).
+  const members = rosterOf(team);
+  const crowd = Array.from({ length: 4 * n }, (_, i) => members[i % members.length]);
+  match('team', 1, '00:05', { teamIds: ['1', '2'], sides: [crowd, [...crowd]] });
+  match('individual', 1, '00:05', { organiserId: '14', teamIds: ['4', undefined], sides: [[...crowd, ...crowd], []] });
+
+  // Reviews of the first pitch, and its free slots.
+  const first = allPitches()[0];
+  for (let i = first.reviews.length; i < n; i++) {
+    first.reviews.push({ playerId: String((i % 30) + 1), rating: String((i % 5) + 1), comments: `Benchmark review ${i + 1}: good turf, fair price.`, datetime: '2025-01-01 18:00:00' });
+  }
+  first.slots = [...first.slots, ...Array.from({ length: 15 * n }, (_, i) => ({ id: `9${String(i).padStart(7, '0')}`, label: `Bench slot ${i + 1}` }))];
 }

@@ -6,15 +6,21 @@ import { FutureBuilder, useRebuild } from '../toolkit';
 import { Background } from './Background';
 import { CouldNotLoad } from './CouldNotLoad';
 import { BlockLoader } from './loaders';
-import { Windowed } from './WindowedList';
+import { asListItem, Windowed } from './WindowedList';
 
 /** Room at the end of the list, so its last card scrolls clear of the tab's "+" button (56 high, 16 up). */
 export const CREATE_BUTTON_ROOM = 56 + 16 + 8;
 
+/** A card's height and the margin between two, as a phone draws them (team and individual cards alike). */
+const CARD_ESTIMATE = 136;
+
 export function MatchList<T>({
+  label,
   request,
   card,
 }: {
+  /** The list's name for screen readers. */
+  label: string;
   /** Asked on every build of the list (a "Try again" builds it anew). */
   request: () => Promise<{ readonly matches: readonly T[] } | undefined>;
   card: (match: T, index: number) => ReactNode;
@@ -27,9 +33,9 @@ export function MatchList<T>({
         loader={<BlockLoader minHeight={0.8} />}
         failed={<CouldNotLoad onRetry={rebuild} />}
         builder={(data) => (
-          <Box data-match-list="" sx={{ position: 'relative', p: '8px', pb: `${8 + CREATE_BUTTON_ROOM}px` }}>
-            <Windowed items={data.matches} estimate={200}>
-              {card}
+          <Box role="list" aria-label={label} data-match-list="" sx={{ position: 'relative', p: '8px', pb: `${8 + CREATE_BUTTON_ROOM}px` }}>
+            <Windowed items={data.matches} estimate={CARD_ESTIMATE}>
+              {(match, i) => asListItem(card(match, i), i)}
             </Windowed>
           </Box>
         )}

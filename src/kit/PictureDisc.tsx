@@ -32,8 +32,10 @@ export function PictureDisc({
         <Box
           component="img"
           src={address}
-          // Fetched when near the screen: a long list asks only for the pictures it shows.
+          // Fetched when near the screen: a long list asks only for the pictures it shows; decoded
+          // off the frame, so a row scrolled in does not hold the scroll up.
           loading="lazy"
+          decoding="async"
           alt={label ?? ''}
           onError={() => setFailed(address)}
           sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -114,7 +114,7 @@ function Avatar({ avatar, radius }: { avatar: CardAvatar; radius: number }) {
   if (avatar.kind === 'ringed') return <PictureDisc url={avatar.url} radius={radius - 2} ring={radius} />;
   return (
     <Box sx={{ width: 2 * radius, height: 2 * radius, borderRadius: '50%', bgcolor: '#fff', overflow: 'hidden' }}>
-      <Box component="img" alt="" src={asset(avatar.path)} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      <Box component="img" alt="" loading="lazy" decoding="async" src={asset(avatar.path)} sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
     </Box>
   );
 }

@@ -25,9 +25,10 @@ const list = () => screen.getByRole('list', { name: 'Members' });
 const drawn = () => within(list()).getAllByRole('listitem');
 const lines = () => [...list().querySelectorAll('[data-grid-line]')];
 
-/** jsdom lays nothing out: the scrolling box is a phone's screen high, the list `width` wide. */
+/** jsdom lays nothing out: the scrolling box is a phone's screen high, the list `width` wide, what it holds taller. */
 function layOut(width: number) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(150 * CELL.height);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
 }
 

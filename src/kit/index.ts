@@ -13,6 +13,7 @@ export { COULD_NOT_LOAD, CouldNotLoad } from './CouldNotLoad';
 export { MatchList } from './MatchList';
 export { Windowed, WINDOW_FROM } from './WindowedList';
 export { WindowedGrid } from './WindowedGrid';
+export { PillGrid } from './PillGrid';
 export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';

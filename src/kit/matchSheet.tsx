@@ -9,6 +9,8 @@ import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { asset } from '../extras';
 import { argb, useScreenSize } from '../toolkit';
 import { PictureDisc } from './PictureDisc';
+import { cardCell, type CardBox } from './PlayerCard';
+import { Windowed } from './WindowedList';
 
 /** Red, green and blue 97: the circle behind the organiser's "Join" icon. */
 export const JOIN_CIRCLE = argb(0xff616161);
@@ -113,18 +115,42 @@ export function TeamRow({ first, second }: { first: ReactNode; second: ReactNode
   );
 }
 
-/** Two columns of player cards, each half the screen wide: team 1 on the left, team 2 on the right. */
-export function PlayerColumns<P>({ team1, team2, card }: { team1: readonly P[]; team2: readonly P[]; card: (player: P, side: 1 | 2) => ReactNode }) {
-  const { width } = useScreenSize();
+/**
+ * Two columns of player cards, each half the screen wide: team 1 on the left, team 2 on the
+ * right. `box` is the cards' box, whose height each row is taken to be until it is drawn.
+ */
+export function PlayerColumns<P>({
+  team1,
+  team2,
+  card,
+  box = 'short',
+}: {
+  team1: readonly P[];
+  team2: readonly P[];
+  card: (player: P, side: 1 | 2) => ReactNode;
+  box?: CardBox;
+}) {
+  const size = useScreenSize();
+  const estimate = cardCell(box, size).height;
   const column = (players: readonly P[], side: 1 | 2) => (
-    <Box data-side={side} sx={{ width: 0.5 * width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {players.map((p, i) => (
-        <Box key={i}>{card(p, side)}</Box>
-      ))}
+    <Box
+      role="list"
+      aria-label={`Team ${side} players`}
+      data-side={side}
+      sx={{ width: 0.5 * size.width, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Windowed items={players} estimate={estimate}>
+        {(p, i) => (
+          <Box role="listitem" key={i}>
+            {card(p, side)}
+          </Box>
+        )}
+      </Windowed>
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex' }}>
+    // Each column windows its own rows; both start at the top of the row.
+    <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
       {column(team1, 1)}
       {column(team2, 2)}
     </Box>

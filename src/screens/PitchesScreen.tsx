@@ -53,7 +53,7 @@ function PitchList({ reply }: { reply: PitchesModel }) {
   }
   return (
     <Box component="ul" aria-label="Pitches" sx={{ position: 'relative', listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Windowed items={pitches} estimate={140} spacer="li">{(pitch, i) => (
+      <Windowed items={pitches} estimate={110} spacer="li">{(pitch, i) => (
         <li key={i}>
           <PitchCard pitch={pitch} onTap={() => void nav.push(<pages.PitchDetails pitch={pitch} />)} />
         </li>

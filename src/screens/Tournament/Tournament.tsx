@@ -58,9 +58,9 @@ export function Tournament() {
   const rebuild = useRebuild();
   const { height } = useScreenSize();
   const list = (data: TournamentListClass) => (
-    <Box sx={{ position: 'relative', px: '20px', pb: '15px' }}>
+    <Box role="list" aria-label="Tournaments" sx={{ position: 'relative', px: '20px', pb: '15px' }}>
       <Windowed items={data.tournaments} estimate={200}>{(t, i) => (
-        <Box key={`${t.tournamentId}-${i}`} data-tournament={t.tournamentId ?? ''}>
+        <Box role="listitem" key={`${t.tournamentId}-${i}`} data-tournament={t.tournamentId ?? ''}>
           <Box sx={{ height: 15 }} />
           <TournamentCard tournament={t} />
         </Box>

@@ -69,7 +69,7 @@ export function Mresults() {
           loader={<FillLoader />}
           failed={<CouldNotLoad onRetry={rebuild} />}
           builder={(data) => (
-            <Box component="ul" sx={{ position: 'relative', m: 0, p: 0, px: '15px', pb: '15px' }}>
+            <Box component="ul" aria-label="Match Results" sx={{ position: 'relative', m: 0, p: 0, px: '15px', pb: '15px' }}>
               <Windowed items={data.matches} estimate={140} spacer="li">{(m, i) => (
                 <Box component="li" key={`${m.matchesId}-${i}`} sx={{ listStyle: 'none', pt: '15px' }}>
                   <MatchResultItem2

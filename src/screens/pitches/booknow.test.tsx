@@ -452,3 +452,18 @@ describe('the thank-you panel', () => {
     expect(nav.routes()).toHaveLength(routes);
   });
 });
+
+describe('a day of many slots', () => {
+  it('draws the pills near the screen, three to a line, each telling its place; a pill drawn still selects', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => slot(String(1000 + i), `Slot ${i + 1}`));
+    const { user } = await openBooking((b) => b.answer('/book-pitches', bookingDetailsReply(many)));
+    const pills = within(screen.getByRole('list', { name: 'Time slots' })).getAllByRole('listitem');
+    expect(pills.length).toBeLessThan(100);
+    expect(pills[0]).toHaveAttribute('aria-posinset', '1');
+    expect(pills[0]).toHaveAttribute('aria-setsize', '3000');
+    // 26 % of a 1024 px screen, 4 % between: three pills to a line.
+    expect(within(pills[0].parentElement!).getAllByRole('listitem')).toHaveLength(3);
+    await user.click(pill('Slot 2'));
+    expect(pill('Slot 2')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

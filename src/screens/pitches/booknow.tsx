@@ -25,6 +25,7 @@ import {
 } from '../../toolkit';
 import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar } from '../../kit';
 import { BusySign, useAction } from '../../kit/action';
+import { PillGrid } from '../../kit/PillGrid';
 import { done, NOT_CONFIRMED_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
@@ -400,11 +401,12 @@ export function BookNow({ pitchId }: { pitchId: string }) {
           {slots.length > 0 ? 'Select Time Slots' : 'No Available Time Slot'}
         </Box>
         {slots.length > 0 && (
-          <Box sx={{ position: 'relative', display: 'flex', flexWrap: 'wrap', columnGap: `${0.04 * width}px`, rowGap: '14px' }}>
-            {slots.map((slot, i) => (
+          // A pill is 26 % of the screen wide; a slot's "04:00 PM - 05:00 PM" takes two lines of it.
+          <PillGrid label="Time slots" items={slots} pill={{ width: 0.26 * width, height: 0.08 * width + 22 }} gap={{ column: 0.04 * width, row: 14 }}>
+            {(slot, i) => (
               <TimeSlotWidget key={`${slot.groundsTimeSlotId}-${i}`} slot={slot} selectedTimes={selected.current.times} onTap={() => tapSlot(slot)} />
-            ))}
-          </Box>
+            )}
+          </PillGrid>
         )}
         <Box sx={{ position: 'relative', color: '#fff', fontWeight: 700, fontSize: 0.055 * width }}>{`QAR.${data.details.price ?? ''}`}</Box>
         <TermsTick

@@ -152,3 +152,16 @@ describe('posting on the board', () => {
     }
   });
 });
+
+describe('a long board', () => {
+  it('draws a screen of posts, each telling its place among all of them', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => boardPost('6', 'Faisal Al-Thani', `Post ${i + 1}`));
+    await openBoard(many);
+    const drawn = posts();
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.map((p) => [p.getAttribute('aria-posinset'), p.getAttribute('aria-setsize')]).slice(0, 2)).toEqual([
+      ['1', '300'],
+      ['2', '300'],
+    ]);
+  });
+});

@@ -41,6 +41,11 @@ function IndividualCard({ match }: { match: Match }) {
 export function Individual() {
   const changes = useMatchesVersion();
   return (
-    <MatchList key={changes} request={() => API2.individualMatchAPI()} card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />} />
+    <MatchList
+      key={changes}
+      label="Individual matches"
+      request={() => API2.individualMatchAPI()}
+      card={(m, i) => <IndividualCard key={`${m.matchesId}-${i}`} match={m} />}
+    />
   );
 }

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { API2 } from '../../../API2';
-import { CouldNotLoad, CustomLoader, PageBar, PlayerCard } from '../../../kit';
+import { cardCell, CouldNotLoad, CustomLoader, PageBar, PlayerCard, Windowed } from '../../../kit';
 import { asset } from '../../../extras';
 import type { IndividualMatchDetailsClass, TeamDetail } from '../../../models/matches/individualMatchDetails';
-import { FutureBuilder, useNavigator, useRebuild } from '../../../toolkit';
+import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
 
 /** One joined player: picture, name and position, without a button. */
@@ -34,12 +34,17 @@ function Plain({ title, children }: { title?: string; children: ReactNode }) {
 
 function Players({ reply }: { reply: IndividualMatchDetailsClass }) {
   const nav = useNavigator();
+  const size = useScreenSize();
   return (
     <Plain title="Match Details">
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '88px' }}>
-        {reply.teamDetails.map((player, i) => (
-          <NewPlayerCard key={i} record={player} />
-        ))}
+      <Box role="list" aria-label="Players" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '88px' }}>
+        <Windowed items={reply.teamDetails} estimate={cardCell('B', size).height}>
+          {(player, i) => (
+            <Box role="listitem" key={i}>
+              <NewPlayerCard record={player} />
+            </Box>
+          )}
+        </Windowed>
       </Box>
       <Fab
         aria-label="Positions"

@@ -183,3 +183,18 @@ describe('the organiser\'s match details', () => {
     });
   });
 });
+
+describe('a match of many players', () => {
+  it('draws a screen of each side\'s cards, each telling its place in its side', async () => {
+    const side = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => playerLine(`${prefix} ${i + 1}`));
+    openDetails(teamDetailsReply(side(2000, 'Home'), side(150, 'Away')));
+    const home = within(await screen.findByRole('list', { name: 'Team 1 players' })).getAllByRole('listitem');
+    const away = within(screen.getByRole('list', { name: 'Team 2 players' })).getAllByRole('listitem');
+    for (const [cards, size, first] of [[home, '2000', 'Home 1'], [away, '150', 'Away 1']] as const) {
+      expect(cards.length).toBeLessThan(30);
+      expect(cards[0]).toHaveTextContent(first);
+      expect(cards[1]).toHaveAttribute('aria-posinset', '2');
+      expect(cards[1]).toHaveAttribute('aria-setsize', size);
+    }
+  });
+});

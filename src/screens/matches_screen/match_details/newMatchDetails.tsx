@@ -105,7 +105,7 @@ function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMat
           />
         </Box>
       </Box>
-      <PlayerColumns team1={reply.team1Details} team2={reply.team2Details} card={(p, side) => <NewPlayerCard side={side} record={p} />} />
+      <PlayerColumns team1={reply.team1Details} team2={reply.team2Details} card={(p, side) => <NewPlayerCard side={side} record={p} />} box="A" />
     </Page>
   );
 }

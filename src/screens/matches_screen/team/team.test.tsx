@@ -101,3 +101,19 @@ describe('the individual match list', () => {
     expect(screen.getByText('given {"matchId":"9"}')).toBeInTheDocument();
   });
 });
+
+describe('long match lists', () => {
+  it.each([
+    ['team', '/matches', () => <Team />, 'Team matches', (i: number) => upcoming(String(i), `Side ${i}`, 'Lions')],
+    ['individual', '/matches-individual', () => <Individual />, 'Individual matches', (i: number) => individualCard(String(i), `Side ${i}`)],
+  ])('the %s list draws a screen of cards, each telling its place among all of them', async (_kind, path, list, name, match) => {
+    const backend = installFakeBackend();
+    backend.answer(path, matchesReply(Array.from({ length: 500 }, (_, i) => match(i + 1))));
+    renderWithNavigator(list());
+    const rows = within(await screen.findByRole('list', { name })).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(40);
+    expect(rows[0]).toHaveTextContent('Side 1');
+    expect(rows.map((r) => r.getAttribute('aria-posinset')).slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '500');
+  });
+});

@@ -61,5 +61,5 @@ function TeamCard({ match }: { match: Match }) {
 /** The list of team matches; fills the rest of its parent column. A new or changed match makes it ask again. */
 export function Team() {
   const changes = useMatchesVersion();
-  return <MatchList key={changes} request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
+  return <MatchList key={changes} label="Team matches" request={() => API2.team_matchListAPI()} card={(m, i) => <TeamCard key={`${m.matchesId}-${i}`} match={m} />} />;
 }
