@@ -6,7 +6,7 @@ import { platform } from './platform';
 import { session } from './session';
 import { asset } from './extras';
 import { pages } from './screens/routes';
-import { useNavigator, useScreenSize } from './toolkit';
+import { pageRoute, useNavigator, useScreenSize } from './toolkit';
 
 export const SPLASH_MS = 3000;
 
@@ -108,7 +108,8 @@ export function Splash() {
         await fetchAhead(pages.LoginScreen);
         if (!shown) return;
         handedOver = true;
-        void nav.pushReplacement(<SignInAfterSplash at={at} />);
+        // It comes in under the picture, so a fade of its own would play unseen.
+        void nav.pushReplacement(pageRoute(<SignInAfterSplash at={at} />, { fadeIn: false }));
       });
     return () => {
       shown = false;

@@ -326,7 +326,7 @@ describe('first profile form: the upload', () => {
     expect(form.multipart.requests).toHaveLength(uploads);
   });
 
-  it('offline: the player is told it was not sent, and back online the form shows all that was typed', async () => {
+  it('offline: the player is told it was not sent, and the form stays with all that was typed', async () => {
     const form = await openForm();
     await fill(form.user);
     form.resolver.mode = 'offline';
@@ -334,11 +334,9 @@ describe('first profile form: the upload', () => {
     await waitFor(() => expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(PROFILE_NOT_SENT));
     expect(form.multipart.requests).toHaveLength(0);
     expect(form.preferences.writes).toEqual([]);
-    // The form's data could not be had either; asking again once online brings the form back.
-    const retry = await screen.findByRole('button', { name: 'Try again' });
-    form.resolver.mode = 'online';
-    await form.user.click(retry);
-    expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue(COMPLETE.name);
+    // The form's data cannot be had again offline either: the form stays as it was.
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+    expect(field('Name')).toHaveValue(COMPLETE.name);
     expect(field('Email')).toHaveValue(COMPLETE.email);
     expect(button('Select Nationality')).toHaveTextContent('Qatar');
     expect(terms()).toBeChecked();

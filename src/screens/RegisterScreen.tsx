@@ -286,6 +286,7 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
     <ProgressOverlay inAsyncCall={action.busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
       <FutureBuilder
         future={API.editClassApi()}
+      keepData
         loader={<CLoader />}
         failed={
           <PageLoader centerTitle background>

@@ -99,16 +99,35 @@ describe('FutureBuilder', () => {
   });
 
   describe('with a view for a request that ends without data', () => {
-    function withFailed(future: Promise<string | undefined>) {
+    function withFailed(future: Promise<string | undefined>, keepData = false) {
       return (
         <FutureBuilder
           future={future}
           builder={(d: string) => <p>data {d}</p>}
           loader={<p>loading</p>}
           failed={<p>could not load</p>}
+          keepData={keepData}
         />
       );
     }
+
+    it.each([
+      ['yields no value', (d: ReturnType<typeof deferred<string>>) => d.resolve(undefined)],
+      ['fails', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('bad reply'))],
+    ])('a form keeps its data when a later request %s, and fails only without any', async (_case, end) => {
+      const a = deferred<string>();
+      const b = deferred<string>();
+      const { rerender, unmount } = render(withFailed(a.promise, true));
+      await settle(() => a.resolve('one'));
+      rerender(withFailed(b.promise, true));
+      await settle(() => end(b));
+      expect(screen.getByText('data one')).toBeInTheDocument();
+      unmount();
+      const first = deferred<string>();
+      render(withFailed(first.promise, true));
+      await settle(() => end(first));
+      expect(screen.getByText('could not load')).toBeInTheDocument();
+    });
 
     it.each([
       ['yields no value', (d: ReturnType<typeof deferred<string>>) => d.resolve(undefined)],

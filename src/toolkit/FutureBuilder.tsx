@@ -13,6 +13,12 @@ export interface FutureBuilderProps<T> {
    * it the loader stays, which only suits views that must never show anything else.
    */
   failed?: ReactNode;
+  /**
+   * For a form: once data has come, a later request that yields nothing or fails leaves it on
+   * show, so what the player typed into it stays (an action tried offline rebuilds the form,
+   * and its request fails too).
+   */
+  keepData?: boolean;
 }
 
 type Shown<T> = { state: 'waiting' } | { state: 'none' } | { state: 'data'; data: T };
@@ -44,7 +50,7 @@ export function handledLater<T>(promise: Promise<T>): Promise<T> {
  * a newer request is pending the last data stays on show; a reply of an older request that
  * arrives late is ignored. Only this view re-renders on an answer.
  */
-export function FutureBuilder<T>({ future, builder, loader, failed }: FutureBuilderProps<T>): ReactNode {
+export function FutureBuilder<T>({ future, builder, loader, failed, keepData = false }: FutureBuilderProps<T>): ReactNode {
   // The request was made in render and is only subscribed to once this view is committed.
   handledLater(future);
   const [shown, setShown] = useState<Shown<T>>({ state: 'waiting' });
@@ -57,21 +63,22 @@ export function FutureBuilder<T>({ future, builder, loader, failed }: FutureBuil
 
   useEffect(() => {
     let latest = true;
+    const nothing = (was: Shown<T>): Shown<T> => (keepData && was.state === 'data' ? was : { state: 'none' });
     future.then(
       (value) => {
         if (!latest) return;
-        setShown(value === undefined || value === null ? { state: 'none' } : { state: 'data', data: value });
+        setShown(value === undefined || value === null ? nothing : { state: 'data', data: value });
       },
       (err: unknown) => {
         if (!latest) return;
         console.log(`a data view could not load: ${describe(err)}`);
-        setShown({ state: 'none' });
+        setShown(nothing);
       },
     );
     return () => {
       latest = false;
     };
-  }, [future]);
+  }, [future, keepData]);
 
   if (shown.state === 'data') return builder(shown.data);
   if (shown.state === 'none' && failed !== undefined) return failed;

@@ -216,6 +216,7 @@ export function ProfileEdit({ record, onChanged }: { record: ProfileClass; onCha
           <Box sx={{ position: 'relative' }}>
             <FutureBuilder
               future={API.editClassApi()}
+      keepData
               loader={<BlockLoader />}
               failed={<CouldNotLoad onRetry={rebuild} />}
               builder={form}

@@ -57,13 +57,9 @@ export function EditTeam({ teamId }: { teamId: string }) {
     </Background>
   );
 
-  // Once filled, the form needs no later reply: one that fails (a save tried offline rebuilds the
-  // form, which asks again) leaves the form and what was typed in it in place.
-  const failed = current.current === undefined ? <CouldNotLoad fill onRetry={rebuild} /> : form(current.current);
-
   return (
     <TeamFormFrame title="Edit Team" busy={busy}>
-      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={failed} builder={fill} />
+      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} keepData builder={fill} />
     </TeamFormFrame>
   );
 }

@@ -444,6 +444,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     <FutureBuilder
       key="my-pitch"
       future={API2.matchCreateApi()}
+      keepData
       loader={circle}
       failed={<CouldNotLoad onRetry={rebuild} />}
       builder={myPitchForm}
@@ -454,6 +455,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
       <FutureBuilder
         key="book-pitch"
         future={API2.matchCreateApi2()}
+      keepData
         loader={pitchKindChanged ? tall(<CustomLoader />) : circle}
         failed={<CouldNotLoad onRetry={rebuild} />}
         builder={bookPitchForm}

@@ -140,6 +140,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
         <Background sx={{ flex: 1 }}>
           <FutureBuilder
             future={API2.matchStatusApi(matchId)}
+      keepData
             loader={<FillLoader />}
             failed={<CouldNotLoad onRetry={rebuild} />}
             builder={(data) => {
