@@ -556,9 +556,11 @@ const actions: Action[] = [
     send: (page) => page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click(),
     typed: { field: (page) => page.getByRole('textbox', { name: 'Description' }), value: GOALS_NOTE },
     changed: async (page) => {
+      // A match with a result has left the upcoming lists: its result page shows the score.
       await page.goto('/');
       await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-      await openMatch11(page);
+      await page.getByRole('region', { name: 'Match Results' }).getByRole('button', { name: 'See All' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${falcons} 3 : 1 .* ${opponent}$`) }).click();
       await expect(page.locator('[data-goal]')).toHaveText('3 : 1');
     },
   },
