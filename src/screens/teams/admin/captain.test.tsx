@@ -180,6 +180,7 @@ describe("the captain's member removal", () => {
     await user.click(removeOf('Hassan Idris'));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(within(screen.getByRole('dialog')).getByRole('progressbar', { name: 'Sending' })).toBeInTheDocument();
+    await afterSecondTap();
     await user.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(screen.getByRole('listitem', { name: 'Hassan Idris' }).firstElementChild).toHaveAttribute('aria-busy', 'true');
