@@ -3,12 +3,10 @@ import { test, expect, type Page } from './fixture';
 import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
-import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
+import { fault, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
 import type { Player } from '../standin/backend/store/players';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 /** From the home tab to the booking screen of a pitch. */
 async function openBooking(page: Page, player: Player, pitchId: string) {
@@ -68,8 +66,8 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await expect(page.getByRole('button', { name: `Points ${player.points - 2 * pitch.price}` })).toBeVisible({ timeout: 10_000 });
 
   // The booking heads the booking history with the slots and the extras in its total; it is cancelled.
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
   const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
   await expect(latest.getByRole('heading')).toHaveText(pitch.name);
   await seePage(page, 'history');
@@ -198,7 +196,7 @@ test('a points booking with no connection is told it was not sent', async ({ pag
   await pickTomorrow(page);
   await chooseSlots(page, 1);
   await page.getByRole('button', { name: 'Check Out' }).click();
-  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await network(request, 'empty');
   await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
   await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_SENT })).toBeVisible();
   await seePage(page, 'points-not-sent');
@@ -222,7 +220,7 @@ test('while a paid card booking\'s outcome is awaited the box shows it is busy a
 
 test.describe('a reply cut off after the backend acted', () => {
   const cutNext = async (request: APIRequestContext, path: string) => {
-    expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
+    await fault(request, path, 'cut-reply');
   };
   const misleading = /Cancelled|not sent|no connection/i;
 

@@ -1,15 +1,11 @@
 import { test, expect, type Page } from './fixture';
 import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT } from '../src/screens/sidebar/bookingdetails';
-import { playerSession, returningPlayer as player, seePage } from './support';
+import { fault, menuButton, network, playerSession, resetStandin, returningPlayer as player, seePage, sideMenu } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
 const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 async function cancelFromDetails(page: Page, pitch: string, notice: string) {
   await booking(page, pitch).click();
@@ -96,7 +92,7 @@ for (const [name, cut, status] of [
     await booking(page, 'Lusail Marina Turf').click();
     await expect(page.getByText('Payment Status :')).toBeVisible();
     if (cut === true) {
-      expect((await request.post('/__standin/fault', { data: { path: '/cancel-ground-booking', kind: 'cut-reply' } })).ok()).toBe(true);
+      await fault(request, '/cancel-ground-booking', 'cut-reply');
     } else {
       await page.route('**/app/cancel-ground-booking', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: cut }));
     }
@@ -122,12 +118,12 @@ async function openDetails(page: Page, pitch: string) {
 test('a cancellation with no connection is told it was not sent, and the booking stays as it was', async ({ page, request }) => {
   await openDetails(page, 'Lusail Marina Turf');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await network(request, 'empty');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status').filter({ hasText: CANCEL_NOT_SENT })).toBeVisible();
   await expect(page.getByText(/could not be confirmed|Booking cancelled Successfully/)).toHaveCount(0);
   await seePage(page, 'cancel-not-sent');
-  expect((await request.post('/__standin/network', { data: { mode: 'online' } })).ok()).toBe(true);
+  await network(request, 'online');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Completed');
 });

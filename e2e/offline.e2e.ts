@@ -7,13 +7,9 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { dismiss, heading, seededName } from './matchSupport';
-import { matchOrganiser, newPlayer, pickTomorrow, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import { dismiss, seededName } from './matchSupport';
+import { heading, matchOrganiser, menuButton, network, newPlayer, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 // Pitch "2": one review, one match played there, and slots and products to book.
@@ -39,14 +35,14 @@ const tournament = getTournament('3')!;
 
 /** The phone without a network: the probe finds nothing, and nothing posted reaches the backend. */
 async function offline(page: Page): Promise<void> {
-  expect((await page.request.post('/__standin/network', { data: { mode: 'offline' } })).ok()).toBe(true);
+  await network(page, 'offline');
   // Operations that post without probing first would still reach the stand-in.
   await page.route(isBackend, (route) => route.abort('internetdisconnected'));
 }
 
 async function online(page: Page): Promise<void> {
   await page.unroute(isBackend);
-  expect((await page.request.post('/__standin/network', { data: { mode: 'online' } })).ok()).toBe(true);
+  await network(page, 'online');
 }
 
 const isBackend = (url: URL) => url.pathname.startsWith('/app/');
@@ -478,9 +474,7 @@ const pages: OfflinePage[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 for (const { name, player, road, open, data, offlineAt = 'road' } of pages) {
   test(`${name}: offline it says it could not load, and "Try again" online brings the data`, async ({ page }) => {

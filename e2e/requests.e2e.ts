@@ -4,9 +4,8 @@
 // and coming back to it from a page, ask nothing more.
 import { test, expect, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
-import { midRangePhone, playerSession, returningPlayer, seePage } from './support';
+import { heading, menuButton, midRangePhone, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
 
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 /** Counts the backend posts by path ("/teams-details"), from now on. */
@@ -21,9 +20,7 @@ function countPosts(page: Page): (path: string) => number {
 /** Waits until a page shown has had time for any further request it would make. */
 const settle = (page: Page) => page.waitForTimeout(800);
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 test('the home shell, the team page, the team terms and My Teams each ask once per showing', async ({ page }) => {
   const strikers = getTeam('2')!;
@@ -41,7 +38,7 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   await seePage(page, 'home-asked-once');
 
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await expect(title(page, 'Teams')).toBeVisible();
+  await expect(heading(page, 'Teams')).toBeVisible();
   const openTeam = async () => {
     await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(strikers.name) }).click();
     await expect(page.getByRole('button', { name: 'Join' })).toBeVisible();
@@ -56,7 +53,7 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   await settle(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await settle(page);
-  await expect(title(page, strikers.name)).toBeVisible();
+  await expect(heading(page, strikers.name)).toBeVisible();
   expect(posts('/teams-details')).toBe(1);
 
   await back(page);
@@ -72,8 +69,8 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   await back(page);
   await back(page);
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
   await expect(page.getByRole('list', { name: 'My Teams' }).getByText(strikers.name)).toBeVisible();
   await settle(page);
   expect(posts('/my-teams')).toBe(1);
@@ -90,8 +87,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
     const asked = () => ({ playerId: posts('/get-player-id'), home: posts('/home'), profile: posts('/my-profile') });
     // Long enough for a late redraw of the shell on the slow phone to show.
     const quiet = () => page.waitForTimeout(slow ? 2500 : 800);
-    const menu = page.getByRole('navigation', { name: 'Side menu' });
-    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    const menu = sideMenu(page);
     await playerSession(page, returningPlayer);
     await page.goto('/');
 
@@ -102,7 +98,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 
     for (const close of ['Escape', 'the barrier']) {
       await test.step(`the side menu opens and is closed by ${close}`, async () => {
-        await menuButton.click();
+        await menuButton(page).click();
         await expect(menu).toBeVisible();
         await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
         if (close === 'Escape') await page.keyboard.press('Escape');
@@ -116,7 +112,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 
     await test.step('a page opened from the home tab and left', async () => {
       await page.getByRole('button', { name: 'Teams', exact: true }).click();
-      await expect(title(page, 'Teams')).toBeVisible();
+      await expect(heading(page, 'Teams')).toBeVisible();
       await back(page);
       await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
       await quiet();
@@ -144,10 +140,10 @@ test('offline, the side menu opening and closing keeps the home page on show', a
   await page.context().setOffline(true);
   try {
     for (let i = 0; i < 2; i++) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+      await menuButton(page).click();
+      await expect(sideMenu(page)).toBeVisible();
       await page.keyboard.press('Escape');
-      await expect(page.getByRole('navigation', { name: 'Side menu' })).toHaveCount(0);
+      await expect(sideMenu(page)).toHaveCount(0);
     }
     await settle(page);
     await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();

@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixture';
 import { testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { returningPlayer, storedPreference, seePage } from './support';
+import { fault, menuButton, resetStandin, returningPlayer, seePage, storedPreference } from './support';
 
 // The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
 const CODE = '123456';
@@ -11,12 +11,9 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verification Code' });
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
 // The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
-const homeShell = (page: Page) =>
-  page.getByRole('button', { name: 'Open navigation menu' });
+const homeShell = menuButton;
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 /** From a phone with nothing stored, past the splash to the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
@@ -194,7 +191,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
   const told = page.getByRole('status');
   await openSignIn(page);
 
-  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'http500' } })).ok()).toBe(true);
+  await fault(request, '/login', 'http500');
   await login(page, testNumbers.returning);
   await enterCode(page, CODE);
   await expect(told).toHaveText('Internal server error');
@@ -203,7 +200,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
   await seePage(page, 'sign-in-server-error');
   expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
 
-  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'cut-reply' } })).ok()).toBe(true);
+  await fault(request, '/login', 'cut-reply');
   await login(page, testNumbers.returning);
   await enterCode(page, CODE);
   await expect(told).toHaveText('Your sign-in could not be confirmed. Please check your connection before trying again.');

@@ -2,14 +2,12 @@ import { test, expect, type Page } from './fixture';
 import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
 import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { expectBackgroundBottomShown, playerSession, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, fault, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
 const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 async function openWalletAndBuy(page: Page, amount: string) {
   await playerSession(page, player);
@@ -157,7 +155,7 @@ for (const [name, body] of [
     await page.getByRole('textbox', { name: 'Amount' }).fill('60');
     await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
     if (body === undefined) {
-      expect((await request.post('/__standin/fault', { data: { path: '/add-wallet-amount', kind: 'cut-reply' } })).ok()).toBe(true);
+      await fault(request, '/add-wallet-amount', 'cut-reply');
     } else {
       await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     }
