@@ -1,6 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixture';
-import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT } from '../src/screens/pitches/booknow';
+import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT, SECOND_TAP_MS } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
 import { fault, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
@@ -183,7 +182,8 @@ test('a double tap on "Check Out" opens the payment box once and its second tap 
   await page.getByRole('button', { name: 'Check Out' }).dblclick();
   const box = page.getByRole('alertdialog', { name: 'Payment Method' });
   await expect(box).toBeVisible();
-  await page.waitForTimeout(600);
+  // The box keeps its barrier shut for its first SECOND_TAP_MS: look once that window is over.
+  await page.waitForTimeout(SECOND_TAP_MS + 200);
   await expect(box).toHaveCount(1);
   await expect(page.getByText('Cancelled')).toHaveCount(0);
   await seePage(page, 'after-double-tap');
@@ -219,9 +219,6 @@ test('while a paid card booking\'s outcome is awaited the box shows it is busy a
 });
 
 test.describe('a reply cut off after the backend acted', () => {
-  const cutNext = async (request: APIRequestContext, path: string) => {
-    await fault(request, path, 'cut-reply');
-  };
   const misleading = /Cancelled|not sent|no connection/i;
 
   test('a points booking is told it could not be confirmed, and the form shows the slot taken', async ({ page, request }) => {
@@ -230,7 +227,7 @@ test.describe('a reply cut off after the backend acted', () => {
     const first = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first();
     const time = (await first.textContent())!;
     await chooseSlots(page, 1);
-    await cutNext(request, '/book-pitches-checkout-points');
+    await fault(request, '/book-pitches-checkout-points', 'cut-reply');
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
     await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();
@@ -248,7 +245,7 @@ test.describe('a reply cut off after the backend acted', () => {
 
   test('a paid card booking whose confirmation is cut is told it could not be confirmed, not Cancelled', async ({ page, request }) => {
     await payByCard(page);
-    await cutNext(request, '/get-payments-details');
+    await fault(request, '/get-payments-details', 'cut-reply');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixture';
-import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT } from '../src/screens/sidebar/bookingdetails';
-import { fault, menuButton, network, playerSession, resetStandin, returningPlayer as player, seePage, sideMenu } from './support';
+import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CLOSE_AFTER_MS } from '../src/screens/sidebar/bookingdetails';
+import { fault, menuButton, network, playerSession, resetStandin, returningPlayer as player, seePage, settled, sideMenu } from './support';
 
 const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
 const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
@@ -65,12 +65,15 @@ test('"Cancel" tapped again while the notice of a cancellation closes sends noth
   await page.getByRole('button', { name: 'Yes' }).click();
   const notice = page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' });
   await expect(notice).toBeVisible();
-  // Within the notice's 800 ms: close it and tap "Cancel" again.
+  const noticeAt = Date.now();
+  // Within the notice's CLOSE_AFTER_MS: close it and tap "Cancel" again.
   await page.mouse.click(10, 10);
   await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 500 });
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
-  await page.waitForTimeout(500);
+  // The notice's own time runs out too, and a box the second tap opened would have faded in by now.
+  await page.waitForTimeout(Math.max(0, CLOSE_AFTER_MS - (Date.now() - noticeAt)));
+  await settled(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(cancels).toBe(1);
   await seePage(page, 'history-after-second-tap');

@@ -8,7 +8,7 @@ import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { dismiss, seededName } from './matchSupport';
-import { heading, matchOrganiser, menuButton, network, newPlayer, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile } from './support';
+import { heading, matchOrganiser, menuButton, network, newPlayer, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -46,30 +46,6 @@ async function online(page: Page): Promise<void> {
 }
 
 const isBackend = (url: URL) => url.pathname.startsWith('/app/');
-const isNetwork = (url: string) => isBackend(new URL(url)) || new URL(url).pathname === '/dns-query';
-
-/**
- * Counts the backend requests and probes in flight; the returned wait ends once none has run for
- * a moment, so that going offline meets only the requests made after it.
- */
-function watchNetwork(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  let since = Date.now();
-  page.on('request', (r) => {
-    if (!isNetwork(r.url())) return;
-    inFlight++;
-    since = Date.now();
-  });
-  const ended = (r: { url(): string }) => {
-    if (!isNetwork(r.url())) return;
-    inFlight--;
-    since = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return () => expect.poll(() => inFlight === 0 && Date.now() - since > 300, { message: 'the road\'s requests have answered' }).toBe(true);
-}
-
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
 }
@@ -479,7 +455,7 @@ test.beforeEach(({ request }) => resetStandin(request));
 for (const { name, player, road, open, data, offlineAt = 'road' } of pages) {
   test(`${name}: offline it says it could not load, and "Try again" online brings the data`, async ({ page }) => {
     await playerSession(page, player);
-    const quiet = watchNetwork(page);
+    const quiet = watchRequests(page);
     if (offlineAt === 'start') {
       await offline(page);
     } else {

@@ -4,21 +4,12 @@
 // and coming back to it from a page, ask nothing more.
 import { test, expect, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
-import { heading, menuButton, midRangePhone, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
+import { countPosts, heading, menuButton, midRangePhone, playerSession, resetStandin, returningPlayer, seePage, sideMenu, watchRequests } from './support';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
-/** Counts the backend posts by path ("/teams-details"), from now on. */
-function countPosts(page: Page): (path: string) => number {
-  const posted: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname.replace(/^\/app(?=\/)/, ''));
-  });
-  return (path) => posted.filter((p) => p === path).length;
-}
-
-/** Waits until a page shown has had time for any further request it would make. */
-const settle = (page: Page) => page.waitForTimeout(800);
+/** How long a page shown stays without a request before it counts as having made all it would. */
+const SETTLE_MS = 800;
 
 test.beforeEach(({ request }) => resetStandin(request));
 
@@ -27,12 +18,14 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const posts = countPosts(page);
+  const quiet = watchRequests(page);
+  const settle = () => quiet(SETTLE_MS);
   await playerSession(page, returningPlayer);
   await page.goto('/');
 
   // The shell asks for the home data, and its home tab for its own.
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible({ timeout: 10_000 });
-  await settle(page);
+  await settle();
   expect(posts('/home')).toBe(2);
   expect(posts('/my-profile')).toBe(1);
   await seePage(page, 'home-asked-once');
@@ -42,7 +35,7 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   const openTeam = async () => {
     await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(strikers.name) }).click();
     await expect(page.getByRole('button', { name: 'Join' })).toBeVisible();
-    await settle(page);
+    await settle();
   };
   await openTeam();
   expect(posts('/teams-details')).toBe(1);
@@ -50,9 +43,9 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
 
   // The on-screen keyboard opening and closing: laid out again, nothing asked.
   await page.setViewportSize({ width: 390, height: 500 });
-  await settle(page);
+  await settle();
   await page.setViewportSize({ width: 390, height: 844 });
-  await settle(page);
+  await settle();
   await expect(heading(page, strikers.name)).toBeVisible();
   expect(posts('/teams-details')).toBe(1);
 
@@ -63,7 +56,7 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
 
   await page.getByRole('button', { name: 'Create team' }).click();
   await expect(page.getByText('Price for the team')).toBeVisible();
-  await settle(page);
+  await settle();
   expect(posts('/create-teams-conditions')).toBe(1);
   await seePage(page, 'team-terms-asked-once');
   await back(page);
@@ -72,7 +65,7 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
   await menuButton(page).click();
   await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
   await expect(page.getByRole('list', { name: 'My Teams' }).getByText(strikers.name)).toBeVisible();
-  await settle(page);
+  await settle();
   expect(posts('/my-teams')).toBe(1);
   await seePage(page, 'my-teams-asked-once');
 
@@ -86,7 +79,8 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
     const posts = countPosts(page);
     const asked = () => ({ playerId: posts('/get-player-id'), home: posts('/home'), profile: posts('/my-profile') });
     // Long enough for a late redraw of the shell on the slow phone to show.
-    const quiet = () => page.waitForTimeout(slow ? 2500 : 800);
+    const requestsEnded = watchRequests(page);
+    const quiet = () => requestsEnded(slow ? 2500 : SETTLE_MS);
     const menu = sideMenu(page);
     await playerSession(page, returningPlayer);
     await page.goto('/');
@@ -134,6 +128,8 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 }
 
 test('offline, the side menu opening and closing keeps the home page on show', async ({ page }) => {
+  const quiet = watchRequests(page);
+  const settle = () => quiet(SETTLE_MS);
   await playerSession(page, returningPlayer);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible({ timeout: 10_000 });
@@ -145,7 +141,7 @@ test('offline, the side menu opening and closing keeps the home page on show', a
       await page.keyboard.press('Escape');
       await expect(sideMenu(page)).toHaveCount(0);
     }
-    await settle(page);
+    await settle();
     await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await seePage(page, 'home-offline-after-menu');

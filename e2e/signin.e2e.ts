@@ -33,6 +33,16 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
+/** Types a code the service refuses, waits for its answer, and checks what the dialog says and keeps. */
+async function refusedCode(page: Page, code: string, told: string): Promise<void> {
+  const answer = page.waitForResponse((r) => r.url().endsWith('/auth/sign-in'));
+  await enterCode(page, code);
+  expect((await answer).status()).toBe(400);
+  await expect(page.getByRole('alert')).toHaveText(told);
+  await expect(codeField(page)).toHaveValue(code);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
 async function expectHome(page: Page): Promise<void> {
   await expect(homeShell(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(phoneField(page)).toHaveCount(0);
@@ -51,10 +61,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
   await expect(codeField(page)).toBeVisible();
   await seePage(page, 'code-dialog');
   // A wrong code keeps the dialog for another try.
-  await enterCode(page, '000000');
-  await page.waitForTimeout(500);
-  await expect(codeField(page)).toHaveValue('000000');
-  await expect(overlay(page)).toHaveCount(0);
+  await refusedCode(page, '000000', 'The code is not right.');
   await enterCode(page, CODE);
 
   await expectHome(page);
@@ -155,16 +162,7 @@ test('a blocked number and a refused sign-in leave the sign-in page usable; the 
 
 test('a number locked after five wrong codes is told why, in the code dialog and when it asks for a new code', async ({ page }) => {
   const LOCKED = 'Too many wrong codes for this number. Please try again later.';
-  const why = page.getByRole('alert');
-  /** Types a code, waits for the sign-in service's answer and checks what the dialog says. */
-  const tryCode = async (code: string, told: string) => {
-    const answer = page.waitForResponse((r) => r.url().endsWith('/auth/sign-in'));
-    await enterCode(page, code);
-    expect((await answer).status()).toBe(400);
-    await expect(why).toHaveText(told);
-    await expect(codeField(page)).toHaveValue(code);
-    await expect(overlay(page)).toHaveCount(0);
-  };
+  const tryCode = (code: string, told: string) => refusedCode(page, code, told);
 
   await openSignIn(page);
   await login(page, testNumbers.lockout);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { midRangePhone, seePage } from './support';
+import { midRangePhone, seePage, settled } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -68,7 +68,7 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
 
   // Back on the page that replaced the splash never brings the splash back.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(picture).toHaveCount(0);
   await expect(page.locator('#first-paint')).toHaveCount(0);
 });

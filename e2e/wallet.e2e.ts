@@ -115,6 +115,10 @@ test('the gateway page is another origin: its script cannot read the app\'s stor
   expect(frame, 'the gateway frame').toBeDefined();
   expect(new URL(frame!.url()).origin).not.toBe(app);
 
+  const moves: string[] = [];
+  page.on('framenavigated', (f) => void (f === page.mainFrame() && moves.push(f.url())));
+  // The browser refuses the sandboxed frame's move of the top window and says so on the console.
+  const refused = page.waitForEvent('console', (m) => /navigat/i.test(m.text()));
   const seen = await frame!.evaluate((key) => {
     const attempt = (f: () => unknown) => {
       try {
@@ -135,7 +139,9 @@ test('the gateway page is another origin: its script cannot read the app\'s stor
   }, AUTH_USER_KEY);
   expect(seen).toMatchObject({ appStorage: 'SecurityError', appDocument: 'SecurityError', popUp: 'blocked' });
   // Whatever the attempt answered, the app's window is where it was, still holding the session.
-  await page.waitForTimeout(300);
+  if (seen.topMoved !== 'SecurityError') await refused;
+  else void refused.catch(() => undefined);
+  expect(moves, 'the app window\'s moves').toEqual([]);
   expect(new URL(page.url()).origin).toBe(app);
   expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).not.toBeNull();
   await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();
