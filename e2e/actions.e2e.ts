@@ -12,7 +12,7 @@ import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { dismiss, seededName } from './matchSupport';
-import { countPosts, expectMapAtRest, fault, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pickPicture, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
+import { countPosts, expectMapAtRest, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openPitch, openTeam, pickPicture, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const NOT_CONFIRMED = /could not be confirmed/i;
 const NOT_SENT = /not sent/i;
@@ -75,13 +75,6 @@ async function signIn(page: Page, digits: string): Promise<void> {
   await textbox(page, 'Verification Code').fill(CODE);
 }
 
-async function openPitch(page: Page, pitchName: string): Promise<void> {
-  await tile(page, 'Pitches').click();
-  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name: pitchName }).click();
-  await expect(page.getByRole('heading', { name: pitchName, level: 2 })).toBeVisible();
-}
-
-const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
 
 /** Pitch "2"'s booking form with tomorrow's first free slot chosen; yields the slot's time. */
 async function bookingForm(page: Page): Promise<string> {

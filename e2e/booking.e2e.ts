@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixture';
 import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT, SECOND_TAP_MS } from '../src/screens/pitches/booknow';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
-import { fault, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
+import { fault, freeSlots, gateway, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
 import type { Player } from '../standin/backend/store/players';
 
 test.beforeEach(({ request }) => resetStandin(request));
@@ -21,7 +21,7 @@ async function openBooking(page: Page, player: Player, pitchId: string) {
 }
 
 async function chooseSlots(page: Page, count: number) {
-  const free = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
+  const free = freeSlots(page);
   await expect(free.first()).toBeVisible();
   for (let i = 0; i < count; i++) await free.first().click();
   await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(count);
@@ -80,7 +80,6 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible({ timeout: 10_000 });
 });
 
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
 /** Books a slot tomorrow at pitch "2" by card and pays on the gateway page, which then says so. */
 async function payByCard(page: Page) {
@@ -224,7 +223,7 @@ test.describe('a reply cut off after the backend acted', () => {
   test('a points booking is told it could not be confirmed, and the form shows the slot taken', async ({ page, request }) => {
     await openBooking(page, returningPlayer, '2');
     await pickTomorrow(page);
-    const first = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first();
+    const first = freeSlots(page).first();
     const time = (await first.textContent())!;
     await chooseSlots(page, 1);
     await fault(request, '/book-pitches-checkout-points', 'cut-reply');
@@ -237,7 +236,7 @@ test.describe('a reply cut off after the backend acted', () => {
     await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
     await seePage(page, 'points-not-confirmed');
     // The next booking on the same screen sends only the slot chosen now, and is made.
-    await page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first().click();
+    await freeSlots(page).first().click();
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
     await expect(page.getByText(THANK_YOU)).toBeVisible();

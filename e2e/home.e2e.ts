@@ -1,10 +1,8 @@
 import { test, expect, type Page } from './fixture';
 import { PREF_ISLOGGED } from '../src/session';
 import { positionName } from '../standin/backend/store/players';
-import { lowPointsPlayer, menuButton, newPlayer, openHomeAs, playerSession, resetStandin, returningPlayer as player, seePage, sideMenu, storedAuthUser, storedPreference, teamCaptain } from './support';
+import { lowPointsPlayer, menuButton, newPlayer, openHomeAs, playerSession, resetStandin, returningPlayer as player, seePage, sideMenu, signInPage, storedAuthUser, storedPreference, teamCaptain } from './support';
 
-// The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
-const signInPage = (page: Page) => page.getByRole('textbox');
 const appBarTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
 
 test.beforeEach(({ request }) => resetStandin(request));

@@ -8,7 +8,7 @@ import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { dismiss, seededName } from './matchSupport';
-import { heading, matchOrganiser, menuButton, network, newPlayer, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
+import { freeSlots, heading, matchOrganiser, menuButton, network, newPlayer, openPitch, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -50,15 +50,10 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
-async function openPitch(page: Page): Promise<void> {
-  await tile(page, 'Pitches').click();
-  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name: pitch.name }).click();
-  await expect(page.getByRole('heading', { name: pitch.name, level: 2 })).toBeVisible();
-}
 
 /** Books tomorrow's first free slot of pitch "2" with points, up to the thank-you panel. */
 async function bookWithPoints(page: Page): Promise<void> {
-  await openPitch(page);
+  await openPitch(page, pitch.name);
   await page.getByRole('button', { name: 'Book Now' }).click();
   await pickTomorrow(page);
   await freeSlots(page).first().click();
@@ -68,7 +63,6 @@ async function bookWithPoints(page: Page): Promise<void> {
   await expect(page.getByText(THANK_YOU)).toBeVisible();
 }
 
-const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
 
 async function openMatchTab(page: Page): Promise<void> {
   await tile(page, 'Matches').click();
@@ -170,14 +164,14 @@ const pages: OfflinePage[] = [
   {
     name: 'pitch-matches-tab',
     player: returningPlayer,
-    road: openPitch,
+    road: (page) => openPitch(page, pitch.name),
     open: (page) => page.getByRole('tab', { name: 'Matches' }).click(),
     data: (page) => page.getByTestId('pitch-matches').locator('[data-card="match"]').first(),
   },
   {
     name: 'pitch-reviews',
     player: returningPlayer,
-    road: openPitch,
+    road: (page) => openPitch(page, pitch.name),
     open: (page) => page.getByRole('tab', { name: 'Review' }).click(),
     data: (page) => page.getByRole('list', { name: 'Reviews' }).getByTestId('review').first(),
   },
@@ -188,7 +182,7 @@ const pages: OfflinePage[] = [
     open: (page) => page.getByRole('button', { name: 'My pitches' }).click(),
     data: (page) => page.getByRole('list', { name: 'My pitches' }).getByText(ownPitch),
   },
-  { name: 'booking-slots', player: returningPlayer, road: openPitch, open: (page) => page.getByRole('button', { name: 'Book Now' }).click(), data: freeSlots },
+  { name: 'booking-slots', player: returningPlayer, road: (page) => openPitch(page, pitch.name), open: (page) => page.getByRole('button', { name: 'Book Now' }).click(), data: freeSlots },
   {
     name: 'extras-shop',
     player: returningPlayer,

@@ -257,6 +257,15 @@ export const tile = (page: Page, name: string) => page.getByRole('button', { nam
 /** A form's choice pill, named "<label>: <what is chosen>". */
 export const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
 
+/** The booking screen's free slots ("08:00 AM"), in the order shown. */
+export const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
+
+/** The payment gateway's page, in its frame over the app. */
+export const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/** The sign-in page: its phone field, or the stand-in page shown until the screen is connected. */
+export const signInPage = (page: Page) => page.getByRole('textbox');
+
 /** The app started on the home shell as `player`. */
 export async function openHomeAs(page: Page, player: Player): Promise<void> {
   await playerSession(page, player);
@@ -269,6 +278,13 @@ export async function signedInTab(browser: Browser, player: Player): Promise<Pag
   const page = await (await browser.newContext()).newPage();
   await openHomeAs(page, player);
   return page;
+}
+
+/** From the home tab through the Pitches tile to the pitch `name`'s information. */
+export async function openPitch(page: Page, name: string): Promise<void> {
+  await tile(page, 'Pitches').click();
+  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
 }
 
 /** From the home tab through the Teams tile to the team `name`'s page. */

@@ -2,10 +2,9 @@ import { test, expect, type Page } from './fixture';
 import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
 import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { expectBackgroundBottomShown, fault, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, fault, gateway, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
 test.beforeEach(({ request }) => resetStandin(request));
 
