@@ -12,7 +12,7 @@ import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { dismiss, seededName } from './matchSupport';
-import { countPosts, expectMapAtRest, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openPitch, openTeam, pickPicture, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
+import { countPosts, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openCreateTeamForm, openHomeAs, openPitch, openTeam, pickCornicheLocation, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const NOT_CONFIRMED = /could not be confirmed/i;
 const NOT_SENT = /not sent/i;
@@ -358,14 +358,7 @@ const actions: Action[] = [
       await page.getByRole('button', { name: 'My pitches' }).click();
       await page.getByRole('button', { name: 'Add pitch' }).click();
       await textbox(page, 'Pitch Name').fill(PITCH_NAME);
-      await page.getByRole('button', { name: /^Location:/ }).click();
-      await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
-      await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
-      // The map pans to the place: it closes once it has come to rest.
-      await expectMapAtRest(page);
-      await page.getByRole('button', { name: 'Choose' }).click();
+      await pickCornicheLocation(page);
       await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/Doha Corniche$/);
     },
     send: (page) => page.getByRole('button', { name: 'Create' }).click(),
@@ -556,13 +549,7 @@ const actions: Action[] = [
     upload: true,
     player: returningPlayer,
     road: async (page) => {
-      await tile(page, 'Teams').click();
-      await page.getByRole('button', { name: 'Create team' }).click();
-      await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      await expect(heading(page, 'Create Team')).toBeVisible();
-      await pickPicture(page, 'Profile Image', 'logo.png');
-      await pickPicture(page, 'Cover Image', 'cover.png');
+      await openCreateTeamForm(page);
       await textbox(page, 'Team Name').fill(TEAM_NAME);
       await textbox(page, 'Description').fill('Evening runs.');
     },

@@ -5,7 +5,7 @@ import { test, expect } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { fault, heading, menuButton, openHomeAs, openTeam, pickPicture, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain } from './support';
+import { fault, menuButton, openCreateTeamForm, openHomeAs, openTeam, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain } from './support';
 
 const NOT_SENT = /not sent|could not be sent|no connection/i;
 
@@ -33,13 +33,7 @@ test('a tournament entry whose reply is cut after the entry went in says it coul
 
 test('a team created while its reply is cut off says it could not be confirmed, and the team is there', async ({ browser }) => {
   const page = await signedInTab(browser, returningPlayer);
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await page.getByRole('button', { name: 'Create team' }).click();
-  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(heading(page, 'Create Team')).toBeVisible();
-  await pickPicture(page, 'Profile Image', 'logo.png');
-  await pickPicture(page, 'Cover Image', 'cover.png');
+  await openCreateTeamForm(page);
   await page.getByRole('textbox', { name: 'Team Name' }).fill('Corniche Runners');
   await page.getByRole('textbox', { name: 'Description' }).fill('Evening runs.');
   await fault(page, '/create-teams', 'cut-reply');

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { PITCH_UNCONFIRMED } from '../src/screens/pitches/admin_pitches/CreatePitch';
-import { expectBackgroundBottomShown, expectGroundMap, expectMapAtRest, fault, network, openGroundPopup, openHomeAs, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, expectGroundMap, fault, network, openGroundPopup, openHomeAs, pickCornicheLocation, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
 test.beforeEach(({ request }) => resetStandin(request));
 
@@ -131,14 +131,7 @@ test('an own pitch whose reply is cut after it was added says it could not be co
   await page.getByRole('button', { name: 'My pitches' }).click();
   await page.getByRole('button', { name: 'Add pitch' }).click();
   await page.getByRole('textbox', { name: 'Pitch Name' }).fill('Corniche Kickabout');
-  await page.getByRole('button', { name: /^Location:/ }).click();
-  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
-  await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
-  // The map flies to the place found; it is closed once it has arrived.
-  await expectMapAtRest(page);
-  await page.getByRole('button', { name: 'Choose' }).click();
+  await pickCornicheLocation(page);
   await fault(request, '/add-my-pitches', 'cut-reply');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('status').filter({ hasText: PITCH_UNCONFIRMED })).toBeVisible();

@@ -295,6 +295,17 @@ export async function openTeam(page: Page, name: string): Promise<void> {
   await expect(heading(page, name)).toBeVisible();
 }
 
+/** From the home tab to the team form, its terms accepted and both pictures picked. */
+export async function openCreateTeamForm(page: Page): Promise<void> {
+  await tile(page, 'Teams').click();
+  await page.getByRole('button', { name: 'Create team' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(heading(page, 'Create Team')).toBeVisible();
+  await pickPicture(page, 'Profile Image', 'logo.png');
+  await pickPicture(page, 'Cover Image', 'cover.png');
+}
+
 // A one-pixel PNG, enough for the gallery picker and the upload.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -321,6 +332,17 @@ export async function expectMapAtRest(page: Page): Promise<void> {
       { message: 'the map has come to rest' },
     )
     .toBe(true);
+}
+
+/** On the add-pitch form: finds "corniche" on the map, picks Doha Corniche and closes the map once it has arrived. */
+export async function pickCornicheLocation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Location:/ }).click();
+  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
+  await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
+  await expectMapAtRest(page);
+  await page.getByRole('button', { name: 'Choose' }).click();
 }
 
 // ---- What the page asks of the backend.
