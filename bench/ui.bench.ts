@@ -7,12 +7,8 @@
 // the build in DIR beside it, run for run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
+import { menuButton, midRangePhone, playerSession, returningPlayer, settled, sideMenu } from '../e2e/support';
 import { chromiumPath } from '../scripts/browser';
-import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
-import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { uidForPhone } from '../standin/auth';
-import { getPlayer, positionName } from '../standin/backend/store/players';
 
 const args = process.argv.slice(2);
 const option = (flag: string) => (args.includes(flag) ? args[args.indexOf(flag) + 1] : undefined);
@@ -50,27 +46,19 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-const player = getPlayer('1')!;
-
 /** A tab signed in as the returning player, with long tasks recorded from the start. */
 async function tab(browser: Browser, rate: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: `http://127.0.0.1:${PORT}` });
   const page = await context.newPage();
-  const pref = (name: string) => PREFERENCE_PREFIX + name;
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
+  await playerSession(page, returningPlayer);
+  await page.addInitScript(() => {
     const w = window as unknown as { __tasks: Array<[number, number]>; __tap: number };
     w.__tasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
     addEventListener('pointerdown', (e) => (w.__tap = e.timeStamp), true);
-  }, [
-    [AUTH_USER_KEY, JSON.stringify({ uid: uidForPhone(`+974${player.mobile}`) })],
-    [pref(PREF_ISLOGGED), 'true'],
-    [pref(PREF_DATA), JSON.stringify([player.id, player.name, player.email, player.mobile])],
-    [pref(PREF_POS), JSON.stringify(positionName(player.positionId))],
-  ] as Array<[string, string]>);
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto('/');
@@ -120,8 +108,8 @@ const LISTS: Record<string, (page: Page) => Promise<Timing>> = {
       () => page.getByRole('list', { name: 'Teams' }).getByRole('listitem').first().waitFor(WAIT),
     ),
   'booking history': async (page) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const item = page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true });
+    await menuButton(page).click();
+    const item = sideMenu(page).getByRole('button', { name: 'Booking History', exact: true });
     return timed(
       page,
       () => item.click(),
@@ -265,9 +253,10 @@ const SCROLLED: Record<string, [open: (page: Page) => Promise<void>, list: strin
  * the frames over 50 ms; then sets it to its end and times until the last row shows there.
  */
 async function scrolling(page: Page, list: string): Promise<Scrolling> {
-  await page.waitForTimeout(1000);
   // The runner names the functions it compiles with a helper of its own, which the page lacks.
   await page.evaluate('globalThis.__name = (f) => f');
+  // The pictures of the first screen and the page's fades land first, as a player's thumb waits.
+  await settled(page);
   return page.locator(list).first().evaluate(
     (list) =>
       new Promise<Scrolling>((resolve) => {
@@ -328,21 +317,27 @@ async function post(page: Page): Promise<Timing> {
     page,
     () => page.getByRole('button', { name: 'Send' }).click(),
     async () => {
-      // A windowed board draws the new post once it is scrolled to: go to its end until it shows.
-      const board = page.getByRole('list', { name: 'Messages' });
-      for (let i = 0; i < 600 && (await board.getByText(text).count()) === 0; i++) {
-        await board.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        await page.waitForTimeout(50);
-      }
+      // A windowed board draws the new post once it is scrolled to: go to its end, frame by frame, until it shows.
+      const board = await page.getByRole('list', { name: 'Messages' }).elementHandle(WAIT);
+      await page.waitForFunction(
+        ({ el, posted }) => {
+          el!.scrollTo(0, el!.scrollHeight);
+          return el!.textContent?.includes(posted) ?? false;
+        },
+        { el: board, posted: text },
+        { polling: 'raf', ...WAIT },
+      );
     },
   );
 }
 
+/** How long a player looks at the home shell before tapping a tile: the pages ahead come in meanwhile. */
+const PLAYER_LOOKS_MS = 2000;
+
 /** Opening the pitch list for the first time in a tab, then again after going back. */
 async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
   const open = () => LISTS.pitches(page);
-  // A player looks at the home shell a moment before tapping a tile.
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(PLAYER_LOOKS_MS);
   const first = await open();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'Pitches', exact: true }).waitFor();
@@ -353,10 +348,7 @@ async function firstAndAgain(page: Page): Promise<[Timing, Timing]> {
 async function midRangePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, baseURL: `http://127.0.0.1:${PORT}` });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await midRangePhone(page);
   return { context, page };
 }
 
@@ -378,6 +370,9 @@ async function splashPaints(browser: Browser): Promise<{ fcp: number; lcp: numbe
   await context.close();
   return paints;
 }
+
+/** The time after the sign-in field shows in which a tap on it must be answered. */
+const AFTER_FIELD_MS = 1000;
 
 /** The splash's stretch on a mid-range phone, signed out: from the first paint to the sign-in field. */
 interface SplashStretch {
@@ -414,7 +409,8 @@ async function splashStretch(browser: Browser): Promise<SplashStretch> {
   });
   await page.goto('/', { timeout: 120_000 });
   await page.waitForFunction(() => (window as unknown as { __field?: number }).__field !== undefined, undefined, { timeout: 60_000, polling: 200 });
-  await page.waitForTimeout(1500);
+  // Past the second after the field, with a little over for a long task running at its end to be reported.
+  await page.waitForFunction((after) => performance.now() > (window as unknown as { __field: number }).__field + after + 200, AFTER_FIELD_MS, { polling: 100 });
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __tasks: Array<[number, number]>; __field: number };
     return { tasks: w.__tasks, field: w.__field, paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN };
@@ -423,7 +419,7 @@ async function splashStretch(browser: Browser): Promise<SplashStretch> {
   // The part of each long task within [from, to] that is over 50 ms.
   const blocking = (from: number, to: number) => tasks.reduce((sum, [start, d]) => sum + Math.max(0, Math.min(start + d, to) - Math.max(start + 50, from)), 0);
   const within = tasks.filter(([start, d]) => start + d > paint && start < field);
-  const stretch = { paint, field, longest: Math.max(0, ...within.map(([, d]) => d)), blocking: blocking(paint, field), blockingAfter: blocking(field, field + 1000) };
+  const stretch = { paint, field, longest: Math.max(0, ...within.map(([, d]) => d)), blocking: blocking(paint, field), blockingAfter: blocking(field, field + AFTER_FIELD_MS) };
   await context.close();
   return stretch;
 }

@@ -11,8 +11,8 @@ import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
-import { dismiss, heading, seededName } from './matchSupport';
-import { matchOrganiser, newPlayer, pickTomorrow, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import { dismiss, seededName } from './matchSupport';
+import { countPosts, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openCreateTeamForm, openHomeAs, openPitch, openTeam, pickCornicheLocation, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const NOT_CONFIRMED = /could not be confirmed/i;
 const NOT_SENT = /not sent/i;
@@ -21,13 +21,7 @@ const PAST_TIMEOUT = '00:35';
 const PAST_UPLOAD_TIMEOUT = '02:05';
 // The code the stand-in's sign-in service gives its fixed test numbers.
 const CODE = '123456';
-// A one-pixel PNG for the picture pickers.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).last();
@@ -81,13 +75,6 @@ async function signIn(page: Page, digits: string): Promise<void> {
   await textbox(page, 'Verification Code').fill(CODE);
 }
 
-async function openPitch(page: Page, pitchName: string): Promise<void> {
-  await tile(page, 'Pitches').click();
-  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name: pitchName }).click();
-  await expect(page.getByRole('heading', { name: pitchName, level: 2 })).toBeVisible();
-}
-
-const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
 
 /** Pitch "2"'s booking form with tomorrow's first free slot chosen; yields the slot's time. */
 async function bookingForm(page: Page): Promise<string> {
@@ -235,18 +222,6 @@ function joinPosition(kind: 'individual' | 'team') {
   };
 }
 
-async function openTeam(page: Page, name: string): Promise<void> {
-  await tile(page, 'Teams').click();
-  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
-  await expect(heading(page, name)).toBeVisible();
-}
-
-async function pickPicture(page: Page, tileName: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: tileName }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
-}
-
 async function myTeams(page: Page): Promise<Locator> {
   await page.goto('/');
   await menuButton(page).click({ timeout: 10_000 });
@@ -383,14 +358,7 @@ const actions: Action[] = [
       await page.getByRole('button', { name: 'My pitches' }).click();
       await page.getByRole('button', { name: 'Add pitch' }).click();
       await textbox(page, 'Pitch Name').fill(PITCH_NAME);
-      await page.getByRole('button', { name: /^Location:/ }).click();
-      await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
-      await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
-      // The map pans to the place: it closes once it has come to rest.
-      await page.waitForTimeout(500);
-      await page.getByRole('button', { name: 'Choose' }).click();
+      await pickCornicheLocation(page);
       await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/Doha Corniche$/);
     },
     send: (page) => page.getByRole('button', { name: 'Create' }).click(),
@@ -583,13 +551,7 @@ const actions: Action[] = [
     upload: true,
     player: returningPlayer,
     road: async (page) => {
-      await tile(page, 'Teams').click();
-      await page.getByRole('button', { name: 'Create team' }).click();
-      await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-      await page.getByRole('button', { name: 'Proceed' }).click();
-      await expect(heading(page, 'Create Team')).toBeVisible();
-      await pickPicture(page, 'Profile Image', 'logo.png');
-      await pickPicture(page, 'Cover Image', 'cover.png');
+      await openCreateTeamForm(page);
       await textbox(page, 'Team Name').fill(TEAM_NAME);
       await textbox(page, 'Description').fill('Evening runs.');
     },
@@ -674,47 +636,10 @@ const actions: Action[] = [
 
 // ---- The three cases.
 
-/** Counts what the page posts to `path` (with or without "/app") from now on. */
-function countPosts(page: Page, path: string): () => number {
-  let posted = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.replace(/^\/app(?=\/)/, '') === path) posted += 1;
-  });
-  return () => posted;
-}
-
-/** Ends once no backend request or probe has run for a moment: the road's own requests are over. */
-function watchQuiet(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  let since = Date.now();
-  const counted = (url: string) => {
-    const { pathname } = new URL(url);
-    return pathname.startsWith('/app/') || pathname.startsWith('/auth/') || pathname === '/dns-query';
-  };
-  page.on('request', (r) => {
-    if (!counted(r.url())) return;
-    inFlight += 1;
-    since = Date.now();
-  });
-  const ended = (r: { url(): string }) => {
-    if (!counted(r.url())) return;
-    inFlight -= 1;
-    since = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return () => expect.poll(() => inFlight <= 0 && Date.now() - since > 300, { message: 'the road\'s requests have answered' }).toBe(true);
-}
-
-async function fault(page: Page, path: string, kind: 'cut-reply' | 'hang'): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, kind } })).ok()).toBe(true);
-}
-
 /** The start of every row: the home shell as its player, or the sign-in page. */
 async function start(page: Page, action: Action): Promise<void> {
-  if (action.player) await playerSession(page, action.player);
-  await page.goto('/');
-  if (action.player) await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  if (action.player) await openHomeAs(page, action.player);
+  else await page.goto('/');
 }
 
 /** What the page says in its messages and boxes, for a failure's report. */
@@ -730,11 +655,18 @@ async function expectTold(page: Page, said: RegExp, shot: string): Promise<void>
   const told = page.getByText(said).filter({ visible: true }).first();
   // Messages come and go: what showed meanwhile is named when the text does not come.
   const seen = new Set<string>();
-  const until = Date.now() + 10_000;
-  while (!(await told.isVisible())) {
-    for (const text of await saidNow(page)) seen.add(text);
-    if (Date.now() > until) throw new Error(`expected ${String(said)} on the page; it said: ${JSON.stringify([...seen])}`);
-    await page.waitForTimeout(100);
+  try {
+    await expect
+      .poll(
+        async () => {
+          for (const text of await saidNow(page)) seen.add(text);
+          return told.isVisible();
+        },
+        { timeout: 10_000, intervals: [100] },
+      )
+      .toBe(true);
+  } catch {
+    throw new Error(`expected ${String(said)} on the page; it said: ${JSON.stringify([...seen])}`);
   }
   await seePage(page, shot);
 }
@@ -742,9 +674,7 @@ async function expectTold(page: Page, said: RegExp, shot: string): Promise<void>
 const busySign = (page: Page) =>
   page.locator('[data-testid="progress-overlay"], [aria-busy="true"], [role="progressbar"]').filter({ visible: true }).first();
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 for (const action of actions) {
   test.describe(action.name, () => {
@@ -759,8 +689,9 @@ for (const action of actions) {
     });
 
     test('offline it was not sent, and nothing is posted', async ({ page }) => {
-      const posts = countPosts(page, action.path);
-      const quiet = watchQuiet(page);
+      const posted = countPosts(page);
+      const posts = () => posted(action.path);
+      const quiet = watchRequests(page);
       await start(page, action);
       await action.road(page);
       await quiet();

@@ -1,14 +1,12 @@
-import type { APIRequestContext } from '@playwright/test';
 import { test, expect, type Page } from './fixture';
 import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT } from '../src/screens/pitches/booknow';
+import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
-import { lowPointsPlayer, pickTomorrow, playerSession, returningPlayer, seePage } from './support';
+import { fault, freeSlots, gateway, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
 import type { Player } from '../standin/backend/store/players';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 /** From the home tab to the booking screen of a pitch. */
 async function openBooking(page: Page, player: Player, pitchId: string) {
@@ -24,7 +22,7 @@ async function openBooking(page: Page, player: Player, pitchId: string) {
 }
 
 async function chooseSlots(page: Page, count: number) {
-  const free = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
+  const free = freeSlots(page);
   await expect(free.first()).toBeVisible();
   for (let i = 0; i < count; i++) await free.first().click();
   await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(count);
@@ -68,8 +66,8 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await expect(page.getByRole('button', { name: `Points ${player.points - 2 * pitch.price}` })).toBeVisible({ timeout: 10_000 });
 
   // The booking heads the booking history with the slots and the extras in its total; it is cancelled.
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
   const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
   await expect(latest.getByRole('heading')).toHaveText(pitch.name);
   await seePage(page, 'history');
@@ -83,7 +81,6 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible({ timeout: 10_000 });
 });
 
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
 /** Books a slot tomorrow at pitch "2" by card and pays on the gateway page, which then says so. */
 async function payByCard(page: Page) {
@@ -185,7 +182,8 @@ test('a double tap on "Check Out" opens the payment box once and its second tap 
   await page.getByRole('button', { name: 'Check Out' }).dblclick();
   const box = page.getByRole('alertdialog', { name: 'Payment Method' });
   await expect(box).toBeVisible();
-  await page.waitForTimeout(600);
+  // The box keeps its barrier shut for its first SECOND_TAP_MS: look once that window is over.
+  await page.waitForTimeout(SECOND_TAP_MS + 200);
   await expect(box).toHaveCount(1);
   await expect(page.getByText('Cancelled')).toHaveCount(0);
   await seePage(page, 'after-double-tap');
@@ -198,7 +196,7 @@ test('a points booking with no connection is told it was not sent', async ({ pag
   await pickTomorrow(page);
   await chooseSlots(page, 1);
   await page.getByRole('button', { name: 'Check Out' }).click();
-  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await network(request, 'empty');
   await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
   await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_SENT })).toBeVisible();
   await seePage(page, 'points-not-sent');
@@ -221,18 +219,15 @@ test('while a paid card booking\'s outcome is awaited the box shows it is busy a
 });
 
 test.describe('a reply cut off after the backend acted', () => {
-  const cutNext = async (request: APIRequestContext, path: string) => {
-    expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
-  };
   const misleading = /Cancelled|not sent|no connection/i;
 
   test('a points booking is told it could not be confirmed, and the form shows the slot taken', async ({ page, request }) => {
     await openBooking(page, returningPlayer, '2');
     await pickTomorrow(page);
-    const first = page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first();
+    const first = freeSlots(page).first();
     const time = (await first.textContent())!;
     await chooseSlots(page, 1);
-    await cutNext(request, '/book-pitches-checkout-points');
+    await fault(request, '/book-pitches-checkout-points', 'cut-reply');
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
     await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();
@@ -242,7 +237,7 @@ test.describe('a reply cut off after the backend acted', () => {
     await expect(page.locator('button[aria-pressed="true"]')).toHaveCount(0);
     await seePage(page, 'points-not-confirmed');
     // The next booking on the same screen sends only the slot chosen now, and is made.
-    await page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ }).first().click();
+    await freeSlots(page).first().click();
     await page.getByRole('button', { name: 'Check Out' }).click();
     await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
     await expect(page.getByText(THANK_YOU)).toBeVisible();
@@ -250,7 +245,7 @@ test.describe('a reply cut off after the backend acted', () => {
 
   test('a paid card booking whose confirmation is cut is told it could not be confirmed, not Cancelled', async ({ page, request }) => {
     await payByCard(page);
-    await cutNext(request, '/get-payments-details');
+    await fault(request, '/get-payments-details', 'cut-reply');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('status').filter({ hasText: BOOKING_NOT_CONFIRMED })).toBeVisible();

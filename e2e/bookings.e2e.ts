@@ -1,15 +1,12 @@
 import { test, expect, type Page } from './fixture';
-import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT } from '../src/screens/sidebar/bookingdetails';
-import { playerSession, returningPlayer as player, seePage } from './support';
+import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CLOSE_AFTER_MS } from '../src/screens/sidebar/bookingdetails';
+import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
+import { fault, menuButton, network, playerSession, resetStandin, returningPlayer as player, seePage, settled, sideMenu } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
 const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 async function cancelFromDetails(page: Page, pitch: string, notice: string) {
   await booking(page, pitch).click();
@@ -69,14 +66,17 @@ test('"Cancel" tapped again while the notice of a cancellation closes sends noth
   await page.getByRole('button', { name: 'Yes' }).click();
   const notice = page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' });
   await expect(notice).toBeVisible();
-  // Within the notice's 800 ms, once a barrier tap is no longer the second of a double tap
-  // (400 ms): close it and tap "Cancel" again.
-  await page.waitForTimeout(400);
+  const noticeAt = Date.now();
+  // Within the notice's CLOSE_AFTER_MS, once a barrier tap is no longer the second of a double
+  // tap: close it and tap "Cancel" again.
+  await page.waitForTimeout(SECOND_TAP_MS);
   await page.mouse.click(10, 10);
   await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 500 });
   await expect(page.getByRole('heading', { level: 1, name: 'Booking History' })).toBeVisible();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Cancelled');
-  await page.waitForTimeout(500);
+  // The notice's own time runs out too, and a box the second tap opened would have faded in by now.
+  await page.waitForTimeout(Math.max(0, CLOSE_AFTER_MS - (Date.now() - noticeAt)));
+  await settled(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(cancels).toBe(1);
   await seePage(page, 'history-after-second-tap');
@@ -98,7 +98,7 @@ for (const [name, cut, status] of [
     await booking(page, 'Lusail Marina Turf').click();
     await expect(page.getByText('Payment Status :')).toBeVisible();
     if (cut === true) {
-      expect((await request.post('/__standin/fault', { data: { path: '/cancel-ground-booking', kind: 'cut-reply' } })).ok()).toBe(true);
+      await fault(request, '/cancel-ground-booking', 'cut-reply');
     } else {
       await page.route('**/app/cancel-ground-booking', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: cut }));
     }
@@ -124,12 +124,12 @@ async function openDetails(page: Page, pitch: string) {
 test('a cancellation with no connection is told it was not sent, and the booking stays as it was', async ({ page, request }) => {
   await openDetails(page, 'Lusail Marina Turf');
   await page.getByRole('button', { name: 'Cancel' }).click();
-  expect((await request.post('/__standin/network', { data: { mode: 'empty' } })).ok()).toBe(true);
+  await network(request, 'empty');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status').filter({ hasText: CANCEL_NOT_SENT })).toBeVisible();
   await expect(page.getByText(/could not be confirmed|Booking cancelled Successfully/)).toHaveCount(0);
   await seePage(page, 'cancel-not-sent');
-  expect((await request.post('/__standin/network', { data: { mode: 'online' } })).ok()).toBe(true);
+  await network(request, 'online');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(booking(page, 'Lusail Marina Turf')).toContainText('Completed');
 });

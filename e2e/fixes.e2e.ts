@@ -2,32 +2,20 @@ import { test, expect, type Locator, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
 import { getPlayer } from '../standin/backend/store/players';
 import { getPitch } from '../standin/backend/store/pitches';
-import { matchOrganiser, newPlayer, playerSession, seePage, teamCaptain } from './support';
-import type { Player } from '../standin/backend/store/players';
+import { heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pill, resetStandin, seePage, sideMenu, teamCaptain } from './support';
+import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
 import { requestToken } from '../standin/server';
 import { gatewayPort } from './ports';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
+/** How soon after picking a place a quick player taps "Choose": while the map still settles. */
+const QUICK_CHOOSE_MS = 100;
+/** Long enough for whatever a removed map still had running to have thrown. */
+const MAP_WIND_DOWN_MS = 600;
 const strikers = getTeam('2')!;
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+  await resetStandin(request);
 });
-
-async function openHome(page: Page, player: Player): Promise<void> {
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-}
-
-async function openTeam(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await expect(title(page, 'Teams')).toBeVisible();
-  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
-  await expect(title(page, name)).toBeVisible();
-}
 
 /** Two quick taps on the middle of `target`: the second lands on whatever the first opened. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
@@ -40,7 +28,8 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 
 /** The dialog opened by a double tap is still there once the double-tap time is well over. */
 async function staysOpen(page: Page, dialog: Locator, shot: string): Promise<void> {
-  await page.waitForTimeout(600);
+  // Past the double-tap time, a barrier tap would have closed it.
+  await page.waitForTimeout(SECOND_TAP_MS + 200);
   await expect(dialog).toBeVisible();
   await expect(dialog).toHaveCount(1);
   await seePage(page, shot);
@@ -48,7 +37,7 @@ async function staysOpen(page: Page, dialog: Locator, shot: string): Promise<voi
 
 test.describe('a double tap opens the question and leaves it open', () => {
   test('the team page\'s "Join"', async ({ page }) => {
-    await openHome(page, newPlayer);
+    await openHomeAs(page, newPlayer);
     await openTeam(page, strikers.name);
     await doubleTap(page, page.getByRole('button', { name: 'Join' }));
     const question = page.getByRole('alertdialog', { name: 'Request to join ?' });
@@ -60,10 +49,10 @@ test.describe('a double tap opens the question and leaves it open', () => {
 
   test('the captain\'s "Remove"', async ({ page }) => {
     const member = getPlayer(strikers.members[0])!;
-    await openHome(page, teamCaptain);
+    await openHomeAs(page, teamCaptain);
     await openTeam(page, strikers.name);
     await page.getByRole('button', { name: 'Members' }).click();
-    await expect(title(page, 'Members')).toBeVisible();
+    await expect(heading(page, 'Members')).toBeVisible();
     const row = page.getByRole('list', { name: 'Members' }).getByRole('listitem', { name: member.name });
     await doubleTap(page, row.getByRole('button', { name: 'Remove' }));
     await staysOpen(page, page.getByRole('alertdialog', { name: 'Confirm Remove Player?' }), 'double-tap-remove');
@@ -72,10 +61,10 @@ test.describe('a double tap opens the question and leaves it open', () => {
   });
 
   test('the create-match "Create" on an own pitch', async ({ page }) => {
-    await openHome(page, matchOrganiser);
+    await openHomeAs(page, matchOrganiser);
     await page.getByRole('button', { name: 'Matches', exact: true }).click();
     await page.getByRole('button', { name: 'Create Match' }).click();
-    await expect(title(page, 'Create Match')).toBeVisible();
+    await expect(heading(page, 'Create Match')).toBeVisible();
     await page.getByRole('radio', { name: 'My Pitch' }).check();
     for (const [label, list, entry] of [
       ['Select Pitch', 'Select Pitch', 'Falcons Home Ground'],
@@ -126,7 +115,7 @@ test('a page of another origin cannot rename a team through the edit upload', as
 });
 
 test('a place chosen at once after picking a search result: no map error, and the place-needed message goes', async ({ page }) => {
-  await openHome(page, newPlayer);
+  await openHomeAs(page, newPlayer);
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await page.getByRole('button', { name: 'My pitches' }).click();
   await page.getByRole('button', { name: 'Add pitch' }).click();
@@ -140,12 +129,12 @@ test('a place chosen at once after picking a search result: no map error, and th
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
   // "Choose" while the map still settles on the place.
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(QUICK_CHOOSE_MS);
   await page.getByRole('button', { name: 'Choose' }).click();
   await expect(page.getByRole('button', { name: /^Location:/ })).toHaveAccessibleName(/^Location:\s*Doha Corniche$/);
   await expect(page.getByText('Please pick the pitch location on the map')).toHaveCount(0);
   // Anything the removed map still had running would throw by now (the fixture fails on it).
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(MAP_WIND_DOWN_MS);
   await seePage(page, 'add-pitch-place-chosen');
 });
 
@@ -156,7 +145,7 @@ test('an unbroken 80-character team name stays inside its card on the team list,
     multipart: { name: long, description: falcons.description, players_id: falcons.captainId, csrf_token: requestToken(), teams_id: falcons.id },
   });
   expect(((await rename.json()) as { message: string }).message).toBe('Team Updated Successfully');
-  await openHome(page, getPlayer(falcons.captainId)!);
+  await openHomeAs(page, getPlayer(falcons.captainId)!);
 
   /** The text lies inside `box` and shows all of itself (nothing scrolled or cut off). */
   const inside = async (text: Locator, box: Locator) => {
@@ -173,16 +162,16 @@ test('an unbroken 80-character team name stays inside its card on the team list,
   await seePage(page, 'long-name-team-list');
 
   await card.click();
-  await expect(title(page, long)).toBeVisible();
-  const heading = page.getByRole('heading', { level: 2, name: long });
-  await inside(heading, page.locator('body'));
+  await expect(heading(page, long)).toBeVisible();
+  const name = page.getByRole('heading', { level: 2, name: long });
+  await inside(name, page.locator('body'));
   await seePage(page, 'long-name-team-page');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await menuButton(page).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
-  await expect(title(page, 'My Teams')).toBeVisible();
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
+  await expect(heading(page, 'My Teams')).toBeVisible();
   const item = page.getByRole('list', { name: 'My Teams' }).getByRole('listitem', { name: long });
   await inside(item.getByText(long, { exact: true }), item.locator('[data-card-background]'));
   await seePage(page, 'long-name-my-teams');
@@ -191,10 +180,10 @@ test('an unbroken 80-character team name stays inside its card on the team list,
 test('the "Join" pill under a tappable team card has the size of the one standing alone', async ({ page }) => {
   // Match "10": the organiser's Doha Falcons with no opponent yet, so the second place is a pill alone.
   const falcons = getTeam('1')!.name;
-  await openHome(page, matchOrganiser);
+  await openHomeAs(page, matchOrganiser);
   await page.getByRole('button', { name: 'Matches', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S`) }).filter({ hasText: getPitch('12')!.name }).first().click();
-  await expect(title(page, 'Match Details')).toBeVisible();
+  await expect(heading(page, 'Match Details')).toBeVisible();
   const pills = page.locator('[data-join-pill]');
   await expect(pills).toHaveCount(2);
   const sizes = await pills.evaluateAll((all) => all.map((p) => getComputedStyle(p).fontSize));

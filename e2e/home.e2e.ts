@@ -1,26 +1,11 @@
 import { test, expect, type Page } from './fixture';
 import { PREF_ISLOGGED } from '../src/session';
 import { positionName } from '../standin/backend/store/players';
-import {
-  lowPointsPlayer,
-  newPlayer,
-  playerSession,
-  returningPlayer as player,
-  storedAuthUser,
-  storedPreference,
-  seePage,
-  teamCaptain,
-} from './support';
+import { lowPointsPlayer, menuButton, newPlayer, openHomeAs, playerSession, resetStandin, returningPlayer as player, seePage, sideMenu, signInPage, storedAuthUser, storedPreference, teamCaptain } from './support';
 
-// The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
-const signInPage = (page: Page) => page.getByRole('textbox');
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const appBarTitle = (page: Page) => page.getByRole('banner').getByRole('heading');
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 test('a returning player works in the home shell and logs out', async ({ page }) => {
   await playerSession(page, player);
@@ -96,9 +81,7 @@ test('a returning player works in the home shell and logs out', async ({ page })
 });
 
 test('back on the shell asks before leaving, and "No" keeps the shell', async ({ page }) => {
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openHomeAs(page, player);
   await page.goBack();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Are you sure?');

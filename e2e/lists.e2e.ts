@@ -1,8 +1,7 @@
 // Long lists in a phone's browser: replies grown to thousands of entries (the stand-in's own
 // entries, repeated) draw only a screen of rows, and a player still reaches the last one.
 import { test, expect, type Locator, type Page } from './fixture';
-import { matchOrganiser, playerSession, seePage } from './support';
-import { openHome } from './matchSupport';
+import { matchOrganiser, openHomeAs, resetStandin, seePage } from './support';
 
 /** Answers the backend path `path` with its own reply, each list named in `grow` repeated to `size` entries. */
 async function grown(page: Page, path: string, grow: string[], size: number): Promise<void> {
@@ -34,9 +33,8 @@ async function toTheEnd(list: Locator, size: number): Promise<Locator> {
 
 const drawn = (list: Locator) => list.getByRole('listitem').count();
 
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-  await playerSession(page, matchOrganiser);
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
 });
 
 test.describe('long lists', () => {
@@ -46,7 +44,7 @@ test.describe('long lists', () => {
   ] as const) {
     test(`the Matches tab's ${kind} list of 5,000 draws a screen of cards and reaches its last`, async ({ page }) => {
       await grown(page, path, ['matches'], 5000);
-      await openHome(page);
+      await openHomeAs(page, matchOrganiser);
       await page.getByRole('button', { name: 'Matches', exact: true }).click();
       await page.getByRole('tab', { name: tab }).click();
       const list = page.getByRole('list', { name });
@@ -61,7 +59,7 @@ test.describe('long lists', () => {
 
   test('a day of 20,000 slots draws the pills near the screen; one far down is picked as any', async ({ page }) => {
     await grown(page, '/book-pitches', ['time_slot'], 20_000);
-    await openHome(page);
+    await openHomeAs(page, matchOrganiser);
     await page.getByRole('button', { name: 'Pitches', exact: true }).click();
     await page.getByRole('list', { name: 'Pitches' }).getByRole('listitem').first().getByRole('button').first().click();
     await page.getByRole('button', { name: 'Book Now' }).click();
@@ -77,7 +75,7 @@ test.describe('long lists', () => {
 
   test("a match of 3,000 players a side draws a screen of each side's cards", async ({ page }) => {
     await grown(page, '/match-details', ['team_1_details', 'team_2_details'], 3000);
-    await openHome(page);
+    await openHomeAs(page, matchOrganiser);
     await page.getByRole('button', { name: 'Matches', exact: true }).click();
     await page.getByRole('list', { name: 'Team matches' }).getByRole('button').first().click();
     const home = page.getByRole('list', { name: 'Team 1 players' });

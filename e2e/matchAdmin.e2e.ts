@@ -4,12 +4,10 @@ import { expect, test, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { back, dismiss, heading, openHome, seededName } from './matchSupport';
-import { expectCentredBox, matchOrganiser, playerSession, seePage, teamCaptain } from './support';
+import { back, dismiss, seededName } from './matchSupport';
+import { expectCentredBox, fault, heading, matchOrganiser, openHomeAs, resetStandin, seePage, teamCaptain } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 // Match "11": the organiser's Doha Falcons against team "6"; "13" asks for side 1, "26" for side 2.
 const falcons = seededName(getTeam('1')?.name);
@@ -35,8 +33,7 @@ async function openResults(page: Page) {
 }
 
 test('the results list opens the result page of the tapped match', async ({ page }) => {
-  await playerSession(page, matchOrganiser);
-  await openHome(page);
+  await openHomeAs(page, matchOrganiser);
   await openResults(page);
   const row = page.getByRole('button', { name: new RegExp(`^${falcons} 3 : 2 .* ${strikers}$`) });
   await expect(row).toBeVisible();
@@ -50,8 +47,7 @@ test('the results list opens the result page of the tapped match', async ({ page
   await expect(row).toBeVisible();
 });
 test('the organiser answers two position requests, enters the result and finds it in the results', async ({ page }) => {
-  await playerSession(page, matchOrganiser);
-  await openHome(page);
+  await openHomeAs(page, matchOrganiser);
   await openMatch11(page);
   await seePage(page, 'match-details-organiser', { fullPage: true });
 
@@ -130,8 +126,7 @@ test('the organiser answers two position requests, enters the result and finds i
 });
 
 test('another player sees the same match without the organiser\'s controls', async ({ page }) => {
-  await playerSession(page, teamCaptain);
-  await openHome(page);
+  await openHomeAs(page, teamCaptain);
   await openMatch11(page);
   await expect(page.getByRole('button', { name: 'Requests' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Update Status' })).toHaveCount(0);
@@ -146,16 +141,13 @@ test('another player sees the same match without the organiser\'s controls', asy
 });
 
 test('answers and a result whose replies are cut are told as not confirmed; the list and the details ask again and show them', async ({ page, request }) => {
-  const fault = async (path: string) =>
-    expect((await request.post('/__standin/fault', { data: { path, kind: 'cut-reply' } })).ok()).toBe(true);
-  await playerSession(page, matchOrganiser);
-  await openHome(page);
+  await openHomeAs(page, matchOrganiser);
   await openMatch11(page);
 
   // The backend lets the player in, and the reply breaks off: the organiser is sent to look, and the row goes.
   await page.getByRole('button', { name: 'Requests' }).click();
   await page.getByRole('button', { name: 'Player Request' }).click();
-  await fault('/approve-match-players-request');
+  await fault(request, '/approve-match-players-request', 'cut-reply');
   await page.getByRole('button', { name: `Accept ${askingFirst}` }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   const lostAnswer = page.getByRole('alertdialog', { name: 'Your answer could not be confirmed. Please check the request list before trying again.' });
@@ -173,7 +165,7 @@ test('answers and a result whose replies are cut are told as not confirmed; the 
   await page.getByRole('textbox', { name: `Goals of ${falcons}` }).fill('2');
   await page.getByRole('textbox', { name: `Goals of ${opponent}` }).fill('2');
   await page.getByRole('textbox', { name: 'Description' }).fill('Even all the way.');
-  await fault('/update-match-status');
+  await fault(request, '/update-match-status', 'cut-reply');
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByRole('alertdialog', { name: 'Confirm ?' }).getByRole('button', { name: 'Yes' }).click();
   const lostResult = page.getByRole('alertdialog', { name: 'The result could not be confirmed. Please check the match details before trying again.' });

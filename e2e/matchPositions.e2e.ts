@@ -5,12 +5,10 @@ import { expect, test, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { back, dismiss, heading, openHome, seededName } from './matchSupport';
-import { newPlayer, playerSession, seePage } from './support';
+import { back, dismiss, seededName } from './matchSupport';
+import { fault, heading, newPlayer, openHomeAs, resetStandin, seePage } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 // Individual match "9": Pearl Ballers' game, size 5, players "14", "11", "23" joined.
 const ballers = seededName(getTeam('4')?.name);
@@ -20,9 +18,9 @@ const pitchOf7 = seededName(getPitch('7')?.name);
 // Team match "6": team "2" with no opponent yet, at pitch "10".
 const pitchOf6 = seededName(getPitch('10')?.name);
 
-
+/** The Matches tile, from the home shell as a player in no match. */
 async function openMatches(page: Page) {
-  await openHome(page);
+  await openHomeAs(page, newPlayer);
   await page.getByRole('button', { name: 'Matches', exact: true }).click();
 }
 
@@ -34,7 +32,6 @@ async function join(page: Page, said: string) {
 }
 
 test('an individual match: its players, its positions, a taken one\'s player and a free one to join', async ({ page }) => {
-  await playerSession(page, newPlayer);
   await openMatches(page);
   await page.getByRole('tab', { name: 'Individual' }).click();
   const card = page.getByRole('button', { name: new RegExp(`^${ballers}`) });
@@ -63,7 +60,6 @@ test('an individual match: its players, its positions, a taken one\'s player and
 });
 
 test('a team match: join a free position, ask again, and a side without a team', async ({ page }) => {
-  await playerSession(page, newPlayer);
   await openMatches(page);
   await page.getByRole('button').filter({ hasText: pitchOf7 }).click();
   await expect(heading(page, 'Match Details')).toBeVisible();
@@ -90,12 +86,11 @@ test('a team match: join a free position, ask again, and a side without a team',
 });
 
 test('a join whose reply is cut is told as not confirmed, and asking again finds the request there', async ({ page, request }) => {
-  await playerSession(page, newPlayer);
   await openMatches(page);
   await page.getByRole('button').filter({ hasText: pitchOf7 }).click();
   await page.getByRole('button', { name: /Join$/ }).first().click();
   await expect(heading(page, 'Match Schedule')).toBeVisible();
-  expect((await request.post('/__standin/fault', { data: { path: '/sent-match-players-request', kind: 'cut-reply' } })).ok()).toBe(true);
+  await fault(request, '/sent-match-players-request', 'cut-reply');
   await page.getByRole('button', { name: 'Free position 3', exact: true }).click();
   await join(page, 'Your request could not be confirmed. Please check the match before trying again.');
   await expect(page.getByRole('alertdialog').getByTestId('success-tick')).toHaveCount(0);

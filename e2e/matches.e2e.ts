@@ -1,39 +1,22 @@
 import { test, expect, type Page } from './fixture';
-import { matchOrganiser, newPlayer, playerSession, seePage } from './support';
+import { fault, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, pill, resetStandin, seePage, sideMenu } from './support';
 import { dismiss } from './matchSupport';
 
 const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
 const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
 const MATCH_CREATED = 'Match Created';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
+test.beforeEach(({ request }) => resetStandin(request));
 
-/** A dialog's look once its 200 ms fade-in is over. */
-async function seeDialog(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await seePage(page, name);
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
-
-async function openHome(page: Page, player = matchOrganiser) {
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-}
+const openHome = (page: Page, player = matchOrganiser) => openHomeAs(page, player);
 
 async function openCreateForm(page: Page) {
   await page.getByRole('button', { name: 'Matches', exact: true }).click();
-  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(heading(page, 'Matches')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Team' })).toHaveAttribute('aria-selected', 'true');
   await seePage(page, 'matches-tab');
   await page.getByRole('button', { name: 'Create Match' }).click();
-  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(heading(page, 'Create Match')).toBeVisible();
   await expect(pill(page, 'Select Pitch')).toBeVisible();
 }
 
@@ -41,7 +24,7 @@ async function choose(page: Page, label: string, dialog: string, entry: string |
   await pill(page, label).click();
   const list = page.getByRole('list', { name: dialog });
   await expect(list).toBeVisible();
-  if (shot) await seeDialog(page, shot);
+  if (shot) await seePage(page, shot);
   await list.getByRole('button', { name: entry }).first().click();
   await expect(list).toHaveCount(0);
 }
@@ -59,12 +42,12 @@ async function confirmAndSeeCreated(page: Page, question: string, answer: string
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   const box = page.getByRole('dialog', { name: question });
   await expect(box).toBeVisible();
-  await seeDialog(page, `${shot}-confirm`);
+  await seePage(page, `${shot}-confirm`);
   await box.getByRole('button', { name: answer }).click();
   await expect(page.getByRole('dialog', { name: MATCH_CREATED })).toBeVisible();
-  await seeDialog(page, `${shot}-created`);
+  await seePage(page, `${shot}-created`);
   await dismiss(page);
-  await expect(title(page, 'Select Members')).toBeVisible();
+  await expect(heading(page, 'Select Members')).toBeVisible();
 }
 
 test('each list of the matches tab scrolls its last card clear of the "+" button', async ({ page }) => {
@@ -109,7 +92,7 @@ test('the organiser creates a match in a booking, selects its squad and finds it
   for (const name of [first, second]) {
     await players.getByRole('button', { name: `Add ${name}` }).click();
     await expect(page.getByRole('dialog', { name: 'Added' })).toBeVisible();
-    if (name === first) await seeDialog(page, 'squad-added');
+    if (name === first) await seePage(page, 'squad-added');
     await dismiss(page);
     await expect(players.getByRole('button', { name: `Remove ${name}` })).toBeVisible();
   }
@@ -122,10 +105,10 @@ test('the organiser creates a match in a booking, selects its squad and finds it
 
   // Leaving the squad returns to the matches tab, then home; the match is among the upcoming ones.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(heading(page, 'Matches')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('region', { name: 'Upcoming Matches' }).getByRole('button', { name: 'See All' }).click();
-  await expect(title(page, 'Upcoming Matches')).toBeVisible();
+  await expect(heading(page, 'Upcoming Matches')).toBeVisible();
   const cards = page.getByRole('list', { name: 'Upcoming Matches' }).getByRole('listitem');
   await expect(cards.filter({ hasText: 'Lusail Marina Turf' }).filter({ hasText: 'Doha Falcons' }).first()).toBeVisible();
   await seePage(page, 'upcoming-matches', { fullPage: true });
@@ -145,11 +128,11 @@ test('the organiser creates a hidden match on an own pitch with a date and time,
   // The month slides in: wait until only the next month's days are there.
   await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
   await page.getByRole('gridcell', { name: '15' }).click();
-  await seeDialog(page, 'create-date-picker');
+  await seePage(page, 'create-date-picker');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pill(page, 'Select Date ')).toContainText(/^Select Date : 15\/\d\d\/\d{4}$/);
   await pill(page, 'Select Time').click();
-  await seeDialog(page, 'create-time-picker');
+  await seePage(page, 'create-time-picker');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
 
@@ -178,7 +161,7 @@ test('the create form says what keeps a match from being made: a missing date, t
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(page.getByText('Please select the match date')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await seeDialog(page, 'create-missing-date');
+  await seePage(page, 'create-missing-date');
   await expect(pill(page, 'Select Team ')).toHaveText('Select Team : Doha Falcons');
 
   // A day already gone: the backend refuses, and its reason shows under the form's own text.
@@ -192,10 +175,10 @@ test('the create form says what keeps a match from being made: a missing date, t
   const failed = page.getByRole('dialog', { name: 'Match creation failed' });
   await expect(failed).toContainText('The match date has passed');
   await expect(page.getByText('Please select the match date')).toHaveCount(0);
-  await seeDialog(page, 'create-refused');
+  await seePage(page, 'create-refused');
   await dismiss(page);
   await expect(failed).toHaveCount(0);
-  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(heading(page, 'Create Match')).toBeVisible();
   await expect(pill(page, 'Select Pitch')).toHaveText('Select Pitch: Falcons Home Ground');
 });
 
@@ -208,22 +191,22 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
   };
 
   // The backend answers a server error without acting: the form says so with its message.
-  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'http500' } })).ok()).toBe(true);
+  await fault(request, '/create-match-submit', 'http500');
   await create();
   await expect(failed).toContainText('Internal server error');
   await dismiss(page);
   await expect(failed).toHaveCount(0);
 
   // The backend makes the match, and its reply breaks off: not "no connection", but where to look.
-  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'cut-reply' } })).ok()).toBe(true);
+  await fault(request, '/create-match-submit', 'cut-reply');
   await create();
   const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
   await expect(unconfirmed).toBeVisible();
   await expect(unconfirmed).not.toContainText('Match creation failed');
   await expect(unconfirmed).not.toContainText('No connection');
-  await seeDialog(page, 'create-not-confirmed');
+  await seePage(page, 'create-not-confirmed');
   await dismiss(page);
-  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(heading(page, 'Create Match')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -233,7 +216,7 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
 
 test('while a creation hangs, "Create" shows that it runs and back waits; its lost answer is told, and the team list asks again', async ({ page, request }) => {
   await openBookingForm(page);
-  expect((await request.post('/__standin/fault', { data: { path: '/create-match-submit', kind: 'hang' } })).ok()).toBe(true);
+  await fault(request, '/create-match-submit', 'hang');
   let listAsked = 0;
   page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/matches') && (listAsked += 1)));
 
@@ -244,11 +227,11 @@ test('while a creation hangs, "Create" shows that it runs and back waits; its lo
   await expect(create.getByRole('progressbar', { name: 'Creating the match' })).toBeVisible();
   await seePage(page, 'create-busy');
   await page.goBack();
-  await expect(title(page, 'Create Match')).toBeVisible();
+  await expect(heading(page, 'Create Match')).toBeVisible();
   await expect(create).toBeDisabled();
 
   // The stand-in lets the hung request go without an answer.
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+  await resetStandin(request);
   const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
   await expect(unconfirmed).toBeVisible();
   await dismiss(page);
@@ -257,7 +240,7 @@ test('while a creation hangs, "Create" shows that it runs and back waits; its lo
   // The team list under the form was built anew when the match may have been made.
   await expect.poll(() => listAsked).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(title(page, 'Matches')).toBeVisible();
+  await expect(heading(page, 'Matches')).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: 'Team' }).locator('.MuiCard-root').first()).toBeVisible();
 });
 
@@ -271,7 +254,7 @@ test('my matches open from the third tab and from the side menu with the same ca
 
   await menuButton(page).click();
   await sideMenu(page).getByRole('button', { name: 'My Match', exact: true }).click();
-  await expect(title(page, 'My Matches')).toBeVisible();
+  await expect(heading(page, 'My Matches')).toBeVisible();
   const sideCards = page.getByRole('list', { name: 'My Matches' }).getByRole('listitem');
   await expect(sideCards.first()).toBeVisible();
   expect(await sideCards.allTextContents()).toEqual(shown);
@@ -285,7 +268,7 @@ test('a player without matches is told so on the tab and sees a blank side-menu 
   await seePage(page, 'my-matches-tab-empty');
   await menuButton(page).click();
   await sideMenu(page).getByRole('button', { name: 'My Match', exact: true }).click();
-  await expect(title(page, 'My Matches')).toBeVisible();
+  await expect(heading(page, 'My Matches')).toBeVisible();
   await expect(page.getByRole('list', { name: 'My Matches' })).toBeAttached();
   await expect(page.getByRole('list', { name: 'My Matches' }).getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText('No matches available')).toBeHidden();

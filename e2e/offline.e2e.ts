@@ -7,13 +7,9 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { dismiss, heading, seededName } from './matchSupport';
-import { matchOrganiser, newPlayer, pickTomorrow, playerSession, returningPlayer, seePage, teamCaptain } from './support';
+import { dismiss, seededName } from './matchSupport';
+import { freeSlots, heading, matchOrganiser, menuButton, network, newPlayer, openPitch, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 // Pitch "2": one review, one match played there, and slots and products to book.
@@ -39,54 +35,25 @@ const tournament = getTournament('3')!;
 
 /** The phone without a network: the probe finds nothing, and nothing posted reaches the backend. */
 async function offline(page: Page): Promise<void> {
-  expect((await page.request.post('/__standin/network', { data: { mode: 'offline' } })).ok()).toBe(true);
+  await network(page, 'offline');
   // Operations that post without probing first would still reach the stand-in.
   await page.route(isBackend, (route) => route.abort('internetdisconnected'));
 }
 
 async function online(page: Page): Promise<void> {
   await page.unroute(isBackend);
-  expect((await page.request.post('/__standin/network', { data: { mode: 'online' } })).ok()).toBe(true);
+  await network(page, 'online');
 }
 
 const isBackend = (url: URL) => url.pathname.startsWith('/app/');
-const isNetwork = (url: string) => isBackend(new URL(url)) || new URL(url).pathname === '/dns-query';
-
-/**
- * Counts the backend requests and probes in flight; the returned wait ends once none has run for
- * a moment, so that going offline meets only the requests made after it.
- */
-function watchNetwork(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  let since = Date.now();
-  page.on('request', (r) => {
-    if (!isNetwork(r.url())) return;
-    inFlight++;
-    since = Date.now();
-  });
-  const ended = (r: { url(): string }) => {
-    if (!isNetwork(r.url())) return;
-    inFlight--;
-    since = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return () => expect.poll(() => inFlight === 0 && Date.now() - since > 300, { message: 'the road\'s requests have answered' }).toBe(true);
-}
-
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
-async function openPitch(page: Page): Promise<void> {
-  await tile(page, 'Pitches').click();
-  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name: pitch.name }).click();
-  await expect(page.getByRole('heading', { name: pitch.name, level: 2 })).toBeVisible();
-}
 
 /** Books tomorrow's first free slot of pitch "2" with points, up to the thank-you panel. */
 async function bookWithPoints(page: Page): Promise<void> {
-  await openPitch(page);
+  await openPitch(page, pitch.name);
   await page.getByRole('button', { name: 'Book Now' }).click();
   await pickTomorrow(page);
   await freeSlots(page).first().click();
@@ -96,7 +63,6 @@ async function bookWithPoints(page: Page): Promise<void> {
   await expect(page.getByText(THANK_YOU)).toBeVisible();
 }
 
-const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
 
 async function openMatchTab(page: Page): Promise<void> {
   await tile(page, 'Matches').click();
@@ -198,14 +164,14 @@ const pages: OfflinePage[] = [
   {
     name: 'pitch-matches-tab',
     player: returningPlayer,
-    road: openPitch,
+    road: (page) => openPitch(page, pitch.name),
     open: (page) => page.getByRole('tab', { name: 'Matches' }).click(),
     data: (page) => page.getByTestId('pitch-matches').locator('[data-card="match"]').first(),
   },
   {
     name: 'pitch-reviews',
     player: returningPlayer,
-    road: openPitch,
+    road: (page) => openPitch(page, pitch.name),
     open: (page) => page.getByRole('tab', { name: 'Review' }).click(),
     data: (page) => page.getByRole('list', { name: 'Reviews' }).getByTestId('review').first(),
   },
@@ -216,7 +182,7 @@ const pages: OfflinePage[] = [
     open: (page) => page.getByRole('button', { name: 'My pitches' }).click(),
     data: (page) => page.getByRole('list', { name: 'My pitches' }).getByText(ownPitch),
   },
-  { name: 'booking-slots', player: returningPlayer, road: openPitch, open: (page) => page.getByRole('button', { name: 'Book Now' }).click(), data: freeSlots },
+  { name: 'booking-slots', player: returningPlayer, road: (page) => openPitch(page, pitch.name), open: (page) => page.getByRole('button', { name: 'Book Now' }).click(), data: freeSlots },
   {
     name: 'extras-shop',
     player: returningPlayer,
@@ -478,14 +444,12 @@ const pages: OfflinePage[] = [
   },
 ];
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 for (const { name, player, road, open, data, offlineAt = 'road' } of pages) {
   test(`${name}: offline it says it could not load, and "Try again" online brings the data`, async ({ page }) => {
     await playerSession(page, player);
-    const quiet = watchNetwork(page);
+    const quiet = watchRequests(page);
     if (offlineAt === 'start') {
       await offline(page);
     } else {

@@ -1,48 +1,19 @@
 // What the player is told matches what the backend did: a reply cut off after the stand-in has
 // carried an action out is never told as "not sent", and a server error is a failed load, not
 // an empty list.
-import { test, expect, type Browser, type Page } from './fixture';
+import { test, expect } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { playerSession, returningPlayer, seePage, teamCaptain } from './support';
-import type { Player } from '../standin/backend/store/players';
+import { fault, menuButton, openCreateTeamForm, openHomeAs, openTeam, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const NOT_SENT = /not sent|could not be sent|no connection/i;
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await seePage(page, name);
-}
-
-async function signedIn(browser: Browser, player: Player): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-  return page;
-}
-
-async function fault(page: Page, path: string, kind: 'cut-reply' | 'hang' | 'http500'): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, kind } })).ok()).toBe(true);
-}
-
-async function openTeam(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
-  await expect(title(page, name)).toBeVisible();
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 test('a tournament entry whose reply is cut after the entry went in says it could not be confirmed', async ({ browser }) => {
   const tournament = getTournament('3')!;
-  const page = await signedIn(browser, returningPlayer);
+  const page = await signedInTab(browser, returningPlayer);
   await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${tournament.name}`) }).click();
   await page.getByRole('button', { name: 'Join tournaments' }).click();
@@ -53,7 +24,7 @@ test('a tournament entry whose reply is cut after the entry went in says it coul
   const box = page.getByRole('alertdialog');
   await expect(box).toContainText('Your entry could not be confirmed. Please check the tournament before trying again.');
   await expect(box).not.toContainText(NOT_SENT);
-  await shot(page, 'entry-unconfirmed');
+  await seePage(page, 'entry-unconfirmed');
   await box.getByRole('button', { name: 'OK' }).click();
   // It did go in: sending it again meets the entry.
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -61,17 +32,8 @@ test('a tournament entry whose reply is cut after the entry went in says it coul
 });
 
 test('a team created while its reply is cut off says it could not be confirmed, and the team is there', async ({ browser }) => {
-  const page = await signedIn(browser, returningPlayer);
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await page.getByRole('button', { name: 'Create team' }).click();
-  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await expect(title(page, 'Create Team')).toBeVisible();
-  for (const [tile, name] of [['Profile Image', 'logo.png'], ['Cover Image', 'cover.png']]) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: tile }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
-  }
+  const page = await signedInTab(browser, returningPlayer);
+  await openCreateTeamForm(page);
   await page.getByRole('textbox', { name: 'Team Name' }).fill('Corniche Runners');
   await page.getByRole('textbox', { name: 'Description' }).fill('Evening runs.');
   await fault(page, '/create-teams', 'cut-reply');
@@ -79,23 +41,23 @@ test('a team created while its reply is cut off says it could not be confirmed, 
   const box = page.getByRole('alertdialog');
   await expect(box).toContainText('Your team could not be confirmed. Please check your teams before trying again.');
   await expect(box).not.toContainText(NOT_SENT);
-  await shot(page, 'team-unconfirmed');
+  await seePage(page, 'team-unconfirmed');
   await box.getByRole('button', { name: 'OK' }).click();
   // The form keeps what was typed, and My Teams shows the team the backend made.
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Corniche Runners');
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Evening runs.');
-  await shot(page, 'team-unconfirmed-form');
+  await seePage(page, 'team-unconfirmed-form');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await menuButton(page).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
   await expect(page.getByRole('list', { name: 'My Teams' }).getByText('Corniche Runners')).toBeVisible();
 });
 
 test("a captain's decision and a board post whose replies are cut say they could not be confirmed, and the lists ask again", async ({ browser }) => {
   const strikers = getTeam('2')!;
   const asking = getPlayer('7')!;
-  const page = await signedIn(browser, teamCaptain);
+  const page = await signedInTab(browser, teamCaptain);
   await openTeam(page, strikers.name);
 
   await page.getByRole('button', { name: 'Requests' }).click();
@@ -108,7 +70,7 @@ test("a captain's decision and a board post whose replies are cut say they could
   await expect(told).toHaveText('Your decision could not be confirmed. Please check the requests before trying again.');
   // The list asked again shows what the backend holds: the player was let in.
   await expect(requests.getByText(asking.name)).toHaveCount(0);
-  await shot(page, 'decision-unconfirmed');
+  await seePage(page, 'decision-unconfirmed');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Message' }).click();
@@ -123,18 +85,16 @@ test("a captain's decision and a board post whose replies are cut say they could
   await expect(page.getByRole('list', { name: 'Messages' }).getByText(post)).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Send Message' })).toHaveValue(post);
   await expect(page.getByText(NOT_SENT)).toHaveCount(0);
-  await shot(page, 'post-unconfirmed');
+  await seePage(page, 'post-unconfirmed');
 });
 
 test('a server error is a failed load, not an empty list, and "Try again" brings the list', async ({ page }) => {
-  await playerSession(page, returningPlayer);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openHomeAs(page, returningPlayer);
   await fault(page, '/pitches', 'http500');
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByText('No Pitches')).toHaveCount(0);
-  await shot(page, 'pitches-server-error');
+  await seePage(page, 'pitches-server-error');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('list', { name: 'Pitches' }).getByRole('listitem').first()).toBeVisible();
 });

@@ -1,17 +1,12 @@
 import { test, expect, type Page } from './fixture';
 import { getPitch } from '../standin/backend/store/pitches';
 import { PITCH_UNCONFIRMED } from '../src/screens/pitches/admin_pitches/CreatePitch';
-import { expectBackgroundBottomShown, expectGroundMap, openGroundPopup, playerSession, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, expectGroundMap, fault, network, openGroundPopup, openHomeAs, pickCornicheLocation, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 async function openPitches(page: Page) {
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openHomeAs(page, player);
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pitches' })).toBeVisible();
 }
@@ -136,16 +131,8 @@ test('an own pitch whose reply is cut after it was added says it could not be co
   await page.getByRole('button', { name: 'My pitches' }).click();
   await page.getByRole('button', { name: 'Add pitch' }).click();
   await page.getByRole('textbox', { name: 'Pitch Name' }).fill('Corniche Kickabout');
-  await page.getByRole('button', { name: /^Location:/ }).click();
-  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
-  await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
-  // The map flies to the place found; it is closed once it has arrived.
-  await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'Choose' }).click();
-  expect((await request.post('/__standin/fault', { data: { path: '/add-my-pitches', kind: 'cut-reply' } })).ok()).toBe(true);
+  await pickCornicheLocation(page);
+  await fault(request, '/add-my-pitches', 'cut-reply');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('status').filter({ hasText: PITCH_UNCONFIRMED })).toBeVisible();
   await expect(page.getByText(/not sent|could not be added/)).toHaveCount(0);
@@ -161,12 +148,12 @@ test('with the network off the pitch list says it could not load, and "Try again
   await playerSession(page, player);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Pitches', exact: true })).toBeVisible({ timeout: 10_000 });
-  await request.post('/__standin/network', { data: { mode: 'offline' } });
+  await network(request, 'offline');
   await page.getByRole('button', { name: 'Pitches', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(page.getByText('This page could not be loaded.', { exact: false })).toBeVisible();
   await seePage(page, 'pitch-list-offline');
-  await request.post('/__standin/network', { data: { mode: 'online' } });
+  await network(request, 'online');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('list', { name: 'Pitches' }).getByRole('listitem')).toHaveCount(12);
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixture';
 import { PREF_DATA } from '../src/session';
-import { playerSession, returningPlayer as PLAYER, storedPreference, seePage } from './support';
+import { fault, menuButton, playerSession, resetStandin, returningPlayer as PLAYER, seePage, sideMenu, storedPreference } from './support';
 
 /** Starts the app as the returning player already signed in on this phone. */
 async function signedIn(page: Page): Promise<void> {
@@ -10,9 +10,7 @@ async function signedIn(page: Page): Promise<void> {
 
 const storedData = (page: Page) => storedPreference(page, PREF_DATA);
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 test('the returning player edits the profile from the profile tab and sees it everywhere', async ({ page }) => {
   await signedIn(page);
@@ -58,8 +56,8 @@ test('the returning player edits the profile from the profile tab and sees it ev
   await expect.poll(() => storedData(page)).toEqual([PLAYER.id, 'Khalid Marri', 'khalid@example.qa', PLAYER.mobile]);
 
   // The side menu shows what was saved, and its profile page the new profile.
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await menuButton(page).click();
+  const menu = sideMenu(page);
   await expect(page.getByText('khalid@example.qa').last()).toBeVisible();
   await menu.getByText('My Profile').click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
@@ -78,7 +76,7 @@ test('a profile change whose reply is cut says to check the profile, keeps the f
   const name = page.getByRole('textbox', { name: 'Name' });
   await expect(name).toHaveValue(PLAYER.name);
 
-  expect((await request.post('/__standin/fault', { data: { path: '/edit-profile-submit', kind: 'cut-reply' } })).ok()).toBe(true);
+  await fault(request, '/edit-profile-submit', 'cut-reply');
   await name.fill('Khalid Marri');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('alertdialog')).toContainText(

@@ -4,48 +4,38 @@
 // and coming back to it from a page, ask nothing more.
 import { test, expect, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
-import { midRangePhone, playerSession, returningPlayer, seePage } from './support';
+import { countPosts, heading, menuButton, midRangePhone, playerSession, resetStandin, returningPlayer, seePage, sideMenu, watchRequests } from './support';
 
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
-/** Counts the backend posts by path ("/teams-details"), from now on. */
-function countPosts(page: Page): (path: string) => number {
-  const posted: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname.replace(/^\/app(?=\/)/, ''));
-  });
-  return (path) => posted.filter((p) => p === path).length;
-}
+/** How long a page shown stays without a request before it counts as having made all it would. */
+const SETTLE_MS = 800;
 
-/** Waits until a page shown has had time for any further request it would make. */
-const settle = (page: Page) => page.waitForTimeout(800);
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 test('the home shell, the team page, the team terms and My Teams each ask once per showing', async ({ page }) => {
   const strikers = getTeam('2')!;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const posts = countPosts(page);
+  const quiet = watchRequests(page);
+  const settle = () => quiet(SETTLE_MS);
   await playerSession(page, returningPlayer);
   await page.goto('/');
 
   // The shell asks for the home data, and its home tab for its own.
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible({ timeout: 10_000 });
-  await settle(page);
+  await settle();
   expect(posts('/home')).toBe(2);
   expect(posts('/my-profile')).toBe(1);
   await seePage(page, 'home-asked-once');
 
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await expect(title(page, 'Teams')).toBeVisible();
+  await expect(heading(page, 'Teams')).toBeVisible();
   const openTeam = async () => {
     await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(strikers.name) }).click();
     await expect(page.getByRole('button', { name: 'Join' })).toBeVisible();
-    await settle(page);
+    await settle();
   };
   await openTeam();
   expect(posts('/teams-details')).toBe(1);
@@ -53,10 +43,10 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
 
   // The on-screen keyboard opening and closing: laid out again, nothing asked.
   await page.setViewportSize({ width: 390, height: 500 });
-  await settle(page);
+  await settle();
   await page.setViewportSize({ width: 390, height: 844 });
-  await settle(page);
-  await expect(title(page, strikers.name)).toBeVisible();
+  await settle();
+  await expect(heading(page, strikers.name)).toBeVisible();
   expect(posts('/teams-details')).toBe(1);
 
   await back(page);
@@ -66,16 +56,16 @@ test('the home shell, the team page, the team terms and My Teams each ask once p
 
   await page.getByRole('button', { name: 'Create team' }).click();
   await expect(page.getByText('Price for the team')).toBeVisible();
-  await settle(page);
+  await settle();
   expect(posts('/create-teams-conditions')).toBe(1);
   await seePage(page, 'team-terms-asked-once');
   await back(page);
   await back(page);
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await menuButton(page).click();
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
   await expect(page.getByRole('list', { name: 'My Teams' }).getByText(strikers.name)).toBeVisible();
-  await settle(page);
+  await settle();
   expect(posts('/my-teams')).toBe(1);
   await seePage(page, 'my-teams-asked-once');
 
@@ -89,9 +79,9 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
     const posts = countPosts(page);
     const asked = () => ({ playerId: posts('/get-player-id'), home: posts('/home'), profile: posts('/my-profile') });
     // Long enough for a late redraw of the shell on the slow phone to show.
-    const quiet = () => page.waitForTimeout(slow ? 2500 : 800);
-    const menu = page.getByRole('navigation', { name: 'Side menu' });
-    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    const requestsEnded = watchRequests(page);
+    const quiet = () => requestsEnded(slow ? 2500 : SETTLE_MS);
+    const menu = sideMenu(page);
     await playerSession(page, returningPlayer);
     await page.goto('/');
 
@@ -102,7 +92,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 
     for (const close of ['Escape', 'the barrier']) {
       await test.step(`the side menu opens and is closed by ${close}`, async () => {
-        await menuButton.click();
+        await menuButton(page).click();
         await expect(menu).toBeVisible();
         await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
         if (close === 'Escape') await page.keyboard.press('Escape');
@@ -116,7 +106,7 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 
     await test.step('a page opened from the home tab and left', async () => {
       await page.getByRole('button', { name: 'Teams', exact: true }).click();
-      await expect(title(page, 'Teams')).toBeVisible();
+      await expect(heading(page, 'Teams')).toBeVisible();
       await back(page);
       await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
       await quiet();
@@ -138,18 +128,20 @@ for (const [profile, slow] of [['at full speed', false], ['on a mid-range phone'
 }
 
 test('offline, the side menu opening and closing keeps the home page on show', async ({ page }) => {
+  const quiet = watchRequests(page);
+  const settle = () => quiet(SETTLE_MS);
   await playerSession(page, returningPlayer);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible({ timeout: 10_000 });
   await page.context().setOffline(true);
   try {
     for (let i = 0; i < 2; i++) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
+      await menuButton(page).click();
+      await expect(sideMenu(page)).toBeVisible();
       await page.keyboard.press('Escape');
-      await expect(page.getByRole('navigation', { name: 'Side menu' })).toHaveCount(0);
+      await expect(sideMenu(page)).toHaveCount(0);
     }
-    await settle(page);
+    await settle();
     await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await seePage(page, 'home-offline-after-menu');

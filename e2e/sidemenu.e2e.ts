@@ -1,9 +1,7 @@
 import { test, expect, type Locator, type Page } from './fixture';
 import { operator } from '../src/operatorSettings';
-import { playerSession, returningPlayer, seePage } from './support';
+import { menuButton, openHomeAs, returningPlayer, seePage, sideMenu } from './support';
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 
 interface MenuPage {
   /** The entry's text in the side menu. */
@@ -53,9 +51,7 @@ const menuPages: MenuPage[] = [
 
 // Changes no stand-in data, so it leaves the stand-in as the tests running beside it have it.
 test('each side-menu page opens over the shell with its title and content, and its back button returns', async ({ page }) => {
-  await playerSession(page, returningPlayer);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openHomeAs(page, returningPlayer);
 
   for (const { entry, title, content, menuClosedAfter } of menuPages) {
     await test.step(entry, async () => {
@@ -94,9 +90,7 @@ test('each side-menu page opens over the shell with its title and content, and i
 });
 
 test('Escape closes the side menu, also after a page opened from it is left', async ({ page }) => {
-  await playerSession(page, returningPlayer);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+  await openHomeAs(page, returningPlayer);
   await menuButton(page).click();
   await expect(sideMenu(page)).toBeVisible();
   await page.keyboard.press('Escape');

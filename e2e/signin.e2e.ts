@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixture';
 import { testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { returningPlayer, storedPreference, seePage } from './support';
+import { fault, menuButton, resetStandin, returningPlayer, seePage, storedPreference } from './support';
 
 // The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
 const CODE = '123456';
@@ -11,12 +11,9 @@ const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone' });
 const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verification Code' });
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
 // The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
-const homeShell = (page: Page) =>
-  page.getByRole('button', { name: 'Open navigation menu' });
+const homeShell = menuButton;
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 /** From a phone with nothing stored, past the splash to the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
@@ -34,6 +31,16 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await expect(codeField(page)).toBeVisible();
   await codeField(page).fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+/** Types a code the service refuses, waits for its answer, and checks what the dialog says and keeps. */
+async function refusedCode(page: Page, code: string, told: string): Promise<void> {
+  const answer = page.waitForResponse((r) => r.url().endsWith('/auth/sign-in'));
+  await enterCode(page, code);
+  expect((await answer).status()).toBe(400);
+  await expect(page.getByRole('alert')).toHaveText(told);
+  await expect(codeField(page)).toHaveValue(code);
+  await expect(overlay(page)).toHaveCount(0);
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -54,10 +61,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
   await expect(codeField(page)).toBeVisible();
   await seePage(page, 'code-dialog');
   // A wrong code keeps the dialog for another try.
-  await enterCode(page, '000000');
-  await page.waitForTimeout(500);
-  await expect(codeField(page)).toHaveValue('000000');
-  await expect(overlay(page)).toHaveCount(0);
+  await refusedCode(page, '000000', 'The code is not right.');
   await enterCode(page, CODE);
 
   await expectHome(page);
@@ -158,16 +162,7 @@ test('a blocked number and a refused sign-in leave the sign-in page usable; the 
 
 test('a number locked after five wrong codes is told why, in the code dialog and when it asks for a new code', async ({ page }) => {
   const LOCKED = 'Too many wrong codes for this number. Please try again later.';
-  const why = page.getByRole('alert');
-  /** Types a code, waits for the sign-in service's answer and checks what the dialog says. */
-  const tryCode = async (code: string, told: string) => {
-    const answer = page.waitForResponse((r) => r.url().endsWith('/auth/sign-in'));
-    await enterCode(page, code);
-    expect((await answer).status()).toBe(400);
-    await expect(why).toHaveText(told);
-    await expect(codeField(page)).toHaveValue(code);
-    await expect(overlay(page)).toHaveCount(0);
-  };
+  const tryCode = (code: string, told: string) => refusedCode(page, code, told);
 
   await openSignIn(page);
   await login(page, testNumbers.lockout);
@@ -194,7 +189,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
   const told = page.getByRole('status');
   await openSignIn(page);
 
-  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'http500' } })).ok()).toBe(true);
+  await fault(request, '/login', 'http500');
   await login(page, testNumbers.returning);
   await enterCode(page, CODE);
   await expect(told).toHaveText('Internal server error');
@@ -203,7 +198,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
   await seePage(page, 'sign-in-server-error');
   expect(await storedPreference(page, PREF_ISLOGGED)).toBeNull();
 
-  expect((await request.post('/__standin/fault', { data: { path: '/login', kind: 'cut-reply' } })).ok()).toBe(true);
+  await fault(request, '/login', 'cut-reply');
   await login(page, testNumbers.returning);
   await enterCode(page, CODE);
   await expect(told).toHaveText('Your sign-in could not be confirmed. Please check your connection before trying again.');

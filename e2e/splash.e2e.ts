@@ -1,12 +1,10 @@
 import { test, expect, type Page } from './fixture';
-import { midRangePhone, seePage } from './support';
+import { midRangePhone, seePage, settled, signInPage } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 // The app's splash picture (the page's own, drawn before the app starts, lies under it).
 const splashPicture = (page: Page) => page.locator('#root img[src$="assets/images/splash.png"]');
-// The sign-in page: its phone field, or the stand-in page shown until the screen is connected.
-const signInPage = (page: Page) => page.getByRole('textbox');
 
 test('the splash fills the screen for three seconds, then the sign-in page takes its place', async ({ page }) => {
   await page.goto('/');
@@ -68,7 +66,8 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
 
   // Back on the page that replaced the splash never brings the splash back.
   await page.goBack();
-  await page.waitForTimeout(300);
+  // Back may leave the app's document: look at whatever page it lands on once that has drawn.
+  await expect(() => settled(page)).toPass();
   await expect(picture).toHaveCount(0);
   await expect(page.locator('#first-paint')).toHaveCount(0);
 });

@@ -1,7 +1,11 @@
 // What the browser tests share: the seeded players the journeys sign in as, a session helper that
-// puts any of them on the phone, and readers of what the app keeps there.
+// puts any of them on the phone, readers of what the app keeps there, the stand-in's switches,
+// and the locators and waits every journey takes.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from './fixture';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from './fixture';
+import type { NetworkMode } from '../standin/dns';
+import type { FaultKind } from '../standin/faults';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
@@ -106,20 +110,35 @@ function designPair(node: { any: Array<{ data?: unknown }> }): boolean {
 }
 
 /**
+ * Pages and dialogs fade in and pictures load: ends once every finite animation has ended (those
+ * a tap starts in the next frame too) and every picture the page is not holding back has loaded.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    await Promise.all([
+      ...document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+      // A picture the stand-in holds back must not hold the look for ever.
+      Promise.race([
+        Promise.all([...document.images].filter((img) => !img.complete && img.loading !== 'lazy').map((img) => img.decode().catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, 5_000)),
+      ]),
+    ]);
+  });
+}
+
+/**
  * What a player sees of the page now: a screenshot kept with the test's results, a look at what
  * is drawn on top (every text and field must be), and an axe scan that fails on any serious or
  * critical violation the design does not fix.
  */
 export async function seePage(page: Page, name: string, { fullPage = false }: { fullPage?: boolean } = {}): Promise<void> {
-  // Pages and dialogs fade in: look once every finite animation has ended, not half-way through.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
   expect(await hiddenContent(page), `what "${name}" paints over what a player must read`).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
@@ -199,4 +218,172 @@ export async function midRangePhone(page: Page): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+// ---- The stand-in's switches.
+
+const requester = (target: Page | APIRequestContext): APIRequestContext => ('goto' in target ? target.request : target);
+
+/** Puts the stand-in back to its seeded state. */
+export async function resetStandin(target: Page | APIRequestContext): Promise<void> {
+  expect((await requester(target).post('/__standin/reset')).ok(), 'the stand-in reset').toBe(true);
+}
+
+/** Makes the stand-in's next `times` (one unless told) requests to `path` ("/login") fail as `kind`. */
+export async function fault(target: Page | APIRequestContext, path: string, kind: FaultKind, times?: number): Promise<void> {
+  const data = times === undefined ? { path, kind } : { path, kind, times };
+  expect((await requester(target).post('/__standin/fault', { data })).ok(), `the fault ${kind} on ${path}`).toBe(true);
+}
+
+/** What the stand-in's network probe finds: the backend ("online"), nothing ("offline"), or an empty answer. */
+export async function network(target: Page | APIRequestContext, mode: NetworkMode): Promise<void> {
+  expect((await requester(target).post('/__standin/network', { data: { mode } })).ok(), `the network ${mode}`).toBe(true);
+}
+
+// ---- What every journey taps and reads.
+
+/** The app bar's button that opens the side menu: on show once the home shell is. */
+export const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+
+/** The side menu, while it is open. */
+export const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+
+/** The page's title in its bar; a page's body may repeat it (a player's name on the profile). */
+export const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+/** A tile or a button named exactly `name`. */
+export const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A form's choice pill, named "<label>: <what is chosen>". */
+export const pill = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}:`) });
+
+/** The booking screen's free slots ("08:00 AM"), in the order shown. */
+export const freeSlots = (page: Page) => page.locator('button[aria-pressed="false"]').filter({ hasText: /AM|PM/ });
+
+/** The payment gateway's page, in its frame over the app. */
+export const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+/** The sign-in page: its phone field, or the stand-in page shown until the screen is connected. */
+export const signInPage = (page: Page) => page.getByRole('textbox');
+
+/** The app started on the home shell as `player`. */
+export async function openHomeAs(page: Page, player: Player): Promise<void> {
+  await playerSession(page, player);
+  await page.goto('/');
+  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** A tab of its own signed in as `player`, on the home shell. */
+export async function signedInTab(browser: Browser, player: Player): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await openHomeAs(page, player);
+  return page;
+}
+
+/** From the home tab through the Pitches tile to the pitch `name`'s information. */
+export async function openPitch(page: Page, name: string): Promise<void> {
+  await tile(page, 'Pitches').click();
+  await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name }).click();
+  await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+}
+
+/** From the home tab through the Teams tile to the team `name`'s page. */
+export async function openTeam(page: Page, name: string): Promise<void> {
+  await tile(page, 'Teams').click();
+  await expect(heading(page, 'Teams')).toBeVisible();
+  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
+  await expect(heading(page, name)).toBeVisible();
+}
+
+/** From the home tab to the team form, its terms accepted and both pictures picked. */
+export async function openCreateTeamForm(page: Page): Promise<void> {
+  await tile(page, 'Teams').click();
+  await page.getByRole('button', { name: 'Create team' }).click();
+  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(heading(page, 'Create Team')).toBeVisible();
+  await pickPicture(page, 'Profile Image', 'logo.png');
+  await pickPicture(page, 'Cover Image', 'cover.png');
+}
+
+// A one-pixel PNG, enough for the gallery picker and the upload.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Taps the picture tile `tileName` and picks a one-pixel PNG called `name` from the gallery. */
+export async function pickPicture(page: Page, tileName: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: tileName }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
+}
+
+/** A map view come to rest: Leaflet starts a zoom a frame after it is asked, and ends a pan or zoom a frame after. */
+export async function expectMapAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const moving = () => document.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim') !== null;
+          for (let i = 0; i < 3; i++) {
+            if (moving()) return false;
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          return !moving();
+        }),
+      { message: 'the map has come to rest' },
+    )
+    .toBe(true);
+}
+
+/** On the add-pitch form: finds "corniche" on the map, picks Doha Corniche and closes the map once it has arrived. */
+export async function pickCornicheLocation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Location:/ }).click();
+  await page.getByRole('textbox', { name: 'Search places' }).fill('corniche');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('list', { name: 'Places found' }).getByRole('button', { name: 'Doha Corniche' }).click();
+  await expect(page.getByRole('button', { name: 'Picked place' })).toBeVisible();
+  await expectMapAtRest(page);
+  await page.getByRole('button', { name: 'Choose' }).click();
+}
+
+// ---- What the page asks of the backend.
+
+/** A backend path as the app posts it, without the "/app" prefix ("/teams-details"). */
+const backendPath = (url: string) => new URL(url).pathname.replace(/^\/app(?=\/)/, '');
+
+/** Counts the backend posts by path ("/teams-details"), from now on. */
+export function countPosts(page: Page): (path: string) => number {
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(backendPath(request.url()));
+  });
+  return (path) => posted.filter((p) => p === path).length;
+}
+
+const isNetwork = (url: string) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith('/app/') || pathname.startsWith('/auth/') || pathname === '/dns-query';
+};
+
+/**
+ * Counts the backend, sign-in and probe requests in flight from now on; the returned wait ends
+ * once none has run for `quietMs` (300 unless told), so that what comes next meets only the
+ * requests made after it, or a page shown has had its time for any further request.
+ */
+export function watchRequests(page: Page): (quietMs?: number) => Promise<void> {
+  let inFlight = 0;
+  let since = Date.now();
+  page.on('request', (r) => {
+    if (!isNetwork(r.url())) return;
+    inFlight++;
+    since = Date.now();
+  });
+  const ended = (r: { url(): string }) => {
+    if (!isNetwork(r.url())) return;
+    inFlight--;
+    since = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return (quietMs = 300) =>
+    expect.poll(() => inFlight <= 0 && Date.now() - since > quietMs, { message: 'the requests have answered', timeout: quietMs + 15_000 }).toBe(true);
 }

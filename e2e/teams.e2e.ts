@@ -1,179 +1,141 @@
-import { test, expect, type Browser, type Locator, type Page } from './fixture';
+import { test, expect, type Locator, type Page } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { expectCentredBox, lowPointsPlayer, newPlayer, playerSession, returningPlayer, seePage, teamCaptain } from './support';
-import type { Player } from '../standin/backend/store/players';
-
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-// A one-pixel PNG, enough for the gallery picker and the upload.
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let pictures and the page's fade-in settle before the picture is taken and the page scanned.
-  await page.waitForTimeout(300);
-  await seePage(page, name);
-}
-
-/** A tab of its own signed in as `player`, on the home shell. */
-async function signedIn(browser: Browser, player: Player): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await playerSession(page, player);
-  await page.goto('/');
-  await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
-  return page;
-}
-
-async function openTeam(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await expect(title(page, 'Teams')).toBeVisible();
-  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: new RegExp(name) }).click();
-  await expect(title(page, name)).toBeVisible();
-}
-
-async function pickPicture(page: Page, tile: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: tile }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL });
-}
+import { expectCentredBox, heading, lowPointsPlayer, menuButton, newPlayer, openTeam, pickPicture, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain } from './support';
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 const strikers = getTeam('2')!;
 
 test('a player asks to join a team; its captain lets the player in, removes a member, posts and opens the matches', async ({ browser }) => {
   const removed = getPlayer(strikers.members[3])!;
 
-  const player = await signedIn(browser, newPlayer);
+  const player = await signedInTab(browser, newPlayer);
   await openTeam(player, strikers.name);
   await expect(player.getByRole('button', { name: 'Join' })).toBeVisible();
-  await shot(player, 'team-page');
+  await seePage(player, 'team-page');
   await player.getByRole('button', { name: 'Join' }).click();
   await expect(player.getByRole('alertdialog', { name: 'Request to join ?' })).toBeVisible();
-  await shot(player, 'join-question');
+  await seePage(player, 'join-question');
   await player.getByRole('button', { name: 'Request' }).click();
   const thanks = player.getByRole('alertdialog', { name: 'Thank you for your interest. Kindly wait for the Approval.' });
   await expect(thanks).toBeVisible();
-  await shot(player, 'join-answer');
+  await seePage(player, 'join-answer');
   await thanks.getByRole('button', { name: 'OK' }).click();
   await expect(thanks).toHaveCount(0);
 
-  const captain = await signedIn(browser, teamCaptain);
+  const captain = await signedInTab(browser, teamCaptain);
   await openTeam(captain, strikers.name);
   await expect(captain.getByText('Admin', { exact: true })).toBeVisible();
-  await shot(captain, 'captain-screen');
+  await seePage(captain, 'captain-screen');
 
   // The request is there; accepting it lets the player in.
   await captain.getByRole('button', { name: 'Requests' }).click();
-  await expect(title(captain, 'Requests')).toBeVisible();
+  await expect(heading(captain, 'Requests')).toBeVisible();
   const requests = captain.getByRole('list', { name: 'Join requests' });
   await expect(requests.getByText(newPlayer.name)).toBeVisible();
-  await shot(captain, 'requests');
+  await seePage(captain, 'requests');
   await captain.getByRole('button', { name: `Accept ${newPlayer.name}` }).click();
   await expect(captain.getByRole('alertdialog', { name: 'Confirm Accept Request?' })).toBeVisible();
   await expectCentredBox(captain, captain.getByRole('alertdialog', { name: 'Confirm Accept Request?' }), 0.75, 160);
-  await shot(captain, 'accept-question');
+  await seePage(captain, 'accept-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);
   // The decided request leaves the list at once.
   await expect(requests.getByText(newPlayer.name)).toHaveCount(0);
-  await shot(captain, 'requests-after-accept');
+  await seePage(captain, 'requests-after-accept');
   await back(captain);
 
   // The new member is listed; another one is removed after the confirmation.
   await captain.getByRole('button', { name: 'Members' }).click();
-  await expect(title(captain, 'Members')).toBeVisible();
+  await expect(heading(captain, 'Members')).toBeVisible();
   const members = captain.getByRole('list', { name: 'Members' });
   await expect(members.getByText(newPlayer.name)).toBeVisible();
-  await shot(captain, 'captain-members');
+  await seePage(captain, 'captain-members');
   await members.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
   await expect(captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' })).toBeVisible();
   await expectCentredBox(captain, captain.getByRole('alertdialog', { name: 'Confirm Remove Player?' }), 0.75, 160);
-  await shot(captain, 'remove-question');
+  await seePage(captain, 'remove-question');
   await captain.getByRole('button', { name: 'Yes' }).click();
   await expect(captain.getByRole('alertdialog')).toHaveCount(0);
   // The removed member leaves the list at once.
   await expect(members.getByText(removed.name)).toHaveCount(0);
   await expect(members.getByText(newPlayer.name)).toBeVisible();
-  await shot(captain, 'members-after-removal');
+  await seePage(captain, 'members-after-removal');
   await back(captain);
 
   // A post shows on the board.
   await captain.getByRole('button', { name: 'Message' }).click();
-  await expect(title(captain, 'Messages')).toBeVisible();
+  await expect(heading(captain, 'Messages')).toBeVisible();
   await expect(captain.getByRole('list', { name: 'Messages' })).toBeVisible();
-  await shot(captain, 'board');
+  await seePage(captain, 'board');
   const post = 'Kick-off moved to 8:30, bring "dark" shirts.';
   await captain.getByRole('textbox', { name: 'Send Message' }).fill(post);
   await captain.getByRole('button', { name: 'Send' }).click();
   await expect(captain.getByRole('list', { name: 'Messages' }).getByText(post)).toBeVisible();
   await expect(captain.getByRole('textbox', { name: 'Send Message' })).toHaveValue('');
-  await shot(captain, 'board-after-post');
+  await seePage(captain, 'board-after-post');
   await back(captain);
 
   await captain.getByRole('button', { name: 'Matches' }).click();
-  await expect(title(captain, 'Matches')).toBeVisible();
+  await expect(heading(captain, 'Matches')).toBeVisible();
   await expect(captain.getByRole('list', { name: 'Team matches' }).getByRole('listitem').first()).toBeVisible();
-  await shot(captain, 'team-matches');
+  await seePage(captain, 'team-matches');
 
   // The player now sees the team among their own.
   await player.getByRole('button', { name: 'Back' }).click();
   await player.getByRole('button', { name: 'Back' }).click();
   await menuButton(player).click();
-  await player.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await sideMenu(player).getByRole('button', { name: 'My Team' }).click();
   await expect(player.getByRole('list', { name: 'My Teams' }).getByText(strikers.name)).toBeVisible();
-  await shot(player, 'my-teams');
+  await seePage(player, 'my-teams');
 });
 
 const LONG_NAME = 'Corniche Road Runners of the Old Doha Waterfront';
 
 test('a captain creates a team with both pictures, finds it in My Teams, edits it and lands on the home shell', async ({ browser }) => {
-  const page = await signedIn(browser, returningPlayer);
+  const page = await signedInTab(browser, returningPlayer);
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
   await expect(page.getByRole('list', { name: 'Teams' }).getByRole('listitem').first()).toBeVisible();
-  await shot(page, 'team-list');
+  await seePage(page, 'team-list');
 
   await page.getByRole('button', { name: 'Create team' }).click();
-  await expect(title(page, 'Create Team Conditions')).toBeVisible();
+  await expect(heading(page, 'Create Team Conditions')).toBeVisible();
   await expect(page.getByText('QAR.100')).toBeVisible();
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByText('Please accept terms and conditions to continue')).toBeVisible();
-  await shot(page, 'terms');
+  await seePage(page, 'terms');
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
   await page.getByRole('button', { name: 'Proceed' }).click();
 
-  await expect(title(page, 'Create Team')).toBeVisible();
-  await shot(page, 'create-form');
+  await expect(heading(page, 'Create Team')).toBeVisible();
+  await seePage(page, 'create-form');
   await pickPicture(page, 'Profile Image', 'logo.png');
   await pickPicture(page, 'Cover Image', 'cover.png');
   await page.getByRole('textbox', { name: 'Team Name' }).fill('  Corniche Runners  ');
   await page.getByRole('textbox', { name: 'Description' }).fill('Evening runs and five-a-side.');
-  await shot(page, 'create-form-filled');
+  await seePage(page, 'create-form-filled');
   await page.getByRole('button', { name: 'Create' }).click();
   const created = page.getByRole('alertdialog', { name: 'Team Created Successfully' });
   await expect(created).toBeVisible();
-  await shot(page, 'create-answer');
+  await seePage(page, 'create-answer');
   await created.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('');
 
   // Back from the form is the team list, not the terms; it asked again and holds the new team.
   await back(page);
-  await expect(title(page, 'Teams')).toBeVisible();
+  await expect(heading(page, 'Teams')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Teams' }).getByText('Corniche Runners')).toBeVisible();
-  await shot(page, 'team-list-with-new');
+  await seePage(page, 'team-list-with-new');
   await back(page);
   await menuButton(page).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'My Team' }).click();
+  await sideMenu(page).getByRole('button', { name: 'My Team' }).click();
   await expect(page.getByRole('list', { name: 'My Teams' }).getByText('Corniche Runners')).toBeVisible();
-  await shot(page, 'my-teams-with-new');
+  await seePage(page, 'my-teams-with-new');
   await back(page);
 
   // A fresh start of the app, to reach the team list from the home tab again.
@@ -181,29 +143,29 @@ test('a captain creates a team with both pictures, finds it in My Teams, edits i
   await expect(menuButton(page)).toBeVisible({ timeout: 10_000 });
   await openTeam(page, 'Corniche Runners');
   await page.getByRole('button', { name: 'Edit team' }).click();
-  await expect(title(page, 'Edit Team')).toBeVisible();
+  await expect(heading(page, 'Edit Team')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Corniche Runners');
-  await shot(page, 'edit-form');
+  await seePage(page, 'edit-form');
   await page.getByRole('textbox', { name: 'Team Name' }).fill(LONG_NAME);
   await page.getByRole('button', { name: 'Create' }).click();
   const updated = page.getByRole('alertdialog', { name: 'Team Updated Successfully' });
   await expect(updated).toBeVisible();
-  await shot(page, 'edit-answer');
+  await seePage(page, 'edit-answer');
   await updated.getByRole('button', { name: 'OK' }).click();
   await expect(menuButton(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await shot(page, 'home-after-edit');
+  await seePage(page, 'home-after-edit');
 
   // A name longer than the title bar keeps the bar one line high, its end cut off.
   await openTeam(page, LONG_NAME);
-  const heading = title(page, LONG_NAME);
-  expect(await heading.evaluate((h) => h.closest('header')!.getBoundingClientRect().height)).toBe(56);
-  expect(await heading.evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
-  await shot(page, 'team-long-name');
+  const bar = heading(page, LONG_NAME);
+  expect(await bar.evaluate((h) => h.closest('header')!.getBoundingClientRect().height)).toBe(56);
+  expect(await bar.evaluate((h) => h.scrollWidth > h.clientWidth)).toBe(true);
+  await seePage(page, 'team-long-name');
 });
 
 test('a player with too few points is offered the wallet', async ({ browser }) => {
-  const page = await signedIn(browser, lowPointsPlayer);
+  const page = await signedInTab(browser, lowPointsPlayer);
   await page.getByRole('button', { name: 'Teams', exact: true }).click();
   await page.getByRole('button', { name: 'Create team' }).click();
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
@@ -214,20 +176,20 @@ test('a player with too few points is offered the wallet', async ({ browser }) =
   await page.getByRole('button', { name: 'Create' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
   await expect(refusal).toBeVisible();
-  await shot(page, 'not-enough-points');
+  await seePage(page, 'not-enough-points');
   // Refused: the texts and the pictures stay for the try after a top-up.
   await expect(page.getByRole('textbox', { name: 'Team Name' })).toHaveValue('Short Of Points');
   await refusal.getByRole('button', { name: 'CANCEL' }).click();
   await expect(refusal).toHaveCount(0);
-  await shot(page, 'after-not-enough-points');
+  await seePage(page, 'after-not-enough-points');
   await page.getByRole('button', { name: 'Create' }).click();
   await refusal.getByRole('button', { name: 'BUY POINTS' }).click();
-  await expect(title(page, 'My Wallet')).toBeVisible();
-  await shot(page, 'wallet');
+  await expect(heading(page, 'My Wallet')).toBeVisible();
+  await seePage(page, 'wallet');
 });
 
 test('a captain whose edit is not sent or refused keeps every field, and the next save keeps the description', async ({ browser }) => {
-  const page = await signedIn(browser, teamCaptain);
+  const page = await signedInTab(browser, teamCaptain);
   const other = getTeam('1')!;
   await openTeam(page, strikers.name);
   await page.getByRole('button', { name: 'Edit team' }).click();
@@ -241,7 +203,7 @@ test('a captain whose edit is not sent or refused keeps every field, and the nex
   await page.getByRole('button', { name: 'Create' }).click();
   const notSent = page.getByRole('alertdialog', { name: 'The team was not sent. Check your connection and try again.' });
   await expect(notSent).toBeVisible();
-  await shot(page, 'edit-not-sent');
+  await seePage(page, 'edit-not-sent');
   await notSent.getByRole('button', { name: 'OK' }).click();
   await expect(name).toHaveValue(`${strikers.name} FC`);
   await expect(description).toHaveValue(strikers.description);
@@ -252,9 +214,9 @@ test('a captain whose edit is not sent or refused keeps every field, and the nex
   await page.getByRole('button', { name: 'Create' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'A team with this name already exists' });
   await expect(refusal).toBeVisible();
-  await shot(page, 'edit-refused');
+  await seePage(page, 'edit-refused');
   await refusal.getByRole('button', { name: 'OK' }).click();
-  await expect(title(page, 'Edit Team')).toBeVisible();
+  await expect(heading(page, 'Edit Team')).toBeVisible();
   await expect(name).toHaveValue(other.name);
   await expect(description).toHaveValue(strikers.description);
 
@@ -268,7 +230,7 @@ test('a captain whose edit is not sent or refused keeps every field, and the nex
 });
 
 test('a board post with the browser offline says so just above the composer, and keeps the message', async ({ browser }) => {
-  const page = await signedIn(browser, teamCaptain);
+  const page = await signedInTab(browser, teamCaptain);
   await openTeam(page, strikers.name);
   await page.getByRole('button', { name: 'Message' }).click();
   await expect(page.getByRole('list', { name: 'Messages' })).toBeVisible();
@@ -285,7 +247,7 @@ test('a board post with the browser offline says so just above the composer, and
   const [notice, composer] = [(await told.boundingBox())!, (await field.boundingBox())!];
   expect(notice.y + notice.height).toBeLessThanOrEqual(composer.y);
   await expect(send).toBeEnabled();
-  await shot(page, 'board-post-not-sent');
+  await seePage(page, 'board-post-not-sent');
   await page.context().setOffline(false);
   await send.click();
   await expect(page.getByRole('list', { name: 'Messages' }).getByText(post)).toBeVisible();
@@ -302,7 +264,7 @@ async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
 }
 
 test("a captain's long member list draws only the cards near the screen, two to a line, and a member leaves it on removal", async ({ browser }) => {
-  const page = await signedIn(browser, teamCaptain);
+  const page = await signedInTab(browser, teamCaptain);
   // The team's own members, then 300 more in the reply.
   const more = Array.from({ length: 300 }, (_, i) => ({ players_id: String(1000 + i), name: `Listed Player ${i + 1}`, image: '', players_position: 'Forward' }));
   await page.route('**/teams-players', async (route) => {
@@ -325,17 +287,22 @@ test("a captain's long member list draws only the cards near the screen, two to 
   expect(second.x).toBeCloseTo(first.x + first.width, 0);
   expect(third.x).toBe(first.x);
   expect(third.y).toBeGreaterThan(first.y);
-  await shot(page, 'captain-members-long');
+  await seePage(page, 'captain-members-long');
 
   // The last member, once scrolled to.
   const last = list.getByRole('listitem', { name: 'Listed Player 300' });
-  for (let i = 0; i < 50 && (await last.count()) === 0; i++) {
-    await scrollList(list, 'end');
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(
+      async () => {
+        await scrollList(list, 'end');
+        return last.count();
+      },
+      { intervals: [50] },
+    )
+    .toBe(1);
   await expect(last).toBeVisible();
   await expect(last).toHaveAttribute('aria-posinset', String(total));
-  await shot(page, 'captain-members-long-end');
+  await seePage(page, 'captain-members-long-end');
   // And it stays there: the lines drawn keep their height as they are measured.
   await expect(last).toBeInViewport();
 

@@ -1,14 +1,12 @@
 import { test, expect, type Page } from './fixture';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { expectGroundMap, openGroundPopup, playerSession, returningPlayer as captain, seePage } from './support';
+import { expectGroundMap, openGroundPopup, playerSession, resetStandin, returningPlayer as captain, seePage } from './support';
 
 // Captain "1" (Doha Falcons, 450 points): "3" takes the team for 80 points, "5" asks 600.
 const openTournament = getTournament('3')!;
 const dearTournament = getTournament('5')!;
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__standin/reset');
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 const appBarTitle = (page: Page) => page.getByRole('banner').filter({ visible: true }).getByRole('heading');
 // A card is named by all it shows, its tournament's name first.

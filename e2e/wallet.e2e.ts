@@ -2,14 +2,11 @@ import { test, expect, type Page } from './fixture';
 import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
 import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { expectBackgroundBottomShown, playerSession, returningPlayer as player, seePage } from './support';
+import { expectBackgroundBottomShown, fault, gateway, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetStandin(request));
 
 async function openWalletAndBuy(page: Page, amount: string) {
   await playerSession(page, player);
@@ -117,6 +114,10 @@ test('the gateway page is another origin: its script cannot read the app\'s stor
   expect(frame, 'the gateway frame').toBeDefined();
   expect(new URL(frame!.url()).origin).not.toBe(app);
 
+  const moves: string[] = [];
+  page.on('framenavigated', (f) => void (f === page.mainFrame() && moves.push(f.url())));
+  // The browser refuses the sandboxed frame's move of the top window and says so on the console.
+  const refused = page.waitForEvent('console', (m) => /navigat/i.test(m.text()));
   const seen = await frame!.evaluate((key) => {
     const attempt = (f: () => unknown) => {
       try {
@@ -137,7 +138,9 @@ test('the gateway page is another origin: its script cannot read the app\'s stor
   }, AUTH_USER_KEY);
   expect(seen).toMatchObject({ appStorage: 'SecurityError', appDocument: 'SecurityError', popUp: 'blocked' });
   // Whatever the attempt answered, the app's window is where it was, still holding the session.
-  await page.waitForTimeout(300);
+  if (seen.topMoved !== 'SecurityError') await refused;
+  else void refused.catch(() => undefined);
+  expect(moves, 'the app window\'s moves').toEqual([]);
   expect(new URL(page.url()).origin).toBe(app);
   expect(await page.evaluate((key) => localStorage.getItem(key), AUTH_USER_KEY)).not.toBeNull();
   await expect(gateway(page).getByRole('heading', { name: 'DA Zorera payment' })).toBeVisible();
@@ -157,7 +160,7 @@ for (const [name, body] of [
     await page.getByRole('textbox', { name: 'Amount' }).fill('60');
     await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
     if (body === undefined) {
-      expect((await request.post('/__standin/fault', { data: { path: '/add-wallet-amount', kind: 'cut-reply' } })).ok()).toBe(true);
+      await fault(request, '/add-wallet-amount', 'cut-reply');
     } else {
       await page.route('**/app/add-wallet-amount', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     }
