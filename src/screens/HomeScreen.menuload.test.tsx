@@ -20,11 +20,13 @@ describe('the side menu when its script cannot be loaded', () => {
     installFakeBackend({ preferences: STORED_SESSION });
     const { HomeScreen } = await import('./HomeScreen');
     renderWithNavigator(<HomeScreen />);
-    const menuButton = await screen.findByRole('button', { name: 'Open navigation menu' });
-    expect(await screen.findByRole('button', { name: 'Pitches' })).toBeInTheDocument();
+    // Modules arrive as real dynamic imports, slowly on a busy machine.
+    const loading = { timeout: 5000 };
+    const menuButton = await screen.findByRole('button', { name: 'Open navigation menu' }, loading);
+    expect(await screen.findByRole('button', { name: 'Pitches' }, loading)).toBeInTheDocument();
 
     fireEvent.click(menuButton);
-    expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+    expect(await screen.findByText(NO_CONNECTION, {}, loading)).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Pitches' })).toBeInTheDocument();
     // With no menu on show, back asks whether to leave the app.
@@ -38,7 +40,7 @@ describe('the side menu when its script cannot be loaded', () => {
     network.online = true;
     vi.resetModules();
     fireEvent.click(menuButton);
-    expect(await screen.findByRole('navigation', { name: 'Side menu' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('player-card')).toHaveTextContent('Khalid Al-Marri'));
-  });
+    expect(await screen.findByRole('navigation', { name: 'Side menu' }, loading)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('player-card')).toHaveTextContent('Khalid Al-Marri'), loading);
+  }, 20_000);
 });

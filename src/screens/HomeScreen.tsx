@@ -155,7 +155,12 @@ function ShellPage({
   const close = () => setMenuOpen(false);
   // The drawer hears Escape only with the focus inside it, which a page opened over the menu
   // takes away when it is left: while the shell is on top, Escape closes the menu wherever it is.
+  // While a page covers it, nothing closes it: the focus may still sit in it for a moment.
   const route = useRoute();
+  const onTop = () => nav.routes().at(-1) === route;
+  const closeOnTop = () => {
+    if (onTop()) close();
+  };
   useEffect(() => {
     if (!menuOpen) return;
     const onKey = (event: KeyboardEvent) => {
@@ -223,7 +228,7 @@ function ShellPage({
         <BottomNavigationAction label="Home" icon={<Home />} />
         <BottomNavigationAction label="My Matches" icon={<Work />} />
       </BottomNavigation>
-      {menu && <menu.SideMenu open={menuOpen} onClose={close} entries={entries} profile={profile} preferences={preferences} container={frame} />}
+      {menu && <menu.SideMenu open={menuOpen} onClose={closeOnTop} entries={entries} profile={profile} preferences={preferences} container={frame} />}
     </Box>
   );
 }
