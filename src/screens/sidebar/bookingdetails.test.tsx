@@ -143,7 +143,8 @@ describe('the booking details', () => {
     await askToCancel(user);
     if (resolver) backend.resolver.mode = resolver;
     await user.click(screen.getByRole('button', { name: 'Yes' }));
-    expect(await screen.findByRole('status')).toHaveTextContent(said);
+    // Offline, the details asked again may say they could not load: another status beside it.
+    await waitFor(() => expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(said), { timeout: 3000 });
     expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
     // What may have been cancelled makes the history ask again.
     expect(onCancelled).toHaveBeenCalledTimes(askAgain);
