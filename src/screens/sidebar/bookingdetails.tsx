@@ -208,6 +208,8 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
               <Gap h={25} />
               <FutureBuilder
                 future={API.bhDetailsApi(bookingId)}
+                // A cancellation tried offline asks again and fails too: the booking stays on show.
+                keepData
                 loader={<BlockLoader minHeight={0.8 * height - 20} />}
                 failed={<CouldNotLoad onRetry={rebuild} />}
                 builder={(reply) => {

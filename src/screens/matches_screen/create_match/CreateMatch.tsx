@@ -167,10 +167,10 @@ function CreatePill({ onClick, busy }: { onClick: () => void; busy: boolean }) {
         onClick={onClick}
         disabled={busy}
         aria-label="Create"
-        sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '50px', py: '14px', fontSize: 16, gap: '10px', '&.Mui-disabled': { color: '#fff', opacity: 0.6 } }}
+        sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', boxShadow: PILL_SHADOW, px: '50px', py: '14px', fontSize: 16, gap: '12px', '&.Mui-disabled': { color: '#fff', bgcolor: '#333' } }}
       >
         Create
-        {busy && <BusySign label="Creating the match" size={16} />}
+        {busy && <BusySign label="Creating the match" size={22} />}
       </ButtonBase>
     </Box>
   );
