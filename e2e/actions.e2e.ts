@@ -12,7 +12,7 @@ import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { dismiss, seededName } from './matchSupport';
-import { countPosts, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openCreateTeamForm, openHomeAs, openPitch, openTeam, pickCornicheLocation, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
+import { countPosts, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openCreateTeamForm, openHomeAs, openPitch, openTeam, pickCornicheLocation, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests, pickMatchDateAndTime } from './support';
 
 const NOT_CONFIRMED = /could not be confirmed/i;
 const NOT_SENT = /not sent/i;
@@ -136,13 +136,7 @@ function createMatch(kind: 'Team' | 'Individual', where: 'Book Pitch' | 'My Pitc
       await choose(page, 'Select Pitch', 'Falcons Home Ground');
       await choose(page, 'Select Team Size', '5');
       await choose(page, 'Select Team ', falcons);
-      await pill(page, 'Select Date ').click();
-      await page.getByRole('button', { name: 'Next month' }).click();
-      await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
-      await page.getByRole('gridcell', { name: '15' }).click();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await pill(page, 'Select Time').click();
-      await page.getByRole('button', { name: 'OK' }).click();
+      await pickMatchDateAndTime(page);
     } else {
       await choose(page, 'Select Pitch', /Lusail Marina Turf/);
       await choose(page, 'Select Team Size', '3');

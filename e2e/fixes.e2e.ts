@@ -2,7 +2,7 @@ import { test, expect, type Locator, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
 import { getPlayer } from '../standin/backend/store/players';
 import { getPitch } from '../standin/backend/store/pitches';
-import { heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pill, resetStandin, seePage, sideMenu, teamCaptain } from './support';
+import { heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pill, resetStandin, seePage, sideMenu, teamCaptain, pickMatchDateAndTime } from './support';
 import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
 import { requestToken } from '../standin/server';
 import { gatewayPort } from './ports';
@@ -75,13 +75,7 @@ test.describe('a double tap opens the question and leaves it open', () => {
       await page.getByRole('list', { name: list }).getByRole('button', { name: entry }).first().click();
       await expect(page.getByRole('list', { name: list })).toHaveCount(0);
     }
-    await pill(page, 'Select Date ').click();
-    await page.getByRole('button', { name: 'Next month' }).click();
-    await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
-    await page.getByRole('gridcell', { name: '15' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await pill(page, 'Select Time').click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await pickMatchDateAndTime(page);
     await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
 
     await doubleTap(page, page.getByRole('button', { name: 'Create', exact: true }));

@@ -387,3 +387,14 @@ export function watchRequests(page: Page): (quietMs?: number) => Promise<void> {
   return (quietMs = 300) =>
     expect.poll(() => inFlight <= 0 && Date.now() - since > quietMs, { message: 'the requests have answered', timeout: quietMs + 15_000 }).toBe(true);
 }
+
+/** The own-pitch create-match form's date (the 15th of next month) and time (the picker's own). */
+export async function pickMatchDateAndTime(page: Page): Promise<void> {
+  await pill(page, 'Select Date ').click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
+  await page.getByRole('gridcell', { name: '15' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await pill(page, 'Select Time').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
