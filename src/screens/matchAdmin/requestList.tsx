@@ -155,6 +155,8 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
     <FutureBuilder
       key="mrequest"
       future={API2.teamrequestAPI(matchId)}
+      // An answer tried offline asks again and fails too: the list stays on show.
+      keepData
       loader={<BlockLoader minHeight={0.8} />}
       failed={failed}
       builder={(data) => (
@@ -171,6 +173,8 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
     <FutureBuilder
       key="prequest"
       future={bothSidesRequests(matchId)}
+      // An answer tried offline asks again and fails too: the list stays on show.
+      keepData
       loader={<BlockLoader minHeight={0.8} loader={<CircularProgress aria-label="Loading" thickness={4} sx={{ color: '#fff' }} />} />}
       failed={failed}
       builder={(rows) => {
