@@ -3,7 +3,9 @@
 // screens need).
 export { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, height, showErrorDialog, width } from './Widgets';
 export { BusySign, useAction, type ActionSender, type SendOptions } from './action';
-export { Background } from './Background';
+export { Background, BackgroundPicture, type BackgroundLook } from './Background';
+export { EmptyView, Page, type PageLayout, type PageProps } from './Page';
+export { ListPage } from './listPage';
 export * from './colors';
 export { NO_CONNECTION, NOT_CONFIRMED, why } from './errors';
 export { Gap } from './Gap';

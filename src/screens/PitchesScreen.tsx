@@ -7,9 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import PinDrop from '@mui/icons-material/PinDrop';
 import { API } from '../API';
-import { Background, CouldNotLoad, FillLoader, Gap, PageBar, PictureDisc, placeholder, Windowed } from '../kit';
+import { Gap, ListPage, PictureDisc, placeholder, Windowed } from '../kit';
 import type { Pitch, PitchesModel } from '../models/PitchesModel';
-import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../toolkit';
+import { useNavigator, useScreenSize } from '../toolkit';
 import { pages } from './routes';
 
 export { placeholder };
@@ -41,16 +41,8 @@ export function PitchCard({ pitch, onTap }: { pitch: Pitch; onTap: () => void })
   );
 }
 
-function PitchList({ reply }: { reply: PitchesModel }) {
+function PitchList({ pitches }: { pitches: readonly Pitch[] }) {
   const nav = useNavigator();
-  const pitches = reply.pitches ?? [];
-  if (pitches.length === 0) {
-    return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
-        No Pitches
-      </Box>
-    );
-  }
   return (
     <Box component="ul" aria-label="Pitches" sx={{ position: 'relative', listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <Windowed items={pitches} estimate={110} spacer="li">{(pitch, i) => (
@@ -64,30 +56,20 @@ function PitchList({ reply }: { reply: PitchesModel }) {
 
 export function PitchesScreen() {
   const nav = useNavigator();
-  const rebuild = useRebuild();
   // A change of screen size rebuilds the screen, which asks for the list again.
   useScreenSize();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title="Pitches"
-        actions={
-          <IconButton aria-label="My pitches" onClick={() => void nav.push(<pages.Admon_pitches />)} sx={{ color: '#fff' }}>
-            <AddCircleOutline sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-      />
-      {/* The background fills the screen below the bar and stays put; the list scrolls over it. */}
-      <Background sx={{ flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          <FutureBuilder
-            future={API.pitchesAPI()}
-            loader={<FillLoader />}
-            failed={<CouldNotLoad fill onRetry={rebuild} />}
-            builder={(reply) => <PitchList reply={reply} />}
-          />
-        </Box>
-      </Background>
-    </Box>
+    <ListPage
+      title="Pitches"
+      actions={
+        <IconButton aria-label="My pitches" onClick={() => void nav.push(<pages.Admon_pitches />)} sx={{ color: '#fff' }}>
+          <AddCircleOutline sx={{ fontSize: 24 }} />
+        </IconButton>
+      }
+      fixed
+      request={() => API.pitchesAPI()}
+      empty={{ text: 'No Pitches', when: (reply: PitchesModel) => (reply.pitches ?? []).length === 0 }}
+      builder={(reply) => <PitchList pitches={reply.pitches ?? []} />}
+    />
   );
 }
