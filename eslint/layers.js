@@ -10,13 +10,9 @@ import path from 'node:path';
 
 /** Test support: imported only by tests, benchmarks and each other. */
 const TEST_SUPPORT = [
-  'src/test/',
-  'src/client/testBackend.ts',
-  'src/models/test/',
+  'src/testing/',
+  // The in-memory platform services stay beside the interfaces they implement.
   'src/platform/fakes.tsx',
-  'src/platform/web/testServer.ts',
-  'src/toolkit/testing.tsx',
-  'src/newScreens/wallets/walletTesting.tsx',
 ];
 
 const under = (file, tree) => (tree.endsWith('/') ? file.startsWith(tree) : file === tree);

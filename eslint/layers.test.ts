@@ -14,8 +14,8 @@ describe('the layers of src/', () => {
     ['a record importing the client', "import { backend } from '../../client/config';\nexport const b = backend;", 'src/models/home/Fixture.ts', ['local/layers']],
     ['a record importing the codec', "import { text } from '../record';\nexport const t = text;", 'src/models/home/Fixture.ts', []],
     ['a platform service importing the kit', "import { why } from '../../kit/errors';\nexport const w = why;", 'src/platform/web/Fixture.ts', ['local/layers']],
-    ['a screen importing test support', "import { renderWithNavigator } from '../toolkit/testing';\nexport const r = renderWithNavigator;", 'src/screens/Fixture.tsx', ['local/layers']],
-    ['a test importing test support', "import { renderWithNavigator } from '../toolkit/testing';\nexport const r = renderWithNavigator;", 'src/screens/Fixture.test.tsx', []],
+    ['a screen importing test support', "import { renderWithNavigator } from '../testing/render';\nexport const r = renderWithNavigator;", 'src/screens/Fixture.tsx', ['local/layers']],
+    ['a test importing test support', "import { renderWithNavigator } from '../testing/render';\nexport const r = renderWithNavigator;", 'src/screens/Fixture.test.tsx', []],
     ['a journey importing the stand-in', "import { getPlayer } from '../standin/backend/store/players';\nexport const g = getPlayer;", 'e2e/fixture.e2e.ts', []],
   ])('%s', async (_case, code, file, expected) => {
     expect(await rules(code, file)).toEqual(expected);

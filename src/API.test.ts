@@ -40,8 +40,8 @@ import { TournamentDetailsClass } from './models/tournamnt/tournament';
 import { TournamentJoiningClass } from './models/tournamnt/tournamentjoin';
 import { main_userID, setMainUserID } from './myID';
 import { SocketError } from './platform';
-import { refusedUrl } from './platform/web/testServer';
-import { AUTH_USER, sampleReply, startTestBackend, type TestBackend } from './client/testBackend';
+import { refusedUrl } from './testing/loopbackServer';
+import { AUTH_USER, sampleReply, startTestBackend, type TestBackend } from './testing/loopbackBackend';
 
 let tb: TestBackend;
 beforeEach(async () => {

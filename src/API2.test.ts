@@ -4,7 +4,7 @@
 import { API2 } from './API2';
 import { SocketError } from './platform';
 import { backend } from './client';
-import { sampleReply, startTestBackend, type TestBackend } from './client/testBackend';
+import { sampleReply, startTestBackend, type TestBackend } from './testing/loopbackBackend';
 import { HomeClass } from './models/home/home';
 import { main_userID, setMainUserID } from './myID';
 

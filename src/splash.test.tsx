@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { installFakePlatform, FakeAuth, type PreferenceValue } from './platform/fakes';
-import { renderWithNavigator } from './toolkit/testing';
+import { renderWithNavigator } from './testing/render';
 import { lazyPage } from './toolkit/lazyPage';
 import { Splash } from './splash';
 

@@ -7,12 +7,12 @@ import { API2 } from '../API2';
 import { getLink } from '../newScreens/wallets/WalletMain';
 import { overridePlatform } from '../platform';
 import { fetchMultipartClient } from '../platform/web/multipart';
-import { refusedUrl } from '../platform/web/testServer';
+import { refusedUrl } from '../testing/loopbackServer';
 import { backend } from './config';
 import { upload } from './frame';
 import { byStatus, done, judge, type ActionOutcome, type Verdict } from './outcome';
 import type { Posted } from './reply';
-import { OK_REPLY, startTestBackend, type CannedReply, type TestBackend } from './testBackend';
+import { OK_REPLY, startTestBackend, type CannedReply, type TestBackend } from '../testing/loopbackBackend';
 
 interface Row {
   name: string;

@@ -6,13 +6,13 @@ import { PitchesModel } from '../models/PitchesModel';
 import { teamJoiningClassFromJson } from '../models/team/teamModel';
 import { reader } from '../models/record';
 import { overridePlatform, platform, ReplyLostError, RequestTimeoutError, SocketError } from '../platform';
-import { refusedUrl, startRawServer, type TestServer } from '../platform/web/testServer';
+import { refusedUrl, startRawServer, type TestServer } from '../testing/loopbackServer';
 import { backend } from './config';
 import { FRESH_ID, GLOBAL_ID, NoSignedInUserError, NoStoredPlayerIdError, posted, requestFate, run, STORED_ID, upload, type Grade, type Operation } from './frame';
 import { noValue, NOT_SENT, record, ReplyFormatError, replyKey, replyText, ServerError, statusReply, UNCONFIRMED, type Posted } from './reply';
 
 const pitchesModelFromJson = reader(PitchesModel);
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../testing/loopbackBackend';
 
 let tb: TestBackend;
 const extra: Array<{ close(): Promise<void> }> = [];

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Match as PitchMatch } from '../models/pitches/matches';
 import { Match as TeamMatch } from '../models/matches/teammatch';
 import type { JsonObject } from '../models/record';
-import { upcoming } from '../test/replies';
+import { upcoming } from '../testing/screenReplies';
 import { CardMatchWidget2, type MatchCardRecord } from './CardMatchWidget2';
 
 const pictures = (card: HTMLElement) => [...card.querySelectorAll('img')].map((i) => i.getAttribute('src'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../testing/render';
 import { CustomLoader, CustomTextStyle1, CustomTextStyle2, CustomTextStyle3, scolors, showErrorDialog } from './Widgets';
 
 function resize(width: number, height: number) {

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { done, ServerError, type ActionOutcome } from '../client';
 import { ReplyLostError, SocketError } from '../platform';
-import { renderWithNavigator } from '../toolkit/testing';
+import { renderWithNavigator } from '../testing/render';
 import { useAction } from './action';
 
 interface Gate {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../testing/render';
 import { showConfirmBox, showResultBox } from './boxes';
 import { FormField, TextController } from './formFields';
 import { showDatePicker, showTimePicker } from './pickers';

@@ -1,7 +1,7 @@
 // Every reply record against a well-formed reply and against that reply with one value changed
 // at a time: each key must be read with its kind, in its order, failing the whole reply or not.
 import type { JsonObject, JsonValue } from './record';
-import { replies, type ReplyCase } from './test/replies';
+import { replies, type ReplyCase } from '../testing/recordReplies';
 
 type Path = (string | number)[];
 type Kind = 'text' | 'lenientText' | 'untyped' | 'dateTime' | 'integer' | 'list' | 'optionalList' | 'object' | 'blankable';

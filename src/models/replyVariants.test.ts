@@ -1,6 +1,6 @@
 // Replies read the way screens read them, and the replies that two records read differently.
 import { DateTime } from './record';
-import { replies } from './test/replies';
+import { replies } from '../testing/recordReplies';
 import { homeClassFromJson } from './home/home';
 import { profileClassFromJson, NextMatch } from './profile/profile';
 import { bhDetailClassFromJson } from './home/bhdetail';

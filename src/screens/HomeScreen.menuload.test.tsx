@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { rootNavigator } from '../toolkit';
-import { renderWithNavigator } from '../toolkit/testing';
-import { installFakeBackend } from '../test/fakeBackend';
-import { STORED_SESSION } from '../test/pages';
+import { renderWithNavigator } from '../testing/render';
+import { installFakeBackend } from '../testing/fakeBackend';
+import { STORED_SESSION } from '../testing/pages';
 import { NO_CONNECTION } from '../kit';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes({ HomeTabScreen: async () => (await import('./HomeTabScreen')).HomeTabScreen }));
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes({ HomeTabScreen: async () => (await import('./HomeTabScreen')).HomeTabScreen }));
 
 // The menu's module fails to arrive until the connection is back.
 const network = vi.hoisted(() => ({ online: false }));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderWithNavigator } from '../toolkit/testing';
-import { installFakeBackend, offline } from '../test/fakeBackend';
-import { STORED_SESSION } from '../test/pages';
+import { renderWithNavigator } from '../testing/render';
+import { installFakeBackend, offline } from '../testing/fakeBackend';
+import { STORED_SESSION } from '../testing/pages';
 import { HomeScreen } from './HomeScreen';
 
 // The home tab as the app loads it: a page loaded on first use, drawn by the shell.
 vi.mock('./routes', async () => {
   const { lazyPage } = await import('../toolkit/lazyPage');
-  const stubs = (await import('../test/pages')).stubRoutes();
+  const stubs = (await import('../testing/pages')).stubRoutes();
   const HomeTabScreen = lazyPage(() => import('./HomeTabScreen'), 'HomeTabScreen');
   return { ...stubs, pages: new Proxy(stubs.pages, { get: (target, name) => (name === 'HomeTabScreen' ? HomeTabScreen : Reflect.get(target, name)) }) };
 });

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { main_userID } from '../myID';
 import { Splash } from '../splash';
-import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../testing/render';
 import { rootNavigator } from '../toolkit';
 import { httpReply } from '../platform/fakes';
 import { lazy } from 'react';
-import { homeReply, PLAYER_ID } from '../test/replies';
-import { installFakeBackend, offline } from '../test/fakeBackend';
-import { replacePage, STORED_SESSION } from '../test/pages';
+import { homeReply, PLAYER_ID } from '../testing/screenReplies';
+import { installFakeBackend, offline } from '../testing/fakeBackend';
+import { replacePage, STORED_SESSION } from '../testing/pages';
 import { HomeScreen } from './HomeScreen';
 import type { PreferenceValue } from '../platform/fakes';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes({ HomeTabScreen: async () => (await import('./HomeTabScreen')).HomeTabScreen }));
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes({ HomeTabScreen: async () => (await import('./HomeTabScreen')).HomeTabScreen }));
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 

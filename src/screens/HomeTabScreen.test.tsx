@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from '../toolkit/testing';
-import { homeReply, result, upcoming } from '../test/replies';
-import { installFakeBackend, offline } from '../test/fakeBackend';
+import { renderWithNavigator } from '../testing/render';
+import { homeReply, result, upcoming } from '../testing/screenReplies';
+import { installFakeBackend, offline } from '../testing/fakeBackend';
 import { HomeTabScreen } from './HomeTabScreen';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes());
 
 async function showTab(reply: Record<string, unknown> = homeReply()) {
   const backend = installFakeBackend();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { main_userID, setMainUserID } from '../myID';
 import { FakeAuth, httpReply, type FakeVerification } from '../platform/fakes';
 import { backend as settings } from '../client';
-import { renderWithNavigator, afterSecondTap } from '../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../testing/render';
 import {
   CODE_NOT_CONFIRMED,
   CODE_NOT_SENT,
@@ -18,10 +18,10 @@ import {
   WRONG_CODE,
 } from './LoginScreen';
 import { PhoneAuthRefusal, ReplyLostError, RequestTimeoutError, SocketError } from '../platform';
-import { editReply } from '../test/replies';
-import { installFakeBackend, lost } from '../test/fakeBackend';
+import { editReply } from '../testing/screenReplies';
+import { installFakeBackend, lost } from '../testing/fakeBackend';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes());
 
 const TYPED = '55500001';
 const FULL = `+974${TYPED}`;

@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../platform/fakes';
 import { settings } from '../settings';
-import { installFakeBackend, offline } from '../test/fakeBackend';
-import { listedPitch, pitchesReply } from '../test/replies';
-import { renderWithNavigator } from '../toolkit/testing';
+import { installFakeBackend, offline } from '../testing/fakeBackend';
+import { listedPitch, pitchesReply } from '../testing/screenReplies';
+import { renderWithNavigator } from '../testing/render';
 import { PitchesScreen } from './PitchesScreen';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,12 +5,12 @@ import { backend } from '../client';
 import { main_userID, setMainUserID } from '../myID';
 import { ReplyLostError, SocketError, type MultipartReply } from '../platform';
 import { fakePickedFile, FakeAuth, FakeImagePicker, FakeMultipart } from '../platform/fakes';
-import { renderWithNavigator } from '../toolkit/testing';
-import { editReply, PLAYER_ID } from '../test/replies';
-import { installFakeBackend } from '../test/fakeBackend';
+import { renderWithNavigator } from '../testing/render';
+import { editReply, PLAYER_ID } from '../testing/screenReplies';
+import { installFakeBackend } from '../testing/fakeBackend';
 import { ACCEPT_TERMS, FILL_ALL, NOT_SAVED, PROFILE_NOT_CONFIRMED, PROFILE_NOT_SENT, ProfileEditFirst } from './RegisterScreen';
 
-vi.mock('./routes', async () => (await import('../test/pages')).stubRoutes());
+vi.mock('./routes', async () => (await import('../testing/pages')).stubRoutes());
 
 const TOKEN = 'f'.repeat(32);
 const FULL = '+97455500002';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from './testing';
+import { renderWithNavigator } from '../testing/render';
 
 function Broken(): never {
   throw new Error('bad reply');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SECOND_TAP_MS, showAlertDialog, showBarrierDialog, showDismissDialog, showGeneralDialog, type DialogHandle } from './dialogs';
-import { afterSecondTap, renderWithNavigator } from './testing';
+import { afterSecondTap, renderWithNavigator } from '../testing/render';
 
 function barrier(): HTMLElement {
   return document.querySelector('[data-barrier]') as HTMLElement;

@@ -45,7 +45,7 @@
  *
  * Metrics: height(), width() read now; useScreenSize() re-renders on a resize.
  * Colours: argb(0xAARRGGBB) → CSS, blackAt(opacity), and the theme's named colours.
- * Tests: renderWithNavigator(<Screen />) from './testing' renders a screen as the app would.
+ * Tests: renderWithNavigator(<Screen />) from '../testing/render' renders a screen as the app would.
  */
 export * from './navigator';
 export * from './FutureBuilder';

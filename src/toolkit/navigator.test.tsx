@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { MODULE_WAIT_MS, Navigator, pageRoute, rootNavigator, useBackGuard, useNavigator, type NavigatorApi } from './navigator';
 import { showGeneralDialog } from './dialogs';
-import { renderWithNavigator, afterSecondTap } from './testing';
+import { renderWithNavigator, afterSecondTap } from '../testing/render';
 import { AppProviders } from './providers';
 import { createRoot } from 'react-dom/client';
 

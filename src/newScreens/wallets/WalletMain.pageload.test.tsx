@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { httpReply } from '../../platform/fakes';
-import { payReply } from '../../test/replies';
+import { payReply } from '../../testing/screenReplies';
 import { WalletMain } from './WalletMain';
-import { buyNow, fillAndBuy, GATEWAY, openWallet } from './walletTesting';
+import { buyNow, fillAndBuy, GATEWAY, openWallet } from '../../testing/wallet';
 
 // The gateway page's module is held back until the test lets it come, as on a slow connection.
 const gate = vi.hoisted(() => {
@@ -12,7 +12,7 @@ const gate = vi.hoisted(() => {
 });
 // Loaded as the app loads its pages, so the move to it waits a while for its module.
 vi.mock('../../screens/routes', async () => {
-  const [{ stubRoutes }, { lazyPage }] = await Promise.all([import('../../test/pages'), import('../../toolkit')]);
+  const [{ stubRoutes }, { lazyPage }] = await Promise.all([import('../../testing/pages'), import('../../toolkit')]);
   const routes = stubRoutes();
   const webView = lazyPage(async () => {
     gate.asked = true;

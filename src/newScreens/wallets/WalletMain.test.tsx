@@ -5,13 +5,13 @@ import { backend as client } from '../../client';
 import { setMainUserID } from '../../myID';
 import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
-import { lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { payReply, PLAYER_ID } from '../../test/replies';
+import { lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { payReply, PLAYER_ID } from '../../testing/screenReplies';
 import { TOPUP_NOT_SENT, TOPUP_REFUSED, TOPUP_NOT_CONFIRMED, WalletMain } from './WalletMain';
-import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from './walletTesting';
+import { amountField, buyNow, fillAndBuy, GATEWAY, openWallet as openOver, terms } from '../../testing/wallet';
 
 vi.mock('../../screens/routes', async () =>
-  (await import('../../test/pages')).stubRoutes({
+  (await import('../../testing/pages')).stubRoutes({
     webView: async () => (await import('./webView')).webView as ComponentType<Record<string, unknown>>,
   }),
 );

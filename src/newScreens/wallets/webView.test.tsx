@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { payClassFromJson } from '../../models/wallet';
 import { installFakePlatform, type FakeWebView } from '../../platform/fakes';
-import { payReply } from '../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
+import { payReply } from '../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
 import { BookwebView, PAGE_SCRIPT, webView } from './webView';
 
 const TopUpPage = webView;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReplyLostError, RequestTimeoutError, SocketError } from '../types';
 import { fetchHttpClient } from './http';
-import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
+import { refusedUrl, startRawServer, startServer, type TestServer } from '../../testing/loopbackServer';
 
 const http = fetchHttpClient();
 let server: TestServer | undefined;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ReplyLostError, SocketError, type PickedFile } from '../types';
 import { fetchMultipartClient, multipartBody, randomBoundary } from './multipart';
-import { refusedUrl, startRawServer, startServer, type TestServer } from './testServer';
+import { refusedUrl, startRawServer, startServer, type TestServer } from '../../testing/loopbackServer';
 
 const client = fetchMultipartClient(undefined, () => 'XyZ');
 let server: TestServer | undefined;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SocketError } from '../types';
 import { addressesOf, dohResolver } from './resolver';
-import { refusedUrl, startServer, type TestServer } from './testServer';
+import { refusedUrl, startServer, type TestServer } from '../../testing/loopbackServer';
 
 let server: TestServer | undefined;
 afterEach(async () => {

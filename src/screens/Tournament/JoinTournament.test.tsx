@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { tournamentJoiningReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { tournamentJoiningReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { ENTRY_TEXTS, JoinTournament, REGISTERED, SELECT_TEAM } from './JoinTournament';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../kit';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
-import { playerLine, teamDetailsReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, offline } from '../../testing/fakeBackend';
+import { playerLine, teamDetailsReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { MResultDetails } from './MResultdetails';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { NO_MATCHES } from '../../kit';
 import { setMainUserID } from '../../myID';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
-import { myMatchesReply, PLAYER_ID, upcoming } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, offline } from '../../testing/fakeBackend';
+import { myMatchesReply, PLAYER_ID, upcoming } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { SideMymatches } from '../sidebar/SideMyMatch';
 import { Mymatches } from './My_matches';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setMainUserID } from '../../myID';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
-import { PLAYER_ID, upcoming } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, offline } from '../../testing/fakeBackend';
+import { PLAYER_ID, upcoming } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { UpcomingM } from './UpcomingM';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

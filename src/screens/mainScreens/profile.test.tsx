@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator } from '../../testing/render';
 import { Profile } from './profile';
-import { installFakeBackend, lost } from '../../test/fakeBackend';
+import { installFakeBackend, lost } from '../../testing/fakeBackend';
 import { COULD_NOT_LOAD } from '../../kit';
-import { profileReply } from '../../test/replies';
+import { profileReply } from '../../testing/screenReplies';
 
 vi.mock('../routes', async () => ({
-  pages: { ProfileEdit: (await import('../../test/pages')).StandInProfileEdit },
+  pages: { ProfileEdit: (await import('../../testing/pages')).StandInProfileEdit },
 }));
 
 beforeEach(() => {

@@ -5,10 +5,10 @@ import { profileClassFromJson } from '../../models/profile/profile';
 import { setMainUserID } from '../../myID';
 import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences } from '../../platform/fakes';
 import { ReplyLostError, SocketError, type MultipartReply } from '../../platform';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
 import { NOT_UPDATED, ProfileEdit, UPDATE_NOT_CONFIRMED, UPDATE_NOT_SENT, UPDATED } from './profileEdit';
-import { editReply, PLAYER_ID, profileReply } from '../../test/replies';
-import { installFakeBackend } from '../../test/fakeBackend';
+import { editReply, PLAYER_ID, profileReply } from '../../testing/screenReplies';
+import { installFakeBackend } from '../../testing/fakeBackend';
 
 const TOKEN = 'c'.repeat(32);
 const STORED = ['41', 'Sami Haddad', 'sami@example.com', '55500001'];

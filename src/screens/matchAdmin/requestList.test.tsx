@@ -4,12 +4,12 @@ import { backend as clientBackend } from '../../client';
 import { COULD_NOT_LOAD } from '../../kit';
 import { httpReply } from '../../platform/fakes';
 import { setMainUserID } from '../../myID';
-import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../test/fakeBackend';
-import { PLAYER_ID, playerRequest, requestsReply, teamDetailsReply, teamRequest } from '../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../testing/fakeBackend';
+import { PLAYER_ID, playerRequest, requestsReply, teamDetailsReply, teamRequest } from '../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
 import { ANSWER_NOT_CONFIRMED, ANSWER_NOT_SENT, NOT_ANSWERED, RequestList } from './requestList';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

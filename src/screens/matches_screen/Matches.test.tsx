@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { replacePage } from '../../test/pages';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { replacePage } from '../../testing/pages';
+import { renderWithNavigator } from '../../testing/render';
 import { Matches } from './Matches';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 // The lists ask for their matches whenever they are built: count the builds.
 const builds = { Team: 0, Individual: 0 };

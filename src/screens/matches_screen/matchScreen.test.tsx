@@ -4,15 +4,15 @@ import { JOIN_ALREADY, JOIN_NOT_SENT, JOIN_THANKS, JOIN_UNCONFIRMED } from '../.
 import { NO_POSITIONS } from '../../kit/PositionPitch';
 import { individualMatchDetailsClassFromJson } from '../../models/matches/individualMatchDetails';
 import { teamMatchDetailsFromJson } from '../../models/matches/matchDetails';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { STORED_SESSION } from '../../test/pages';
-import { individualDetailsReply, playerLine, teamDetailsReply } from '../../test/replies';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { STORED_SESSION } from '../../testing/pages';
+import { individualDetailsReply, playerLine, teamDetailsReply } from '../../testing/screenReplies';
 import { httpReply } from '../../platform/fakes';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
 import { MDpage1 } from './matchScreen';
 import { MDpage } from './matchScreen/matchDetails';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

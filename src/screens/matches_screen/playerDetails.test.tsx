@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setMainUserID } from '../../myID';
-import { installFakeBackend } from '../../test/fakeBackend';
-import { PLAYER_ID, profileReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend } from '../../testing/fakeBackend';
+import { PLAYER_ID, profileReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { PlayerProfile } from './playerDetails';
 
 beforeEach(() => {

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { Pitch } from '../../models/PitchesModel';
 import { StadiumData } from '../../models/PitchInfoModel';
 import type { JsonObject } from '../../models/record';
-import { installFakeBackend } from '../../test/fakeBackend';
-import { replacePage } from '../../test/pages';
-import { listedPitch, pitchInfoReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend } from '../../testing/fakeBackend';
+import { replacePage } from '../../testing/pages';
+import { listedPitch, pitchInfoReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { decimal, getTiming, PitchDetails } from './PitchDetails';
 import { Reviews } from './Reviews';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Review } from '../../models/pitches/review';
-import { installFakeBackend, lost, offline } from '../../test/fakeBackend';
-import { reviewsReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline } from '../../testing/fakeBackend';
+import { reviewsReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { filledStars, REVIEW_NOT_SENT, REVIEW_REFUSED, REVIEW_UNCONFIRMED, Reviewcard, Reviews, widfun } from './Reviews';
 
 beforeEach(() => {

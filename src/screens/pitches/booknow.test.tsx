@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { bookingDetailsReply, slot } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { bookingDetailsReply, slot } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import {
   BOOKING_NOT_CONFIRMED,
   BOOKING_NOT_SENT,
@@ -19,7 +19,7 @@ import {
 } from './booknow';
 import { SECOND_TAP_MS } from '../../toolkit/dialogs';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 const TODAY = new Date(2026, 11, 20, 10, 30);
 const FOUR = '04:00 PM - 05:00 PM';

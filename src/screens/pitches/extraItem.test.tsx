@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD, THANK_YOU } from '../../kit';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { productsReply } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { productsReply } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import type { NavigatorApi } from '../../toolkit';
 import {
   CHECKOUT_NOT_SENT,
@@ -17,7 +17,7 @@ import {
   TERMS_LABEL,
 } from './extraItem';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

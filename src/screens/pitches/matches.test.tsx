@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StadiumData } from '../../models/PitchInfoModel';
 import type { JsonObject } from '../../models/record';
-import { installFakeBackend } from '../../test/fakeBackend';
-import { PLAYER_ID, pitchInfoReply, upcoming } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { installFakeBackend } from '../../testing/fakeBackend';
+import { PLAYER_ID, pitchInfoReply, upcoming } from '../../testing/screenReplies';
+import { renderWithNavigator } from '../../testing/render';
 import { Matches } from './matches';
 
 beforeEach(() => {

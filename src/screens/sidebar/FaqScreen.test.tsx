@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { operator } from '../../operatorSettings';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator } from '../../testing/render';
 import { FaqScreen } from './FaqScreen';
 
 // The nine pairs in the order the page must show them: English (with its bullet), then Arabic.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { operator } from '../../operatorSettings';
 import { FakeLauncher, installFakePlatform } from '../../platform/fakes';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator } from '../../testing/render';
 import { FollowUs } from './FollowUs';
 
 const TARGETS: Array<[string, string]> = [

@@ -2,15 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { green } from '@mui/material/colors';
 import { placeholder } from '../../kit';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
-import { historyItem, historyReply, PLAYER_ID } from '../../test/replies';
+import { installFakeBackend, offline } from '../../testing/fakeBackend';
+import { historyItem, historyReply, PLAYER_ID } from '../../testing/screenReplies';
 import { useNavigator } from '../../toolkit';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator } from '../../testing/render';
 import { setMainUserID } from '../../myID';
-import { leavingPage, replacePage } from '../../test/pages';
+import { leavingPage, replacePage } from '../../testing/pages';
 import { BHistory } from './SideBooking';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

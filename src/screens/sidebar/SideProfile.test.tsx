@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, lost } from '../../test/fakeBackend';
+import { renderWithNavigator } from '../../testing/render';
+import { installFakeBackend, lost } from '../../testing/fakeBackend';
 import { httpReply } from '../../platform/fakes';
 import { COULD_NOT_LOAD } from '../../kit';
-import { profileReply } from '../../test/replies';
+import { profileReply } from '../../testing/screenReplies';
 import type { ProfileClass } from '../../models/profile/profile';
 import { SideProfile } from './SideProfile';
 
 vi.mock('../routes', async () => {
-  const { StandInProfileEdit } = await import('../../test/pages');
+  const { StandInProfileEdit } = await import('../../testing/pages');
   // The edit page as far as this page sees it: it may say that the profile may have changed.
   const ProfileEdit = ({ record, onChanged }: { record: ProfileClass; onChanged?: () => void }) => (
     <>

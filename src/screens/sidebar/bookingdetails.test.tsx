@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { bhDetailReply, PLAYER_ID } from '../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { bhDetailReply, PLAYER_ID } from '../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
 import { BHistoryDetails, CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CANCEL_REFUSED } from './bookingdetails';
 
 beforeEach(() => {

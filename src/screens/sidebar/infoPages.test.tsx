@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { operator } from '../../operatorSettings';
 import { FakeLauncher, installFakePlatform } from '../../platform/fakes';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { renderWithNavigator } from '../../testing/render';
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';
 import { FaqScreen } from './FaqScreen';

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, offline, type FakeBackend } from '../../test/fakeBackend';
-import { teamRow } from '../../test/replies';
+import { renderWithNavigator } from '../../testing/render';
+import { installFakeBackend, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { teamRow } from '../../testing/screenReplies';
 import { ACCEPT_FIRST, TeamTandC } from './TeamTandC';
 import { Teams } from './Teams';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, offline } from '../../test/fakeBackend';
-import { playerRow, teamPlayersReply, teamRow, upcoming } from '../../test/replies';
+import { renderWithNavigator } from '../../testing/render';
+import { installFakeBackend, offline } from '../../testing/fakeBackend';
+import { playerRow, teamPlayersReply, teamRow, upcoming } from '../../testing/screenReplies';
 import { COULD_NOT_LOAD } from '../../kit/CouldNotLoad';
 import { MyTeam } from '../mainScreens/myTeam';
 import { AdminMember } from './admin/adminMembers';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '../../toolkit/testing';
-import { installFakeBackend, lost, offline } from '../../test/fakeBackend';
+import { renderWithNavigator } from '../../testing/render';
+import { installFakeBackend, lost, offline } from '../../testing/fakeBackend';
 import { httpReply } from '../../platform/fakes';
-import { actionReply, boardPost, boardReply } from '../../test/replies';
+import { actionReply, boardPost, boardReply } from '../../testing/screenReplies';
 import { Messages, POST_TEXTS } from './messages';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -3,17 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { backend as client } from '../../client';
 import { fakePickedFile, FakeImagePicker, FakeMultipart, FakePreferences, type ResolverMode } from '../../platform/fakes';
 import type { MultipartReply } from '../../platform';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
-import { installFakeBackend } from '../../test/fakeBackend';
-import { STORED_SESSION } from '../../test/pages';
-import { PLAYER_ID, teamProfile, teamRow } from '../../test/replies';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
+import { installFakeBackend } from '../../testing/fakeBackend';
+import { STORED_SESSION } from '../../testing/pages';
+import { PLAYER_ID, teamProfile, teamRow } from '../../testing/screenReplies';
 import { TEAM_NOT_SAVED, TEAM_SAVED, TEAM_TEXTS } from '../../kit/teamForm';
 import { ReplyLostError, SocketError } from '../../platform';
 import { AddTeam, PICK_BOTH } from './addTeam';
 import { EditTeam } from './editTeam';
 import { Teams } from './Teams';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 const TOKEN = 'd'.repeat(32);
 const reply = (message: string, status = '200', http = 200): MultipartReply => ({ status: http, body: JSON.stringify({ status, message }) });

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator, afterSecondTap } from '../../toolkit/testing';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../test/fakeBackend';
-import { actionReply, teamPageReply } from '../../test/replies';
+import { renderWithNavigator, afterSecondTap } from '../../testing/render';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../testing/fakeBackend';
+import { actionReply, teamPageReply } from '../../testing/screenReplies';
 import { httpReply } from '../../platform/fakes';
 import { JOIN_TEXTS, JOIN_THANKS, TeamDetails } from './teamdetails';
 
-vi.mock('../routes', async () => (await import('../../test/pages')).stubRoutes());
+vi.mock('../routes', async () => (await import('../../testing/pages')).stubRoutes());
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { backend as clientBackend } from '../../../client';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
-import { PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../testing/fakeBackend';
+import { PLAYER_ID, squadPlayer, squadReply } from '../../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
 import { SelectMatchPlayer, SQUAD_NOT_CONFIRMED, SQUAD_NOT_SENT } from './CreateMatch.squad';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -4,13 +4,13 @@ import { backend as clientBackend } from '../../../client';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
 import { showTimePicker } from '../../../kit/pickers';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
-import { createChoicesReply, PLAYER_ID, squadPlayer, squadReply } from '../../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../testing/fakeBackend';
+import { createChoicesReply, PLAYER_ID, squadPlayer, squadReply } from '../../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
 import { useMatchesVersion } from '../../../kit/matchChanges';
 import { CREATION_FAILED, CreateMatch, HIDE_MESSAGE, MATCH_CREATED, MATCH_NOT_CONFIRMED, MATCH_NOT_SENT, SHOW_MESSAGE, submitTime, TEAM_SIZES } from './CreateMatch';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 vi.mock('../../../kit/pickers', async (original) => ({ ...(await original<typeof import('../../../kit/pickers')>()), showTimePicker: vi.fn() }));
 
 const TODAY = new Date(2026, 11, 20, 10, 30);

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installFakeBackend } from '../../../test/fakeBackend';
-import { individualDetailsReply, playerLine } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { installFakeBackend } from '../../../testing/fakeBackend';
+import { individualDetailsReply, playerLine } from '../../../testing/screenReplies';
+import { renderWithNavigator } from '../../../testing/render';
 import { MatchDetails } from './match_details';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../../kit';
-import { installFakeBackend, offline } from '../../../test/fakeBackend';
-import { matchStatusReply, playerLine, requestsReply, teamDetailsReply, teamRequest } from '../../../test/replies';
-import { replacePage } from '../../../test/pages';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
+import { installFakeBackend, offline } from '../../../testing/fakeBackend';
+import { matchStatusReply, playerLine, requestsReply, teamDetailsReply, teamRequest } from '../../../testing/screenReplies';
+import { replacePage } from '../../../testing/pages';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
 import type { TeamMatchDetails } from '../../../models/matches/matchDetails';
 import { RequestList } from '../../matchAdmin/requestList';
 import { MatchStatus } from '../update/matchStatus';
 import { MDetails } from './newMatchDetails';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../../kit';
-import { installFakeBackend, offline } from '../../../test/fakeBackend';
-import { individualCard, matchesReply, upcoming } from '../../../test/replies';
-import { renderWithNavigator } from '../../../toolkit/testing';
+import { installFakeBackend, offline } from '../../../testing/fakeBackend';
+import { individualCard, matchesReply, upcoming } from '../../../testing/screenReplies';
+import { renderWithNavigator } from '../../../testing/render';
 import { Individual } from '../individual/individual';
 import { Team } from './team';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

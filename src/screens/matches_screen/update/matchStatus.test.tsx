@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { COULD_NOT_LOAD } from '../../../kit';
 import { setMainUserID } from '../../../myID';
 import { httpReply } from '../../../platform/fakes';
-import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../../test/fakeBackend';
-import { matchStatusReply, PLAYER_ID } from '../../../test/replies';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
+import { installFakeBackend, lost, offline, type Answer, type FakeBackend } from '../../../testing/fakeBackend';
+import { matchStatusReply, PLAYER_ID } from '../../../testing/screenReplies';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
 import { MatchStatus, NO_TEAMS, NOT_UPDATED, RESULT_NOT_CONFIRMED, RESULT_NOT_SENT, UPDATED } from './matchStatus';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

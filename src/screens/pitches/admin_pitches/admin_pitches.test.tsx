@@ -2,15 +2,15 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { httpReply } from '../../../platform/fakes';
 import { settings } from '../../../settings';
-import { installFakeBackend, lost, offline } from '../../../test/fakeBackend';
-import { myPitchesReply } from '../../../test/replies';
-import { leavingPage, replacePage } from '../../../test/pages';
+import { installFakeBackend, lost, offline } from '../../../testing/fakeBackend';
+import { myPitchesReply } from '../../../testing/screenReplies';
+import { leavingPage, replacePage } from '../../../testing/pages';
 import { useNavigator } from '../../../toolkit';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
 import { Admon_pitches } from './Admon_pitches';
 import { CreatePitch, PITCH_NOT_SENT, PITCH_UNCONFIRMED, PLACE_NEEDED } from './CreatePitch';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 let logs: string[];
 beforeEach(() => {

@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { teamDetails2FromJson } from '../../../models/team/teamdetails';
 import type { HttpReply } from '../../../platform';
 import { httpReply } from '../../../platform/fakes';
-import { renderWithNavigator, afterSecondTap } from '../../../toolkit/testing';
-import { installFakeBackend, lost, offline, type FakeBackend } from '../../../test/fakeBackend';
+import { renderWithNavigator, afterSecondTap } from '../../../testing/render';
+import { installFakeBackend, lost, offline, type FakeBackend } from '../../../testing/fakeBackend';
 import type { OutcomeTexts } from '../../../client';
-import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../test/replies';
+import { actionReply, playerRow, teamPageReply, teamPlayersReply } from '../../../testing/screenReplies';
 import { AdminMember, REMOVAL_TEXTS, REMOVE_QUESTION } from './adminMembers';
 import { AdminScreen } from './AdminScreen';
 import { ACCEPT_QUESTION, DECISION_TEXTS, REJECT_QUESTION, RequestDetails } from './RequestDetails';
 
-vi.mock('../../routes', async () => (await import('../../../test/pages')).stubRoutes());
+vi.mock('../../routes', async () => (await import('../../../testing/pages')).stubRoutes());
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());

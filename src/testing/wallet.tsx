@@ -3,10 +3,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { setMainUserID } from '../../myID';
-import { installFakeBackend, type FakeBackend } from '../../test/fakeBackend';
-import { payReply, PLAYER_ID } from '../../test/replies';
-import { renderWithNavigator } from '../../toolkit/testing';
+import { setMainUserID } from '../myID';
+import { installFakeBackend, type FakeBackend } from './fakeBackend';
+import { payReply, PLAYER_ID } from './screenReplies';
+import { renderWithNavigator } from './render';
 
 export const GATEWAY = 'http://127.0.0.1/pay/key-1';
 

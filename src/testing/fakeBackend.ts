@@ -3,7 +3,7 @@
 import { setMainUserID } from '../myID';
 import { ReplyLostError, SocketError, type HttpReply } from '../platform';
 import { FakeAuth, FakeHttp, httpReply, installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/fakes';
-import { editReply, homeReply, PLAYER_ID, profileReply } from './replies';
+import { editReply, homeReply, PLAYER_ID, profileReply } from './screenReplies';
 
 /**
  * What a path answers: a JSON value or a text sent as the body, or a function of the request's

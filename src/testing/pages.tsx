@@ -4,7 +4,7 @@ import { lazy, type ComponentType } from 'react';
 import type { ProfileClass } from '../models/profile/profile';
 import type { PreferenceValue } from '../platform/fakes';
 import { useNavigator } from '../toolkit';
-import { PLAYER_ID } from './replies';
+import { PLAYER_ID } from './screenReplies';
 
 /** A returning player's stored session. */
 export const STORED_SESSION: Record<string, PreferenceValue> = {

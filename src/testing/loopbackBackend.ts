@@ -5,8 +5,8 @@ import { dateTime, integer, lenientText, list, optionalList, text, untyped, type
 import { setMainUserID } from '../myID';
 import { FakeAuth, installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { fetchHttpClient } from '../platform/web/http';
-import { startServer } from '../platform/web/testServer';
-import { backend } from './config';
+import { startServer } from './loopbackServer';
+import { backend } from '../client/config';
 
 export interface CannedReply {
   status?: number;

@@ -2,9 +2,9 @@
 import type { ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
-import { SECOND_TAP_MS } from './dialogs';
-import { Navigator, rootNavigator, type NavigatorApi } from './navigator';
-import { AppProviders } from './providers';
+import { SECOND_TAP_MS } from '../toolkit/dialogs';
+import { Navigator, rootNavigator, type NavigatorApi } from '../toolkit/navigator';
+import { AppProviders } from '../toolkit/providers';
 
 export function renderWithNavigator(
   element: ReactElement,
