@@ -6,7 +6,14 @@ import { matchOrganiser, openHomeAs, resetStandin, seePage } from './support';
 /** Answers the backend path `path` with its own reply, each list named in `grow` repeated to `size` entries. */
 async function grown(page: Page, path: string, grow: string[], size: number): Promise<void> {
   await page.route(`**${path}`, async (route) => {
-    const reply = (await (await route.fetch()).json()) as Record<string, unknown[]>;
+    let reply: Record<string, unknown[]>;
+    try {
+      reply = (await (await route.fetch()).json()) as Record<string, unknown[]>;
+    } catch (err) {
+      // The page gave this request up (it asked again, or moved on) while the big reply was read.
+      if (/disposed/.test(String(err))) return;
+      throw err;
+    }
     for (const key of grow) {
       const own = reply[key];
       reply[key] = Array.from({ length: size }, (_, i) => own[i % own.length]);
