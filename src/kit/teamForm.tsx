@@ -14,7 +14,7 @@ import { GREY } from './colors';
 import { why } from './errors';
 import { useAction } from './action';
 import { FormField, TextController } from './formFields';
-import { PageBar } from './PageBar';
+import { Page } from './Page';
 import { CustomLoader } from './Widgets';
 import { Gap } from './Gap';
 
@@ -253,15 +253,11 @@ export function RaisedPill({ onClick, children }: { onClick: () => void; childre
   );
 }
 
-/** A team form's page: its title bar and body under the upload's progress overlay. */
+/** A team form's page: its title bar and the form over the background, under the upload's progress overlay. */
 export function TeamFormFrame({ title, busy, children }: { title: string; busy: boolean; children: ReactNode }) {
-  const { height } = useScreenSize();
   return (
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={title} />
-        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-      </Box>
+      <Page title={title}>{children}</Page>
     </ProgressOverlay>
   );
 }

@@ -8,7 +8,6 @@ import type { Player as MemberRecord } from '../models/matches/matchModel';
 import type { Details } from '../models/team/teamdetails';
 import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
-import { Background } from './Background';
 import { Gap } from './Gap';
 import { PictureDisc } from './PictureDisc';
 import { PlayerCard, type CardButton } from './PlayerCard';
@@ -53,8 +52,9 @@ export function teamTiles(open: { members: () => void; message: () => void; matc
 }
 
 /**
- * The body under the page's title bar. `control` sits at the right end of the logo's band (the
- * join pill, or the captain's badge); the cover is stretched or cropped as `coverFit` says.
+ * The body of a 'fill' page under the team's title bar. `control` sits at the right end of the
+ * logo's band (the join pill, or the captain's badge); the cover is stretched or cropped as
+ * `coverFit` says.
  */
 export function TeamProfile({
   details,
@@ -70,7 +70,7 @@ export function TeamProfile({
   const { height } = useScreenSize();
   const cover = details.coverPic ?? '';
   return (
-    <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <>
       {cover !== '' && (
         <Box
           component="img"
@@ -113,7 +113,7 @@ export function TeamProfile({
           </Box>
         </Box>
       </Box>
-    </Background>
+    </>
   );
 }
 

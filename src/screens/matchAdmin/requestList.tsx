@@ -9,7 +9,7 @@ import { byStatus, notSentText, outcomeText, postedText, unconfirmedText, type A
 import { asset } from '../../extras';
 import type { Request as TeamRequest } from '../../models/matches/matchrequest';
 import type { Request as PlayerRequest } from '../../models/matches/playerRequest';
-import { Background, BlockLoader, BoxPill, CouldNotLoad, CustomLoader, PageBar, RED, useAction, Windowed } from '../../kit';
+import { BlockLoader, BoxPill, CouldNotLoad, CustomLoader, Page, RED, useAction, Windowed } from '../../kit';
 import { SmallBox, TickMessage } from '../../kit/smallBox';
 import { blackAt, FutureBuilder, PRIMARY_COLOR, ProgressOverlay, showDismissDialog, useRebuild, useRouteIsOpen } from '../../toolkit';
 
@@ -209,18 +209,15 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
 
   return (
     <ProgressOverlay inAsyncCall={answer.busy} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Request List" flat />
-        <Background sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-            {tabBox('mrequest', 'Match Request')}
-            {tabBox('prequest', 'Player Request')}
-          </Box>
-          <Box sx={{ position: 'relative', flex: '12 1 0', minHeight: 0, overflowY: 'auto' }}>
-            {tab === 'mrequest' ? matchRequest() : playerRequest()}
-          </Box>
-        </Background>
-      </Box>
+      <Page title="Request List" flat layout="fill">
+        <Box sx={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+          {tabBox('mrequest', 'Match Request')}
+          {tabBox('prequest', 'Player Request')}
+        </Box>
+        <Box sx={{ position: 'relative', flex: '12 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {tab === 'mrequest' ? matchRequest() : playerRequest()}
+        </Box>
+      </Page>
     </ProgressOverlay>
   );
 }

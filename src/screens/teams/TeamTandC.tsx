@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { API } from '../../API';
 import type { CreateTc } from '../../models/tcTeamcreate';
 import { argb, FutureBuilder, useNavigator, useRebuild, useScreenSize, useSnackBar } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, Gap, PageBar } from '../../kit';
+import { CouldNotLoad, CustomLoader, Gap, Page } from '../../kit';
 import { RaisedPill } from '../../kit/teamForm';
 import { pages } from '../routes';
 
@@ -81,24 +81,21 @@ export function TeamTandC() {
   );
 
   return (
-    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Create Team Conditions" />
-      <Background sx={{ flex: 1 }}>
-        <FutureBuilder
-          future={API.getTeamCreateTC()}
-          loader={
-            <Box sx={{ position: 'relative', height, width, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CustomLoader />
-            </Box>
-          }
-          failed={
-            <Box sx={{ position: 'relative' }}>
-              <CouldNotLoad onRetry={rebuild} />
-            </Box>
-          }
-          builder={terms}
-        />
-      </Background>
-    </Box>
+    <Page title="Create Team Conditions">
+      <FutureBuilder
+        future={API.getTeamCreateTC()}
+        loader={
+          <Box sx={{ position: 'relative', height, width, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CustomLoader />
+          </Box>
+        }
+        failed={
+          <Box sx={{ position: 'relative' }}>
+            <CouldNotLoad onRetry={rebuild} />
+          </Box>
+        }
+        builder={terms}
+      />
+    </Page>
   );
 }

@@ -5,10 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
-import { asset } from '../../extras';
 import type { Team, TeamClass } from '../../models/team/teamModel';
-import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, PictureDisc, Windowed } from '../../kit';
+import { useNavigator, useScreenSize } from '../../toolkit';
+import { Gap, ListPage, ORANGE, PictureDisc, Windowed } from '../../kit';
 import { useTeamListVersion } from '../../kit/teamForm';
 import { pages } from '../routes';
 
@@ -58,36 +57,22 @@ function TeamList({ reply }: { reply: TeamClass }) {
 
 export function Teams() {
   const nav = useNavigator();
-  const rebuild = useRebuild();
   // A team created from here re-renders the list, which asks again.
   useTeamListVersion();
   // The list is asked for again when the screen size changes, as at every rebuild.
   const { height } = useScreenSize();
   return (
-    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title="Teams"
-        actions={
-          <IconButton aria-label="Create team" onClick={() => void nav.push(<pages.TeamTandC />)} sx={{ color: '#fff' }}>
-            <AddCircleOutline sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-      />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Box component="img" aria-hidden alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
-        <Box aria-hidden sx={{ position: 'absolute', top: 0.7 * height, bottom: 0, left: 0, right: 0, overflow: 'hidden' }}>
-          {/* Fitted to the band's width and resting on its bottom: no plain strip under it. */}
-          <Box component="img" alt="" src={asset('assets/images/bottom1.png')} sx={{ position: 'absolute', left: 0, bottom: 0, display: 'block', width: '100%', height: 'auto' }} />
-        </Box>
-        <Box sx={{ position: 'relative', minHeight: 0.6 * height }}>
-          <FutureBuilder
-            future={API.teamAPI()}
-            loader={<FillLoader loader={<CustomLoader />} />}
-            failed={<CouldNotLoad fill onRetry={rebuild} />}
-            builder={(reply) => <TeamList reply={reply} />}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <ListPage
+      title="Teams"
+      actions={
+        <IconButton aria-label="Create team" onClick={() => void nav.push(<pages.TeamTandC />)} sx={{ color: '#fff' }}>
+          <AddCircleOutline sx={{ fontSize: 24 }} />
+        </IconButton>
+      }
+      // The bottom picture lies in a band from 70 % of the screen down, resting on its end.
+      look={{ bottom: { from: 0.7 * height } }}
+      request={() => API.teamAPI()}
+      builder={(reply) => <TeamList reply={reply} />}
+    />
   );
 }

@@ -2,7 +2,6 @@
 // A refusal for points offers the wallet. Only a created team empties the typed texts; a created
 // team, or one that could not be confirmed, makes the team list ask again.
 import { rootNavigator } from '../../toolkit';
-import { Background } from '../../kit';
 import { showTeamResult, TeamBoxPill, TeamForm, TeamFormFrame, teamListMayHaveChanged, teamResultText, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
 
@@ -35,18 +34,16 @@ export function AddTeam() {
 
   return (
     <TeamFormFrame title="Create Team" busy={busy}>
-      <Background sx={{ flex: 1 }}>
-        <TeamForm
-          name={controllers.name}
-          description={controllers.description}
-          logo={logo?.previewUrl}
-          cover={cover?.previewUrl}
-          onPickLogo={() => void getImage()}
-          onPickCover={() => void getImageC()}
-          onSubmit={() => void create()}
-          emptyText
-        />
-      </Background>
+      <TeamForm
+        name={controllers.name}
+        description={controllers.description}
+        logo={logo?.previewUrl}
+        cover={cover?.previewUrl}
+        onPickLogo={() => void getImage()}
+        onPickCover={() => void getImageC()}
+        onSubmit={() => void create()}
+        emptyText
+      />
     </TeamFormFrame>
   );
 }

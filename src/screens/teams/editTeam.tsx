@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { API } from '../../API';
 import type { EditTeamModel } from '../../models/editTeamModel';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, FillLoader } from '../../kit';
+import { CouldNotLoad, PageLoader } from '../../kit';
 import { showTeamResult, TeamForm, TeamFormFrame, teamListMayHaveChanged, teamResultText, useTeamForm } from '../../kit/teamForm';
 import { pages } from '../routes';
 
@@ -43,7 +43,7 @@ export function EditTeam({ teamId }: { teamId: string }) {
   };
 
   const form = (shown: { logo: string | undefined; cover: string | undefined }) => (
-    <Background sx={{ flex: 1 }}>
+    <TeamFormFrame title="Edit Team" busy={busy}>
       <TeamForm
         name={controllers.name}
         description={controllers.description}
@@ -54,12 +54,21 @@ export function EditTeam({ teamId }: { teamId: string }) {
         onSubmit={() => void submit()}
         emptyText={false}
       />
-    </Background>
+    </TeamFormFrame>
   );
 
+  // Until the team's data has come the page has no background: only the form brings it.
   return (
-    <TeamFormFrame title="Edit Team" busy={busy}>
-      <FutureBuilder future={API.editTeamApi(teamId)} loader={<FillLoader />} failed={<CouldNotLoad fill onRetry={rebuild} />} keepData builder={fill} />
-    </TeamFormFrame>
+    <FutureBuilder
+      future={API.editTeamApi(teamId)}
+      loader={<PageLoader title="Edit Team" />}
+      failed={
+        <PageLoader title="Edit Team">
+          <CouldNotLoad onRetry={rebuild} />
+        </PageLoader>
+      }
+      keepData
+      builder={fill}
+    />
   );
 }

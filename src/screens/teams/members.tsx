@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import { API } from '../../API';
 import type { Player, TeamMembersClass } from '../../models/matches/matchModel';
 import { useScreenSize } from '../../toolkit';
-import { cardCell, TeamMemberCard, WindowedGrid } from '../../kit';
-import { ListPage } from '../../kit/listPage';
+import { cardCell, ListPage, TeamMemberCard, WindowedGrid } from '../../kit';
 
 /** One member; its "View" is a label only. */
 export function PlayerCard({ side, record }: { side: number; record: Player }) {
@@ -13,13 +12,6 @@ export function PlayerCard({ side, record }: { side: number; record: Player }) {
 
 function MemberCards({ reply }: { reply: TeamMembersClass }) {
   const size = useScreenSize();
-  if (reply.players.length === 0) {
-    return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
-        No Players
-      </Box>
-    );
-  }
   return (
     <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
       <WindowedGrid items={reply.players} cell={cardCell('short', size)}>
@@ -36,5 +28,13 @@ function MemberCards({ reply }: { reply: TeamMembersClass }) {
 export function Members({ teamId }: { teamId: string }) {
   // A change of the screen size rebuilds the list, which asks again.
   useScreenSize();
-  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply) => <MemberCards reply={reply} />} />;
+  return (
+    <ListPage
+      title="Members"
+      top={10}
+      request={() => API.teamMembersAPI(teamId)}
+      empty={{ text: 'No Players', when: (reply: TeamMembersClass) => reply.players.length === 0 }}
+      builder={(reply) => <MemberCards reply={reply} />}
+    />
+  );
 }

@@ -12,7 +12,7 @@ import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
 import { byStatus, notSentText, outcomeText, unconfirmedText, type ActionOutcome, type OutcomeTexts } from '../../client';
 import { argb, DEFAULT_SNACK_BAR_MS, FutureBuilder, SNACK_BAR_COLOR, useRebuild, useScreenSize, type ScreenSize } from '../../toolkit';
-import { Background, BusySign, CouldNotLoad, DARK_GREY, FillLoader, Gap, PageBar, PictureDisc, TextController, useAction, useControllerText, Windowed } from '../../kit';
+import { BusySign, CouldNotLoad, DARK_GREY, EmptyView, FillLoader, Gap, Page, PictureDisc, TextController, useAction, useControllerText, Windowed } from '../../kit';
 
 export const POST_TEXTS: OutcomeTexts = {
   done: 'Your message was posted.',
@@ -168,24 +168,21 @@ export function Messages({ teamId }: { teamId: string }) {
         )}</Windowed>
       </Box>
     ) : (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>No Messages</Box>
+      <EmptyView text="No Messages" />
     );
 
   return (
-    <Box sx={{ height: size.height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Messages" />
-      <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <FutureBuilder
-            future={API.teamMessagesAPI(teamId)}
-            loader={<FillLoader />}
-            failed={<CouldNotLoad fill onRetry={rebuild} />}
-            builder={board}
-          />
-        </Box>
-        {/* Below the posts whatever became of them, so a typed text is never hidden. */}
-        <Composer controller={controller} teamId={teamId} settled={settled} />
-      </Background>
-    </Box>
+    <Page title="Messages" layout="fill">
+      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <FutureBuilder
+          future={API.teamMessagesAPI(teamId)}
+          loader={<FillLoader />}
+          failed={<CouldNotLoad fill onRetry={rebuild} />}
+          builder={board}
+        />
+      </Box>
+      {/* Below the posts whatever became of them, so a typed text is never hidden. */}
+      <Composer controller={controller} teamId={teamId} settled={settled} />
+    </Page>
   );
 }

@@ -1,16 +1,15 @@
 // One team's page: its profile with tiles to its members, board and matches, and a "Join" pill
 // that asks the captain to take the player in. The team's captain gets the captain's screen in
 // its place.
-import { useEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
 import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
 import type { TeamJoiningClass } from '../../models/team/teamModel';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
-import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, WhileLoading } from '../../toolkit';
-import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, PageBar, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, useAction } from '../../kit';
+import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, WhileLoading } from '../../toolkit';
+import { CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Page, PageLoader, showConfirmBox, showResultBox, TeamProfile, teamTiles, useAction } from '../../kit';
 import { pages } from '../routes';
 
 export const JOIN_THANKS = 'Thank you for your interest. Kindly wait for the Approval.';
@@ -52,12 +51,6 @@ function JoinPill({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A box as high as the screen; a change of the screen metrics lays out only this again. */
-function ScreenHigh({ children }: { children: ReactNode }) {
-  const { height } = useScreenSize();
-  return <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>{children}</Box>;
-}
-
 export function TeamDetails({ teamId }: { teamId: string }) {
   const nav = useNavigator();
   const rebuild = useRebuild();
@@ -94,10 +87,10 @@ export function TeamDetails({ teamId }: { teamId: string }) {
     });
     return (
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.87)} progressIndicator={<CustomLoader />}>
-        <ScreenHigh>
-          <PageBar title={reply.details.name ?? ''} />
+        {/* The page reads the screen size itself: a change of it lays out only the page again. */}
+        <Page title={reply.details.name ?? ''} layout="fill">
           <TeamProfile details={reply.details} control={<JoinPill onTap={() => void join()} />} tiles={tiles} coverFit="fill" />
-        </ScreenHigh>
+        </Page>
       </ProgressOverlay>
     );
   };

@@ -6,15 +6,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Edit from '@mui/icons-material/Edit';
 import type { TeamDetails2 } from '../../../models/team/teamdetails';
-import { useNavigator, useScreenSize } from '../../../toolkit';
-import { PageBar, TeamProfile, teamTiles } from '../../../kit';
+import { useNavigator } from '../../../toolkit';
+import { Page, TeamProfile, teamTiles } from '../../../kit';
 import { pages } from '../../routes';
 
 export { Card1 } from '../../../kit';
 
 export function AdminScreen({ teamId, record }: { teamId: string; record: TeamDetails2 }) {
   const nav = useNavigator();
-  const { height } = useScreenSize();
   // The first record stays: a newer reply handed in later does not replace it.
   const [team] = useState(record);
   const tiles = [
@@ -30,15 +29,15 @@ export function AdminScreen({ teamId, record }: { teamId: string; record: TeamDe
     void nav.push(<pages.EditTeam teamId={teamId} />);
   };
   return (
-    <Box sx={{ height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={team.details.name ?? ''}
-        actions={
-          <IconButton aria-label="Edit team" onClick={edit} sx={{ color: '#fff' }}>
-            <Edit sx={{ fontSize: 24 }} />
-          </IconButton>
-        }
-      />
+    <Page
+      layout="fill"
+      title={team.details.name ?? ''}
+      actions={
+        <IconButton aria-label="Edit team" onClick={edit} sx={{ color: '#fff' }}>
+          <Edit sx={{ fontSize: 24 }} />
+        </IconButton>
+      }
+    >
       <TeamProfile
         details={team.details}
         tiles={tiles}
@@ -49,6 +48,6 @@ export function AdminScreen({ teamId, record }: { teamId: string; record: TeamDe
           </Box>
         }
       />
-    </Box>
+    </Page>
   );
 }
