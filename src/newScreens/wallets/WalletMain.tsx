@@ -23,7 +23,6 @@ import {
   useSnackBar,
 } from '../../toolkit';
 import {
-  Background,
   BlackPill,
   CouldNotLoad,
   CustomLoader,
@@ -31,7 +30,7 @@ import {
   FormField,
   Gap,
   ORANGE,
-  PageBar,
+  Page,
   showResultBox,
   TextController,
   useAction,
@@ -192,38 +191,33 @@ export function WalletMain() {
   );
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="My Wallet" onBack={leave} />
-      {/* The background covers the body below the bar and stays put; the content scrolls over it. */}
-      <Background sx={{ flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-          <ProgressOverlay inAsyncCall={busy || paying} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
-            <Box sx={{ position: 'relative', minHeight: height, display: 'flex', flexDirection: 'column' }}>
-              <Gap h={0.1 * height} />
-              {/* The balance alone waits or says it could not load: the top-up form stays. */}
-              <Box data-testid="balance" sx={{ position: 'relative', minHeight: 64, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-                <FutureBuilder
-                  future={balance}
-                  loader={
-                    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                      <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
-                    </Box>
-                  }
-                  failed={<CouldNotLoad onRetry={rebuild} />}
-                  builder={(points) => (
-                    <>
-                      <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
-                      <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 23 }}>{`QAR.${points}`}</Box>
-                    </>
-                  )}
-                />
-              </Box>
-              <Gap h={0.1 * height} />
-              {card}
-            </Box>
-          </ProgressOverlay>
+    // The background covers the body below the bar and stays put; the content scrolls over it.
+    <Page title="My Wallet" onBack={leave} layout="fixed">
+      <ProgressOverlay inAsyncCall={busy || paying} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
+        <Box sx={{ position: 'relative', minHeight: height, display: 'flex', flexDirection: 'column' }}>
+          <Gap h={0.1 * height} />
+          {/* The balance alone waits or says it could not load: the top-up form stays. */}
+          <Box data-testid="balance" sx={{ position: 'relative', minHeight: 64, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <FutureBuilder
+              future={balance}
+              loader={
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CircularProgress thickness={4} enableTrackSlot sx={{ '& .MuiCircularProgress-track': { stroke: '#fff', opacity: 1 } }} />
+                </Box>
+              }
+              failed={<CouldNotLoad onRetry={rebuild} />}
+              builder={(points) => (
+                <>
+                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 16 }}>Your Current Points</Box>
+                  <Box sx={{ color: '#fff', textAlign: 'center', fontSize: 23 }}>{`QAR.${points}`}</Box>
+                </>
+              )}
+            />
+          </Box>
+          <Gap h={0.1 * height} />
+          {card}
         </Box>
-      </Background>
-    </Box>
+      </ProgressOverlay>
+    </Page>
   );
 }

@@ -8,7 +8,7 @@ import MailOutline from '@mui/icons-material/MailOutlined';
 import Phone from '@mui/icons-material/Phone';
 import { API } from '../../API';
 import { asset } from '../../extras';
-import { BlockLoader, CouldNotLoad, DARK_GREY, decimal, DEEP_ORANGE, GREY, PageBar, PageLoader } from '../../kit';
+import { Background, BlockLoader, CouldNotLoad, DARK_GREY, decimal, DEEP_ORANGE, GREY, PageBar, PageLoader } from '../../kit';
 import type { Pitch } from '../../models/PitchesModel';
 import type { StadiumData } from '../../models/PitchInfoModel';
 import { isShowable, platform, type MapMarker } from '../../platform';
@@ -207,19 +207,12 @@ export function PitchDetails({ pitch }: { pitch: Pitch }) {
           <Box>
             <PageBar title={pitch.name ?? ''} />
             <Header pitch={pitch} data={data} selected={selected} onSelect={setSelected} />
-            <Box
-              sx={{
-                minHeight: 200,
-                backgroundImage: `url(${JSON.stringify(asset('assets/images/bgplain.png'))})`,
-                backgroundSize: 'cover',
-                overflow: 'hidden',
-              }}
-            >
+            <Background fit="cover" bottom="none" sx={{ minHeight: 200, overflow: 'hidden' }}>
               {/* Each tab starts afresh when it is selected again. */}
               <WhileLoading key={selected} fallback={<BlockLoader minHeight={0.3} />}>
                 {getFun(selected, data)}
               </WhileLoading>
-            </Box>
+            </Background>
           </Box>
         );
       }}

@@ -32,7 +32,7 @@ import {
   useRoute,
   useScreenSize,
 } from '../../toolkit';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useAction, useOrangeSnackBar, why } from '../../kit';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, INK, Page, type BackgroundLook, TERMS_LABEL, TermsTick, ThankYouCard, useAction, useOrangeSnackBar, why } from '../../kit';
 
 export { TERMS_LABEL, THANK_YOU } from '../../kit';
 
@@ -165,7 +165,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
   );
 
   return (
-    <Background sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.3)} progressIndicator={<CustomLoader />}>
         {done ? (
           <ThankYouCard height={0.27 * height} radius={30} />
@@ -178,7 +178,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
           />
         )}
       </ProgressOverlay>
-    </Background>
+    </Box>
   );
 }
 
@@ -249,39 +249,36 @@ export function ExtraItem({ bookingId, pitchId }: { bookingId: number; pitchId: 
       </Box>
     );
 
+  const shopLook: BackgroundLook = {
+    fit: 'cover',
+    over: (
+      <Box
+        component="img"
+        alt=""
+        src={asset('assets/images/wcplayer2.png')}
+        sx={{ position: 'absolute', left: 0, width: '100%', bottom: `${0.3 * height}px`, transform: 'scale(1.2)', transformOrigin: 'bottom center' }}
+      />
+    ),
+    bottom: { from: 0.7 * height, rest: 'start' },
+  };
+
   return (
     <ShopContext.Provider value={shop}>
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.54)} progressIndicator={<CustomLoader />}>
-        <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-          <PageBar title="Purchase Item" />
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            {isTotal ? (
-              <SScreen pitchId={pitchId} bookingId={String(bookingId)} />
-            ) : (
-              <>
-                <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-                <Box
-                  component="img"
-                  alt=""
-                  src={asset('assets/images/wcplayer2.png')}
-                  sx={{ position: 'absolute', left: 0, width: '100%', bottom: `${0.3 * height}px`, transform: 'scale(1.2)', transformOrigin: 'bottom center' }}
-                />
-                <Box
-                  component="img"
-                  alt=""
-                  src={asset('assets/images/bottom1.png')}
-                  sx={{ position: 'absolute', left: 0, width: '100%', top: `${0.7 * height}px` }}
-                />
-                <FutureBuilder
-                  future={API2.productDetailAPI(pitchId)}
-                  loader={<FillLoader />}
-                  failed={<CouldNotLoad onRetry={rebuild} fill />}
-                  builder={list}
-                />
-              </>
-            )}
-          </Box>
-        </Box>
+        {/* The total panel has the plain background; the shop has the player picture and the
+            bottom picture hanging from 0.7 of the screen's height. */}
+        <Page title="Purchase Item" layout="fill" look={isTotal ? undefined : shopLook} sx={{ overflow: 'hidden' }}>
+          {isTotal ? (
+            <SScreen pitchId={pitchId} bookingId={String(bookingId)} />
+          ) : (
+            <FutureBuilder
+              future={API2.productDetailAPI(pitchId)}
+              loader={<FillLoader />}
+              failed={<CouldNotLoad onRetry={rebuild} fill />}
+              builder={list}
+            />
+          )}
+        </Page>
       </ProgressOverlay>
     </ShopContext.Provider>
   );

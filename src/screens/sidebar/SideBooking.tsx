@@ -7,8 +7,8 @@ import { green } from '@mui/material/colors';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { API2 } from '../../API2';
 import type { History } from '../../models/home/bookinghistory';
-import { FutureBuilder, useNavigator, useRebuild } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, FillLoader, Gap, ORANGE, PageBar, pictureOrPlaceholder, Windowed } from '../../kit';
+import { useNavigator } from '../../toolkit';
+import { Gap, ListPage, ORANGE, pictureOrPlaceholder, Windowed } from '../../kit';
 import { pages } from '../routes';
 
 const RED = '#f44336';
@@ -58,26 +58,20 @@ export function BHWidget({ history, onCancelled }: { history: History; onCancell
 
 /** The history; it asks again after a cancellation that may have gone through. */
 export function BHistory() {
-  const rebuild = useRebuild();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Booking History" />
-      <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <FutureBuilder
-          future={API2.bookingHistoryApi()}
-          loader={<FillLoader loader={<CustomLoader />} />}
-          failed={<CouldNotLoad onRetry={rebuild} fill />}
-          builder={(reply) => (
-            <Box component="ul" aria-label="Bookings" sx={{ position: 'relative', listStyle: 'none', m: 0, px: '20px', pt: 0, pb: '20px' }}>
-              <Windowed items={reply.history} estimate={150} spacer="li">{(h, i) => (
-                <Box component="li" key={`${h.groundsBookingId ?? ''}-${i}`}>
-                  <BHWidget history={h} onCancelled={rebuild} />
-                </Box>
-              )}</Windowed>
+    <ListPage
+      title="Booking History"
+      fixed
+      request={() => API2.bookingHistoryApi()}
+      builder={(reply, askAgain) => (
+        <Box component="ul" aria-label="Bookings" sx={{ position: 'relative', listStyle: 'none', m: 0, px: '20px', pt: 0, pb: '20px' }}>
+          <Windowed items={reply.history} estimate={150} spacer="li">{(h, i) => (
+            <Box component="li" key={`${h.groundsBookingId ?? ''}-${i}`}>
+              <BHWidget history={h} onCancelled={askAgain} />
             </Box>
-          )}
-        />
-      </Background>
-    </Box>
+          )}</Windowed>
+        </Box>
+      )}
+    />
   );
 }

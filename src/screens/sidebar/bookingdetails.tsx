@@ -23,7 +23,7 @@ import {
   useSnackBar,
   type Route,
 } from '../../toolkit';
-import { Background, BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, PageBar, SuccessTick, useAction, type Outcome } from '../../kit';
+import { BlockLoader, ConfirmBox, CouldNotLoad, CustomLoader, DARK_SHADOW, GREY, Gap, Page, SuccessTick, useAction, type Outcome } from '../../kit';
 
 export const CANCEL_QUESTION = 'Do you want to cancel booking?';
 export const CANCELLED = 'Booking cancelled Successfully';
@@ -201,61 +201,58 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <ProgressOverlay inAsyncCall={busy} opacity={0.3} color="#000" progressIndicator={<CustomLoader />}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <PageBar title={pitchName} />
-          <Background sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <Box sx={{ position: 'relative' }}>
-              <Gap h={25} />
-              <FutureBuilder
-                future={API.bhDetailsApi(bookingId)}
-                // A cancellation tried offline asks again and fails too: the booking stays on show.
-                keepData
-                loader={<BlockLoader minHeight={0.8 * height - 20} />}
-                failed={<CouldNotLoad onRetry={rebuild} />}
-                builder={(reply) => {
-                  const d = reply.details;
-                  return (
-                    <Box sx={{ mx: '10px', mb: '10px', bgcolor: '#fff', borderRadius: '15px', px: '25px', py: '30px' }}>
-                      <RowText label="Pitch Name" value={d.pitchName} />
-                      <Gap h={10} />
-                      <RowText label="Booking Date" value={dateOnly(d.datetime)} />
-                      <Gap h={10} />
-                      <RowText label="Match Date" value={d.bookedDatetime} />
-                      <Gap h={10} />
-                      <RowText label="Booking Fee" value={qar(d.bookingFee)} />
-                      <Gap h={10} />
-                      <RowText label="Products Total" value={qar(d.productsTotal)} />
-                      <Gap h={10} />
-                      <RowText label="Grand Total" value={qar(d.grandTotal)} />
-                      <Gap h={10} />
-                      <RowText label="Payment Status" value={d.paymentStatus} />
-                      <Gap h={20} />
-                      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-                        <ButtonBase
-                          onClick={askToCancel}
-                          sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '12px', fontSize: 16, boxShadow: DARK_SHADOW }}
-                        >
-                          Cancel
-                        </ButtonBase>
-                      </Box>
-                      <Gap h={20} />
-                      {reply.products.length > 0 && (
-                        <>
-                          <Box component="h2" sx={{ m: 0, mb: '5px', color: LABEL, fontSize: 17, fontWeight: 600 }}>
-                            Products
-                          </Box>
-                          {reply.products.map((p, i) => (
-                            <ProductWid key={i} product={p} />
-                          ))}
-                        </>
-                      )}
+        <Page title={pitchName} layout="fixed">
+          <Box sx={{ position: 'relative' }}>
+            <Gap h={25} />
+            <FutureBuilder
+              future={API.bhDetailsApi(bookingId)}
+              // A cancellation tried offline asks again and fails too: the booking stays on show.
+              keepData
+              loader={<BlockLoader minHeight={0.8 * height - 20} />}
+              failed={<CouldNotLoad onRetry={rebuild} />}
+              builder={(reply) => {
+                const d = reply.details;
+                return (
+                  <Box sx={{ mx: '10px', mb: '10px', bgcolor: '#fff', borderRadius: '15px', px: '25px', py: '30px' }}>
+                    <RowText label="Pitch Name" value={d.pitchName} />
+                    <Gap h={10} />
+                    <RowText label="Booking Date" value={dateOnly(d.datetime)} />
+                    <Gap h={10} />
+                    <RowText label="Match Date" value={d.bookedDatetime} />
+                    <Gap h={10} />
+                    <RowText label="Booking Fee" value={qar(d.bookingFee)} />
+                    <Gap h={10} />
+                    <RowText label="Products Total" value={qar(d.productsTotal)} />
+                    <Gap h={10} />
+                    <RowText label="Grand Total" value={qar(d.grandTotal)} />
+                    <Gap h={10} />
+                    <RowText label="Payment Status" value={d.paymentStatus} />
+                    <Gap h={20} />
+                    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                      <ButtonBase
+                        onClick={askToCancel}
+                        sx={{ bgcolor: '#000', color: '#fff', borderRadius: '30px', px: '35px', py: '12px', fontSize: 16, boxShadow: DARK_SHADOW }}
+                      >
+                        Cancel
+                      </ButtonBase>
                     </Box>
-                  );
-                }}
-              />
-            </Box>
-          </Background>
-        </Box>
+                    <Gap h={20} />
+                    {reply.products.length > 0 && (
+                      <>
+                        <Box component="h2" sx={{ m: 0, mb: '5px', color: LABEL, fontSize: 17, fontWeight: 600 }}>
+                          Products
+                        </Box>
+                        {reply.products.map((p, i) => (
+                          <ProductWid key={i} product={p} />
+                        ))}
+                      </>
+                    )}
+                  </Box>
+                );
+              }}
+            />
+          </Box>
+        </Page>
       </ProgressOverlay>
     </Box>
   );

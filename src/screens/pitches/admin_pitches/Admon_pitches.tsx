@@ -5,9 +5,9 @@ import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { API2 } from '../../../API2';
-import { Background, BlockLoader, CouldNotLoad, DEEP_ORANGE, PageBar } from '../../../kit';
+import { BlockLoader, CouldNotLoad, DEEP_ORANGE, Page } from '../../../kit';
 import type { MyPitchesClass } from '../../../models/pitches/adminPiches';
-import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../../toolkit';
+import { FutureBuilder, useNavigator, useRebuild } from '../../../toolkit';
 import { pages } from '../../routes';
 
 function OwnPitches({ reply }: { reply: MyPitchesClass }) {
@@ -33,29 +33,25 @@ function OwnPitches({ reply }: { reply: MyPitchesClass }) {
 export function Admon_pitches() {
   const nav = useNavigator();
   const rebuild = useRebuild();
-  const { height } = useScreenSize();
   // A pitch added (or maybe added) by the form makes the list ask again at once, so it is
   // current once the player is back, even when the outcome came after the form had gone.
   const addPitch = () => void nav.push(<pages.CreatePitch onAdded={rebuild} />);
   return (
-    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar />
-      <Background sx={{ flex: 1 }}>
-        <FutureBuilder
-          future={API2.my_pitches_listAPI()}
-          loader={
-            <Box sx={{ position: 'relative' }}>
-              <BlockLoader minHeight={0.8} />
-            </Box>
-          }
-          failed={
-            <Box sx={{ position: 'relative' }}>
-              <CouldNotLoad onRetry={rebuild} />
-            </Box>
-          }
-          builder={(reply) => <OwnPitches reply={reply} />}
-        />
-      </Background>
+    <Page>
+      <FutureBuilder
+        future={API2.my_pitches_listAPI()}
+        loader={
+          <Box sx={{ position: 'relative' }}>
+            <BlockLoader minHeight={0.8} />
+          </Box>
+        }
+        failed={
+          <Box sx={{ position: 'relative' }}>
+            <CouldNotLoad onRetry={rebuild} />
+          </Box>
+        }
+        builder={(reply) => <OwnPitches reply={reply} />}
+      />
       <Fab
         aria-label="Add pitch"
         onClick={addPitch}
@@ -63,6 +59,6 @@ export function Admon_pitches() {
       >
         <Add sx={{ color: DEEP_ORANGE }} />
       </Fab>
-    </Box>
+    </Page>
   );
 }

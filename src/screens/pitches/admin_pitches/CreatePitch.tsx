@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { API } from '../../../API';
 import { done, notSentText, outcomeText, refused, unconfirmedText, type OutcomeTexts, type Verdict } from '../../../client';
-import { Background, BlackPill, CustomLoader, FormField, formPill, Gap, PageBar, SuccessTick, TapPill, TextController, useAction } from '../../../kit';
+import { BlackPill, CustomLoader, FormField, formPill, Gap, Page, SuccessTick, TapPill, TextController, useAction } from '../../../kit';
 import { platform, type GeoPoint, type PlaceResult } from '../../../platform';
 import { settings } from '../../../settings';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar, useSnackBarSlot } from '../../../toolkit';
@@ -63,7 +63,6 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const { showSnackBar } = useSnackBar();
   // What the form lacks goes once a place is picked.
   const placeNeeded = useSnackBarSlot();
-  const { height } = useScreenSize();
   const [nameField] = useState(() => new TextController());
   // No name until the field is typed in; a name typed and deleted is the empty text.
   const [pitchName, setPitchName] = useState<string | null>(null);
@@ -112,26 +111,23 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
 
   return (
     <ProgressOverlay inAsyncCall={busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Add Pitch" />
-        <Background sx={{ flex: 1 }}>
-          <Box component="form" aria-label="Add Pitch" onSubmit={(e) => e.preventDefault()} sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box sx={formPill}>
-              <FormField controller={nameField} hint="Pitch Name" />
-            </Box>
-            <Gap h={10} />
-            <TapPill label="Location" onClick={() => void pickPlace()}>
-              <Box component="span" sx={{ px: '15px', fontSize: 17, color: placeName === null ? blackAt(0.5) : '#000' }}>
-                {placeName ?? 'Location'}
-              </Box>
-            </TapPill>
-            <Gap h={15} />
-            <BlackPill onClick={() => void create()} sx={{ boxShadow: 10 }}>
-              Create
-            </BlackPill>
+      <Page title="Add Pitch">
+        <Box component="form" aria-label="Add Pitch" onSubmit={(e) => e.preventDefault()} sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={formPill}>
+            <FormField controller={nameField} hint="Pitch Name" />
           </Box>
-        </Background>
-      </Box>
+          <Gap h={10} />
+          <TapPill label="Location" onClick={() => void pickPlace()}>
+            <Box component="span" sx={{ px: '15px', fontSize: 17, color: placeName === null ? blackAt(0.5) : '#000' }}>
+              {placeName ?? 'Location'}
+            </Box>
+          </TapPill>
+          <Gap h={15} />
+          <BlackPill onClick={() => void create()} sx={{ boxShadow: 10 }}>
+            Create
+          </BlackPill>
+        </Box>
+      </Page>
     </ProgressOverlay>
   );
 }
