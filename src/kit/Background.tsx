@@ -8,7 +8,9 @@ import { asset } from '../extras';
 
 /** How a page's background looks; the plain picture stretched, the bottom picture at the end, by default. */
 export type BackgroundLook = {
-  /** How the plain picture fills the box: stretched to it, or covering it and cut to fit. */
+  /** The picture over the whole box: the plain one by default. */
+  picture?: string;
+  /** How that picture fills the box: stretched to it, or covering it and cut to fit. */
   fit?: 'fill' | 'cover';
   /** Pictures laid over the plain one and under the bottom one (`BackgroundPicture`s). */
   over?: ReactNode;
@@ -47,7 +49,7 @@ const bottomPicture = (anchor: 'top' | 'bottom') => (
   />
 );
 
-export function Background({ sx, children, fit = 'fill', over, bottom = 'end', ...box }: BackgroundProps) {
+export function Background({ sx, children, picture, fit = 'fill', over, bottom = 'end', ...box }: BackgroundProps) {
   return (
     <Box
       {...box}
@@ -63,7 +65,7 @@ export function Background({ sx, children, fit = 'fill', over, bottom = 'end', .
         <Box
           component="img"
           alt=""
-          src={asset('assets/images/bgplain.png')}
+          src={picture ?? asset('assets/images/bgplain.png')}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
         />
         {over}

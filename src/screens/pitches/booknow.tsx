@@ -23,7 +23,7 @@ import {
   useScreenSize,
   type CloseDialog,
 } from '../../toolkit';
-import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar } from '../../kit';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, Page, TERMS_LABEL, TermsTick, ThankYouCard, useOrangeSnackBar } from '../../kit';
 import { BusySign, useAction } from '../../kit/action';
 import { PillGrid } from '../../kit/PillGrid';
 import { done, NOT_CONFIRMED_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
@@ -436,24 +436,13 @@ export function BookNow({ pitchId }: { pitchId: string }) {
   );
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Book Pitch" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          component="img"
-          alt=""
-          src={asset('assets/images/bgcolor.png')}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
-        />
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <FutureBuilder
-            future={API2.BookingDetailAPI(pitchId, dateText)}
-            loader={<FillLoader />}
-            failed={<CouldNotLoad onRetry={rebuild} />}
-            builder={content}
-          />
-        </Box>
-      </Box>
-    </Box>
+    <Page title="Book Pitch" layout="fixed" look={{ picture: asset('assets/images/bgcolor.png'), fit: 'cover', bottom: 'none' }}>
+      <FutureBuilder
+        future={API2.BookingDetailAPI(pitchId, dateText)}
+        loader={<FillLoader />}
+        failed={<CouldNotLoad onRetry={rebuild} />}
+        builder={content}
+      />
+    </Page>
   );
 }
