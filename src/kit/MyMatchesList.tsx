@@ -15,11 +15,11 @@ import { Windowed } from './WindowedList';
 export const NO_MATCHES = 'No matches available';
 
 /** Both pictures cover the list's space, the data one kept to its bottom edge; no bottom picture. */
-const look: BackgroundLook = {
+const look = (): BackgroundLook => ({
   fit: 'cover',
   over: <BackgroundPicture src={asset('assets/images/bgdata.png')} sx={{ objectPosition: 'bottom center' }} />,
   bottom: 'none',
-};
+});
 
 export function MyMatchesList({
   request,
@@ -32,7 +32,7 @@ export function MyMatchesList({
 }) {
   const rebuild = useRebuild();
   return (
-    <Background {...look} sx={{ flex: 1, minHeight: '100%' }}>
+    <Background {...look()} sx={{ flex: 1, minHeight: '100%' }}>
       <FutureBuilder
         future={request()}
         loader={<FillLoader />}

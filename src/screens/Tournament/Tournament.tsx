@@ -54,7 +54,7 @@ export function TournamentCard({ tournament }: { tournament: Tournament1 }) {
 }
 
 /** Both pictures cover the body; no bottom picture. */
-const look: BackgroundLook = { fit: 'cover', over: <BackgroundPicture src={asset('assets/images/bgdata.png')} />, bottom: 'none' };
+const look = (): BackgroundLook => ({ fit: 'cover', over: <BackgroundPicture src={asset('assets/images/bgdata.png')} />, bottom: 'none' });
 
 /** The tournament list, opened from the home tab's "Tournaments" tile. */
 export function Tournament() {
@@ -70,7 +70,7 @@ export function Tournament() {
     </Box>
   );
   return (
-    <Page title="Tournaments" look={look}>
+    <Page title="Tournaments" look={look()}>
       <FutureBuilder
         future={API2.tournamentListApi()}
         loader={<FillLoader />}
