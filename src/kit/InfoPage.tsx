@@ -3,32 +3,28 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Background } from './Background';
 import { operator } from '../operatorSettings';
 import { useScreenSize } from '../toolkit';
-import { PageBar } from './PageBar';
+import { Page } from './Page';
 
 /** A whole page: `centred` puts the content in the middle of the space under the app bar. */
 export function InfoPage({ title, centred = false, children }: { title: string; centred?: boolean; children: ReactNode }) {
   // The bottom artwork is a third of the screen width high: the last lines stop above it.
   const { width } = useScreenSize();
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
-      <Background sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{
-            position: 'relative',
-            flex: 1,
-            color: '#fff',
-            pb: `${width / 3}px`,
-            ...(centred && { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }),
-          }}
-        >
-          {children}
-        </Box>
-      </Background>
-    </Box>
+    <Page title={title} sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          color: '#fff',
+          pb: `${width / 3}px`,
+          ...(centred && { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }),
+        }}
+      >
+        {children}
+      </Box>
+    </Page>
   );
 }
 

@@ -5,14 +5,21 @@ import Box from '@mui/material/Box';
 import type { MyMatches } from '../models/mymatches/mymatches';
 import { FutureBuilder, useRebuild } from '../toolkit';
 import { asset } from '../extras';
+import { Background, BackgroundPicture, type BackgroundLook } from './Background';
 import { CardMatchWidget2 } from './CardMatchWidget2';
 import { CouldNotLoad } from './CouldNotLoad';
 import { FillLoader } from './loaders';
+import { EmptyView } from './Page';
 import { Windowed } from './WindowedList';
 
 export const NO_MATCHES = 'No matches available';
 
-const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+/** Both pictures cover the list's space, the data one kept to its bottom edge; no bottom picture. */
+const look = (): BackgroundLook => ({
+  fit: 'cover',
+  over: <BackgroundPicture src={asset('assets/images/bgdata.png')} sx={{ objectPosition: 'bottom center' }} />,
+  bottom: 'none',
+});
 
 export function MyMatchesList({
   request,
@@ -25,20 +32,14 @@ export function MyMatchesList({
 }) {
   const rebuild = useRebuild();
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-        <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={cover} />
-        <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={{ ...cover, objectPosition: 'bottom center' }} />
-      </Box>
+    <Background {...look()} sx={{ flex: 1, minHeight: '100%' }}>
       <FutureBuilder
         future={request()}
         loader={<FillLoader />}
         failed={<CouldNotLoad fill onRetry={rebuild} />}
         builder={(reply) =>
           reply.myMatches.length === 0 && empty !== undefined ? (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 16 }}>
-              {empty}
-            </Box>
+            <EmptyView text={empty} />
           ) : (
             <Box role="list" aria-label="My Matches" sx={{ position: 'relative', px: '15px' }}>
               <Windowed items={reply.myMatches} estimate={170}>{(m, i) => (
@@ -50,6 +51,6 @@ export function MyMatchesList({
           )
         }
       />
-    </Box>
+    </Background>
   );
 }

@@ -6,8 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { asset } from '../extras';
 import { showDismissDialog, useScreenSize } from '../toolkit';
-import { Background } from './Background';
-import { PageBar } from './PageBar';
+import { Page } from './Page';
 import { PictureDisc } from './PictureDisc';
 
 export type SlotState = 'hidden' | 'free' | 'taken';
@@ -127,38 +126,36 @@ export function PositionPage({ top, bottom, teamSize, players, onSlot }: Positio
   const { width, height } = useScreenSize();
   const size = teamSizeOf(teamSize);
   return (
-    <Box sx={{ height, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <PageBar title="Match Schedule" />
-      <Background sx={{ flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'relative', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <TeamMark team={top} label="Team" />
-          <Box sx={{ height: 5 }} />
-          <Box
-            data-testid="pitch"
-            sx={{
-              width: 0.8 * width,
-              height: 0.6 * height,
-              backgroundImage: `url(${asset('assets/images/pitch.jpg')})`,
-              backgroundSize: '100% 100%',
-              // The halves from the top edge down; what the rows leave free lies at the bottom.
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-start',
-              gap: `${0.05 * height}px`,
-            }}
-          >
-            <PitchHalf half={0} teamSize={size ?? 0} players={players[0]} onSlot={onSlot} />
-            <PitchHalf half={1} teamSize={size ?? 0} players={players[1]} onSlot={onSlot} />
-          </Box>
-          {size === undefined && (
-            <Box role="status" sx={{ color: '#fff', mt: '5px', px: 2, textAlign: 'center' }}>
-              {NO_POSITIONS}
-            </Box>
-          )}
-          {bottom && <TeamMark team={bottom} label="Second team" />}
+    // What the pitch leaves no room for is cut off: the page does not scroll.
+    <Page title="Match Schedule" layout="fill" sx={{ overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <TeamMark team={top} label="Team" />
+        <Box sx={{ height: 5 }} />
+        <Box
+          data-testid="pitch"
+          sx={{
+            width: 0.8 * width,
+            height: 0.6 * height,
+            backgroundImage: `url(${asset('assets/images/pitch.jpg')})`,
+            backgroundSize: '100% 100%',
+            // The halves from the top edge down; what the rows leave free lies at the bottom.
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            gap: `${0.05 * height}px`,
+          }}
+        >
+          <PitchHalf half={0} teamSize={size ?? 0} players={players[0]} onSlot={onSlot} />
+          <PitchHalf half={1} teamSize={size ?? 0} players={players[1]} onSlot={onSlot} />
         </Box>
-      </Background>
-    </Box>
+        {size === undefined && (
+          <Box role="status" sx={{ color: '#fff', mt: '5px', px: 2, textAlign: 'center' }}>
+            {NO_POSITIONS}
+          </Box>
+        )}
+        {bottom && <TeamMark team={bottom} label="Second team" />}
+      </Box>
+    </Page>
   );
 }
 

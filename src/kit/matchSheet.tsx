@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import { asset } from '../extras';
 import { argb, useScreenSize } from '../toolkit';
+import type { BackgroundLook } from './Background';
 import { PictureDisc } from './PictureDisc';
 import { cardCell, type CardBox } from './PlayerCard';
 import { Windowed } from './WindowedList';
@@ -17,18 +17,11 @@ export const JOIN_CIRCLE = argb(0xff616161);
 /** Red, green and blue 158: the result page's "Join" icon. */
 export const JOIN_ICON_GREY = argb(0xff9e9e9e);
 
-/** The plain background picture over the whole page, under what scrolls. */
-export function PlainBackground() {
-  return (
-    <Box
-      component="img"
-      alt=""
-      aria-hidden
-      src={asset('assets/images/bgplain.png')}
-      sx={{ position: 'fixed', inset: 0, width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }}
-    />
-  );
-}
+/** The pages' background: the plain picture alone, covering the body. */
+export const plainLook: BackgroundLook = { fit: 'cover', bottom: 'none' };
+
+/** The pages' body: a column, so a loader or a "could not load" view can fill it. */
+export const sheetBody = { display: 'flex', flexDirection: 'column' } as const;
 
 /** How the "Join" icon looks: white in a dark grey circle, or grey on its own. */
 export type JoinIcon = 'circled' | 'grey';

@@ -14,14 +14,13 @@ import { platform, type PickedFile } from '../platform';
 import { session } from '../session';
 import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useScreenSize, useSnackBarSlot } from '../toolkit';
 import {
-  Background,
   BlackPill,
   CouldNotLoad,
   CustomLoader,
   FormField,
   formPill,
   Gap,
-  PageBar,
+  Page,
   PageLoader,
   PictureDisc,
   TapPill,
@@ -208,77 +207,74 @@ export function ProfileEditFirst({ phoneNumber }: { phoneNumber: string }) {
     if (form.positionId === '') form.positionId = data.profile.playersPositionId ?? '';
     const picture = pickedImage?.previewUrl ?? data.profile.image ?? undefined;
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-        <PageBar title="Create profile" centerTitle />
-        <Background sx={{ flex: 1 }}>
-          <Box
-            sx={{
-              position: 'relative',
-              mt: `${0.04 * height}px`,
-              px: `${0.1 * width}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <Box sx={{ position: 'relative', width: 106, height: 106, flexShrink: 0 }}>
-              <PictureDisc url={picture} radius={50} ring={53} label="Profile picture" />
-              <IconButton
-                aria-label="Pick a picture"
-                onClick={() => void getImage()}
-                sx={{ position: 'absolute', right: -8, bottom: -8, color: '#000' }}
-              >
-                <AddAPhoto />
-              </IconButton>
-            </Box>
-            <Gap h={0.03 * height} />
-            <Gap h={10} />
-            <Box sx={formPill}>
-              <FormField controller={form.name} hint="Name" />
-            </Box>
-            <Mandatory />
-            <Gap h={10} />
-            <TapPill label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
-              <Box sx={{ color: '#000', fontSize: 16 }}>
-                {selectedDate ? shownDate(calendarDate(selectedDate)) : 'Date of Birth'}
-              </Box>
-            </TapPill>
-            <Mandatory />
-            <Gap h={10} />
-            <Box sx={formPill}>
-              <FormField controller={form.mobile} hint="Mobile Number" numeric disabled />
-            </Box>
-            <Gap h={20} />
-            <Box sx={formPill}>
-              <FormField controller={form.email} hint="Email" />
-            </Box>
-            <Mandatory />
-            <Gap h={10} />
-            <TapPill label="Choose a position" onClick={() => void pickPosition(data)}>
-              <Box sx={{ pointerEvents: 'none', width: '100%' }}>
-                <FormField controller={form.position} hint="Player Position" disabled />
-              </Box>
-            </TapPill>
-            <Mandatory />
-            <Gap h={10} />
-            <TapPill label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
-              <Box sx={{ color: selectedNationality ? '#000' : 'grey', fontSize: 16 }}>
-                {selectedNationality?.nationality ?? 'Select Nationality'}
-              </Box>
-            </TapPill>
-            <Mandatory />
-            <Gap h={10} />
-            <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
-              <FormField controller={form.description} hint="Sports Profile" multiline />
-            </Box>
-            <Gap h={10} />
-            <TermsTick checked={termsAccepted} onChange={tick} label="I accept the terms and conditions" />
-            <BlackPill onClick={() => void submit()} sx={{ my: `${0.05 * height}px` }}>
-              Update
-            </BlackPill>
+      <Page title="Create profile" centerTitle>
+        <Box
+          sx={{
+            position: 'relative',
+            mt: `${0.04 * height}px`,
+            px: `${0.1 * width}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <Box sx={{ position: 'relative', width: 106, height: 106, flexShrink: 0 }}>
+            <PictureDisc url={picture} radius={50} ring={53} label="Profile picture" />
+            <IconButton
+              aria-label="Pick a picture"
+              onClick={() => void getImage()}
+              sx={{ position: 'absolute', right: -8, bottom: -8, color: '#000' }}
+            >
+              <AddAPhoto />
+            </IconButton>
           </Box>
-        </Background>
-      </Box>
+          <Gap h={0.03 * height} />
+          <Gap h={10} />
+          <Box sx={formPill}>
+            <FormField controller={form.name} hint="Name" />
+          </Box>
+          <Mandatory />
+          <Gap h={10} />
+          <TapPill label="Date of Birth" onClick={() => void _selectDate()} sx={{ px: '30px', py: `${0.027 * height}px` }}>
+            <Box sx={{ color: '#000', fontSize: 16 }}>
+              {selectedDate ? shownDate(calendarDate(selectedDate)) : 'Date of Birth'}
+            </Box>
+          </TapPill>
+          <Mandatory />
+          <Gap h={10} />
+          <Box sx={formPill}>
+            <FormField controller={form.mobile} hint="Mobile Number" numeric disabled />
+          </Box>
+          <Gap h={20} />
+          <Box sx={formPill}>
+            <FormField controller={form.email} hint="Email" />
+          </Box>
+          <Mandatory />
+          <Gap h={10} />
+          <TapPill label="Choose a position" onClick={() => void pickPosition(data)}>
+            <Box sx={{ pointerEvents: 'none', width: '100%' }}>
+              <FormField controller={form.position} hint="Player Position" disabled />
+            </Box>
+          </TapPill>
+          <Mandatory />
+          <Gap h={10} />
+          <TapPill label="Select Nationality" onClick={() => void pickNationality(data)} sx={{ px: '26px', py: '20px' }}>
+            <Box sx={{ color: selectedNationality ? '#000' : 'grey', fontSize: 16 }}>
+              {selectedNationality?.nationality ?? 'Select Nationality'}
+            </Box>
+          </TapPill>
+          <Mandatory />
+          <Gap h={10} />
+          <Box sx={{ bgcolor: '#fff', borderRadius: '20px', width: '100%', height: 0.2 * height, overflow: 'auto' }}>
+            <FormField controller={form.description} hint="Sports Profile" multiline />
+          </Box>
+          <Gap h={10} />
+          <TermsTick checked={termsAccepted} onChange={tick} label="I accept the terms and conditions" />
+          <BlackPill onClick={() => void submit()} sx={{ my: `${0.05 * height}px` }}>
+            Update
+          </BlackPill>
+        </Box>
+      </Page>
     );
   };
 

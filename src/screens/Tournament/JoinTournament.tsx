@@ -11,7 +11,7 @@ import { API } from '../../API';
 import type { Team, TournamentJoiningClass } from '../../models/tournamnt/tournamentjoin';
 import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type JsonObject, type OutcomeTexts, type Verdict } from '../../client';
 import { argb, blackAt, ProgressOverlay, useScreenSize } from '../../toolkit';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, showResultBox, useAction, why } from '../../kit';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, Page, showResultBox, useAction, why } from '../../kit';
 
 export const SELECT_TEAM = 'Select Team';
 export const REGISTERED = 'Successfully Registered For the tournament';
@@ -152,14 +152,11 @@ export function JoinTournament({ tournamentId }: { tournamentId: string }) {
 
   return (
     <ProgressOverlay inAsyncCall={submit} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Join Tournament" />
-        <Background sx={{ flex: 1 }}>
-          {loaded.state === 'loading' && <FillLoader />}
-          {loaded.state === 'failed' && <CouldNotLoad onRetry={() => void getApi()} fill />}
-          {loaded.state === 'ready' && form(loaded.reply)}
-        </Background>
-      </Box>
+      <Page title="Join Tournament">
+        {loaded.state === 'loading' && <FillLoader />}
+        {loaded.state === 'failed' && <CouldNotLoad onRetry={() => void getApi()} fill />}
+        {loaded.state === 'ready' && form(loaded.reply)}
+      </Page>
     </ProgressOverlay>
   );
 }

@@ -7,7 +7,7 @@ import { API2 } from '../../API2';
 import { asset } from '../../extras';
 import type { Tournament1, TournamentListClass } from '../../models/tournamnt/TournamntList';
 import { blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
-import { CouldNotLoad, DEEP_ORANGE, FillLoader, PageBar, Windowed } from '../../kit';
+import { BackgroundPicture, CouldNotLoad, DEEP_ORANGE, FillLoader, Page, Windowed, type BackgroundLook } from '../../kit';
 import { pages } from '../routes';
 
 const SOFT_INK = blackAt(0.7);
@@ -53,10 +53,12 @@ export function TournamentCard({ tournament }: { tournament: Tournament1 }) {
   );
 }
 
+/** Both pictures cover the body; no bottom picture. */
+const look = (): BackgroundLook => ({ fit: 'cover', over: <BackgroundPicture src={asset('assets/images/bgdata.png')} />, bottom: 'none' });
+
 /** The tournament list, opened from the home tab's "Tournaments" tile. */
 export function Tournament() {
   const rebuild = useRebuild();
-  const { height } = useScreenSize();
   const list = (data: TournamentListClass) => (
     <Box role="list" aria-label="Tournaments" sx={{ position: 'relative', px: '20px', pb: '15px' }}>
       <Windowed items={data.tournaments} estimate={200}>{(t, i) => (
@@ -67,22 +69,14 @@ export function Tournament() {
       )}</Windowed>
     </Box>
   );
-  const picture = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
-    <Box sx={{ minHeight: height, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Tournaments" />
-      <Box sx={{ position: 'relative', flex: 1 }}>
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
-          <Box component="img" alt="" src={asset('assets/images/bgplain.png')} sx={picture} />
-          <Box component="img" alt="" src={asset('assets/images/bgdata.png')} sx={picture} />
-        </Box>
-        <FutureBuilder
-          future={API2.tournamentListApi()}
-          loader={<FillLoader />}
-          failed={<CouldNotLoad onRetry={rebuild} fill />}
-          builder={list}
-        />
-      </Box>
-    </Box>
+    <Page title="Tournaments" look={look()}>
+      <FutureBuilder
+        future={API2.tournamentListApi()}
+        loader={<FillLoader />}
+        failed={<CouldNotLoad onRetry={rebuild} fill />}
+        builder={list}
+      />
+    </Page>
   );
 }

@@ -2,8 +2,8 @@
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { MDetailResult, TeamDetail } from '../../models/mymatches/mdetailsplayers';
-import { PlayerCard as Card, CouldNotLoad, CustomLoader, PageBar } from '../../kit';
-import { DetailTeamCard as TeamCard, PlainBackground, PlayerColumns, TeamRow } from '../../kit/matchSheet';
+import { PlayerCard as Card, CouldNotLoad, CustomLoader, Page } from '../../kit';
+import { DetailTeamCard as TeamCard, plainLook, PlayerColumns, sheetBody, TeamRow } from '../../kit/matchSheet';
 import { argb, FutureBuilder, useRebuild, useScreenSize } from '../../toolkit';
 
 /** A team of the result: its picture, name and the "Join" label; it takes no taps. */
@@ -44,9 +44,7 @@ export function MResultDetails({ matchId }: { matchId: string }) {
   const rebuild = useRebuild();
   const centred = { position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
-    <Box sx={{ position: 'relative', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PlainBackground />
-      <PageBar title="Match Result" />
+    <Page title="Match Result" look={plainLook} sx={sheetBody}>
       <FutureBuilder
         future={API2.mresultApi(matchId)}
         loader={
@@ -61,6 +59,6 @@ export function MResultDetails({ matchId }: { matchId: string }) {
         }
         builder={(reply) => <Result reply={reply} />}
       />
-    </Box>
+    </Page>
   );
 }

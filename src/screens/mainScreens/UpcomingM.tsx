@@ -3,8 +3,8 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { API2 } from '../../API2';
 import type { Match } from '../../models/mymatches/upmatches';
-import { blackAt, FutureBuilder, useRebuild, useScreenSize } from '../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, FillLoader, ORANGE, PageBar, Windowed } from '../../kit';
+import { blackAt, FutureBuilder, useRebuild } from '../../toolkit';
+import { CouldNotLoad, CustomLoader, FillLoader, ORANGE, Page, Windowed } from '../../kit';
 
 function Side({ picture, name }: { picture: string | null | undefined; name: string | null | undefined }) {
   return (
@@ -40,26 +40,22 @@ export function PerfectTeamCard({ match }: { match: Match }) {
 
 export function UpcomingM() {
   const rebuild = useRebuild();
-  const { height } = useScreenSize();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-      <PageBar title="Upcoming Matches" />
-      <Background sx={{ flex: 1 }}>
-        <FutureBuilder
-          future={API2.matchesApi()}
-          loader={<FillLoader loader={<CustomLoader />} />}
-          failed={<CouldNotLoad fill onRetry={rebuild} />}
-          builder={(reply) => (
-            <Box role="list" aria-label="Upcoming Matches" sx={{ position: 'relative', px: '15px', pt: '15px', display: 'flex', flexDirection: 'column', gap: '15px', pb: '15px' }}>
-              <Windowed items={reply.matches} estimate={170}>{(m, i) => (
-                <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
-                  <PerfectTeamCard match={m} />
-                </Box>
-              )}</Windowed>
-            </Box>
-          )}
-        />
-      </Background>
-    </Box>
+    <Page title="Upcoming Matches">
+      <FutureBuilder
+        future={API2.matchesApi()}
+        loader={<FillLoader loader={<CustomLoader />} />}
+        failed={<CouldNotLoad fill onRetry={rebuild} />}
+        builder={(reply) => (
+          <Box role="list" aria-label="Upcoming Matches" sx={{ position: 'relative', px: '15px', pt: '15px', display: 'flex', flexDirection: 'column', gap: '15px', pb: '15px' }}>
+            <Windowed items={reply.matches} estimate={170}>{(m, i) => (
+              <Box role="listitem" tabIndex={0} key={`${m.matchesId ?? ''}-${i}`}>
+                <PerfectTeamCard match={m} />
+              </Box>
+            )}</Windowed>
+          </Box>
+        )}
+      />
+    </Page>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../API2';
 import type { Match } from '../../models/mymatches/matchresult';
-import { Background, CouldNotLoad, DEEP_ORANGE, FillLoader, INK, PageBar, PictureDisc, Windowed } from '../../kit';
+import { CouldNotLoad, DEEP_ORANGE, FillLoader, INK, Page, PictureDisc, Windowed } from '../../kit';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../toolkit';
 import { pages } from '../routes';
 
@@ -61,33 +61,30 @@ export function Mresults() {
   const rebuild = useRebuild();
   const { width } = useScreenSize();
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="Match Results" />
-      <Background sx={{ flex: 1 }}>
-        <FutureBuilder
-          future={API2.matchesResultsApi()}
-          loader={<FillLoader />}
-          failed={<CouldNotLoad onRetry={rebuild} />}
-          builder={(data) => (
-            <Box component="ul" aria-label="Match Results" sx={{ position: 'relative', m: 0, p: 0, px: '15px', pb: '15px' }}>
-              <Windowed items={data.matches} estimate={140} spacer="li">{(m, i) => (
-                <Box component="li" key={`${m.matchesId}-${i}`} sx={{ listStyle: 'none', pt: '15px' }}>
-                  <MatchResultItem2
-                    width={width}
-                    team1Name={m.team1Name ?? ''}
-                    team2Name={m.team2Name ?? ''}
-                    team1Image={m.team1Image}
-                    team2Image={m.team2Image}
-                    score={scoreText(m)}
-                    pitchName={m.groundName ?? ''}
-                    matchId={m.matchesId ?? ''}
-                  />
-                </Box>
-              )}</Windowed>
-            </Box>
-          )}
-        />
-      </Background>
-    </Box>
+    <Page title="Match Results">
+      <FutureBuilder
+        future={API2.matchesResultsApi()}
+        loader={<FillLoader />}
+        failed={<CouldNotLoad onRetry={rebuild} />}
+        builder={(data) => (
+          <Box component="ul" aria-label="Match Results" sx={{ position: 'relative', m: 0, p: 0, px: '15px', pb: '15px' }}>
+            <Windowed items={data.matches} estimate={140} spacer="li">{(m, i) => (
+              <Box component="li" key={`${m.matchesId}-${i}`} sx={{ listStyle: 'none', pt: '15px' }}>
+                <MatchResultItem2
+                  width={width}
+                  team1Name={m.team1Name ?? ''}
+                  team2Name={m.team2Name ?? ''}
+                  team1Image={m.team1Image}
+                  team2Image={m.team2Image}
+                  score={scoreText(m)}
+                  pitchName={m.groundName ?? ''}
+                  matchId={m.matchesId ?? ''}
+                />
+              </Box>
+            )}</Windowed>
+          </Box>
+        )}
+      />
+    </Page>
   );
 }

@@ -13,14 +13,13 @@ import { platform, type PickedFile } from '../../platform';
 import { session } from '../../session';
 import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, useRoute, useScreenSize } from '../../toolkit';
 import {
-  Background,
   BlackPill,
   BlockLoader,
   CouldNotLoad,
   CustomLoader,
   FormField,
   formPill,
-  PageBar,
+  Page,
   PictureDisc,
   pillText,
   showResultBox,
@@ -210,9 +209,7 @@ export function ProfileEdit({ record, onChanged }: { record: ProfileClass; onCha
 
   return (
     <ProgressOverlay inAsyncCall={action.busy} opacity={0.3} color={blackAt(0.45)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Edit Profile" />
-        <Background sx={{ flex: 1 }}>
+      <Page title="Edit Profile">
           <Box sx={{ position: 'relative' }}>
             <FutureBuilder
               future={API.editClassApi()}
@@ -222,8 +219,7 @@ export function ProfileEdit({ record, onChanged }: { record: ProfileClass; onCha
               builder={form}
             />
           </Box>
-        </Background>
-      </Box>
+      </Page>
     </ProgressOverlay>
   );
 }

@@ -8,7 +8,7 @@ import { byStatus, notSentText, outcomeText, unconfirmedText, type ActionOutcome
 import { asset } from '../../../extras';
 import type { PlayersList, SelectMatchPlayersClass } from '../../../models/matches/selectPlayers';
 import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useRebuild, useScreenSize } from '../../../toolkit';
-import { Background, CouldNotLoad, CustomLoader, PageBar, RED, SuccessTick, useAction } from '../../../kit';
+import { CouldNotLoad, CustomLoader, Page, RED, SuccessTick, useAction } from '../../../kit';
 import { markMatchesChanged } from '../../../kit/matchChanges';
 
 /** 0 adds the player to the squad, 1 removes them. */
@@ -47,7 +47,7 @@ function PlayerRow({ player, onAction }: { player: PlayersList; onAction: (actio
 /** `matchId` and `teamId`: the match just created and the team it was created for. */
 export function SelectMatchPlayer({ matchId, teamId }: { matchId: string; teamId: string }) {
   const rebuild = useRebuild();
-  const { width, height } = useScreenSize();
+  const { width } = useScreenSize();
   const change = useAction();
 
   const confirmationPopup = async (action: SquadAction, playerId: OptText) => {
@@ -81,29 +81,26 @@ export function SelectMatchPlayer({ matchId, teamId }: { matchId: string; teamId
   const list = API2.selectMatchPlayerApi(matchId, teamId);
   return (
     <ProgressOverlay inAsyncCall={change.busy} opacity={0.3} color={blackAt(0.6)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-        <PageBar title="Select Members" />
-        <Background sx={{ flex: 1 }}>
-          <FutureBuilder
-            future={list}
-            loader={
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CustomLoader />
-              </Box>
-            }
-            failed={<CouldNotLoad fill onRetry={rebuild} />}
-            builder={(reply: SelectMatchPlayersClass) => (
-              <Box role="list" aria-label="Players" sx={{ position: 'relative', p: '15px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                {reply.playersList.map((p, i) => (
-                  <Box role="listitem" key={`${p.playersId ?? ''}-${i}`}>
-                    <PlayerRow player={p} onAction={(action) => void confirmationPopup(action, p.playersId)} />
-                  </Box>
-                ))}
-              </Box>
-            )}
-          />
-        </Background>
-      </Box>
+      <Page title="Select Members">
+        <FutureBuilder
+          future={list}
+          loader={
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CustomLoader />
+            </Box>
+          }
+          failed={<CouldNotLoad fill onRetry={rebuild} />}
+          builder={(reply: SelectMatchPlayersClass) => (
+            <Box role="list" aria-label="Players" sx={{ position: 'relative', p: '15px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              {reply.playersList.map((p, i) => (
+                <Box role="listitem" key={`${p.playersId ?? ''}-${i}`}>
+                  <PlayerRow player={p} onAction={(action) => void confirmationPopup(action, p.playersId)} />
+                </Box>
+              ))}
+            </Box>
+          )}
+        />
+      </Page>
     </ProgressOverlay>
   );
 }

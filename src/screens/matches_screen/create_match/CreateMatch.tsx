@@ -33,7 +33,7 @@ import {
   BusySign,
   CouldNotLoad,
   CustomLoader,
-  PageBar,
+  Page,
   showErrorDialog,
   SuccessTick,
   TapPill,
@@ -465,38 +465,35 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
-      <PageBar title="Create Match" />
-      <Background sx={{ flex: 1 }}>
-        <Box sx={{ position: 'relative', px: `${0.06 * width}px`, pt: '10px' }}>
-          <Tiles
-            name="Where the match is played"
-            value={selectedRadioTile}
-            options={[
-              [1, 'Book Pitch'],
-              [2, 'My Pitch'],
-            ]}
-            onChange={(v) => {
-              setPitchKindChanged(true);
-              setSelectedRadioTile(v);
-            }}
-          />
-          {choices}
-          <Tiles
-            name="Who sees the match"
-            value={selectedShowTile}
-            options={[
-              [1, 'Show Match'],
-              [2, 'Hide Match'],
-            ]}
-            onChange={(v) => {
-              setSelectedShowTile(v);
-              setPitchKindChanged(false);
-            }}
-          />
-        </Box>
-      </Background>
-    </Box>
+    <Page title="Create Match">
+      <Box sx={{ position: 'relative', px: `${0.06 * width}px`, pt: '10px' }}>
+        <Tiles
+          name="Where the match is played"
+          value={selectedRadioTile}
+          options={[
+            [1, 'Book Pitch'],
+            [2, 'My Pitch'],
+          ]}
+          onChange={(v) => {
+            setPitchKindChanged(true);
+            setSelectedRadioTile(v);
+          }}
+        />
+        {choices}
+        <Tiles
+          name="Who sees the match"
+          value={selectedShowTile}
+          options={[
+            [1, 'Show Match'],
+            [2, 'Hide Match'],
+          ]}
+          onChange={(v) => {
+            setSelectedShowTile(v);
+            setPitchKindChanged(false);
+          }}
+        />
+      </Box>
+    </Page>
   );
 }
 

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { API2 } from '../../../API2';
-import { cardCell, CouldNotLoad, CustomLoader, PageBar, PlayerCard, Windowed } from '../../../kit';
-import { asset } from '../../../extras';
+import { cardCell, CouldNotLoad, CustomLoader, Page, PlayerCard, Windowed } from '../../../kit';
 import type { IndividualMatchDetailsClass, TeamDetail } from '../../../models/matches/individualMatchDetails';
 import { FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
@@ -15,20 +14,12 @@ export function NewPlayerCard({ record }: { record: TeamDetail }) {
   return <PlayerCard first={record.name} second={record.playersPosition} avatar={{ kind: 'picture', url: record.image }} box="B" />;
 }
 
-/** A page over the plain background picture. */
+/** A page over the plain background picture alone. */
 function Plain({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="img"
-        alt=""
-        aria-hidden
-        src={asset('assets/images/bgplain.png')}
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
-      <PageBar title={title} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-    </Box>
+    <Page title={title} look={{ bottom: 'none' }} sx={{ display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Page>
   );
 }
 

@@ -6,8 +6,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import type { Team1Detail, TeamMatchDetails } from '../../../models/matches/matchDetails';
-import { CouldNotLoad, CustomLoader, PageBar, PlayerCard } from '../../../kit';
-import { DetailTeamCard as TeamCard, JoinPill, PlainBackground, PlayerColumns, TeamRow } from '../../../kit/matchSheet';
+import { CouldNotLoad, CustomLoader, Page, PlayerCard } from '../../../kit';
+import { DetailTeamCard as TeamCard, JoinPill, plainLook, PlayerColumns, sheetBody, TeamRow } from '../../../kit/matchSheet';
 import { argb, blackAt, FutureBuilder, useNavigator, useRebuild, useScreenSize } from '../../../toolkit';
 import { pages } from '../../routes';
 
@@ -35,13 +35,11 @@ export function NewPlayerCard({ side, record }: { side: 1 | 2; record: Team1Deta
   );
 }
 
-function Page({ title, actions, children }: { title?: string; actions?: ReactNode; children: ReactNode }) {
+function Sheet({ title, actions, children }: { title?: string; actions?: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PlainBackground />
-      <PageBar title={title} actions={actions} />
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</Box>
-    </Box>
+    <Page title={title} actions={actions} look={plainLook} sx={sheetBody}>
+      {children}
+    </Page>
   );
 }
 
@@ -64,7 +62,7 @@ function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMat
     </ButtonBase>
   );
   return (
-    <Page title="Match Details" actions={organiser ? requests : undefined}>
+    <Sheet title="Match Details" actions={organiser ? requests : undefined}>
       <Box sx={{ color: '#fff', textAlign: 'center' }}>
         {reply.goalStatus === '0' ? (
           <Box data-goal="" sx={{ fontSize: 70, mt: '10px', lineHeight: 1.2 }}>
@@ -106,7 +104,7 @@ function Details({ matchId, reply, askAgain }: { matchId: string; reply: TeamMat
         </Box>
       </Box>
       <PlayerColumns team1={reply.team1Details} team2={reply.team2Details} card={(p, side) => <NewPlayerCard side={side} record={p} />} box="A" />
-    </Page>
+    </Sheet>
   );
 }
 
@@ -120,18 +118,18 @@ export function MDetails({ matchId }: { matchId: string }) {
     <FutureBuilder
       future={API2.matchDetailsAPI(matchId)}
       loader={
-        <Page>
+        <Sheet>
           <Box sx={centred}>
             <CustomLoader />
           </Box>
-        </Page>
+        </Sheet>
       }
       failed={
-        <Page>
+        <Sheet>
           <Box sx={centred}>
             <CouldNotLoad onRetry={rebuild} />
           </Box>
-        </Page>
+        </Sheet>
       }
       builder={(reply) => <Details matchId={matchId} reply={reply} askAgain={rebuild} />}
     />

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { API2 } from '../../../API2';
 import { done, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type Verdict } from '../../../client';
-import { Background, BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, PageBar, TextController, useAction, WhiteBox, type Outcome } from '../../../kit';
+import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, FormField, formPill, Page, TextController, useAction, WhiteBox, type Outcome } from '../../../kit';
 import { TickMessage } from '../../../kit/smallBox';
 import { blackAt, FutureBuilder, ProgressOverlay, showDismissDialog, useRebuild, useRouteIsOpen, useScreenSize, useSnackBarSlot } from '../../../toolkit';
 
@@ -135,9 +135,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
 
   return (
     <ProgressOverlay inAsyncCall={update.busy} opacity={0.3} color={blackAt(0.5)} progressIndicator={<CustomLoader />}>
-      <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title="Match Status" />
-        <Background sx={{ flex: 1 }}>
+      <Page title="Match Status">
           <FutureBuilder
             future={API2.matchStatusApi(matchId)}
       keepData
@@ -169,8 +167,7 @@ export function MatchStatus({ matchId, teamId, onAccepted }: { matchId: string; 
               );
             }}
           />
-        </Background>
-      </Box>
+      </Page>
     </ProgressOverlay>
   );
 }
