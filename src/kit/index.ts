@@ -20,7 +20,7 @@ export { PageBar } from './PageBar';
 export { PictureDisc } from './PictureDisc';
 export { BlackPill, FormField, formPill, pillText, TapPill, TextController, useControllerText } from './formFields';
 export * from './boxes';
-export { Card1, TeamMemberCard, TeamProfile, teamTiles, type TeamTile } from './teamPage';
+export { Card1, MemberGrid, TeamMemberCard, TeamProfile, teamTiles, type TeamTile } from './teamPage';
 export { CardMatchWidget2, cardText, type MatchCardRecord } from './CardMatchWidget2';
 export { pictureOrPlaceholder, placeholder } from './placeholder';
 export { cardCell, cardGeometry, PlayerCard, type CardAvatar, type CardBox, type CardButton, type PlayerCardProps } from './PlayerCard';

@@ -10,7 +10,8 @@ import { asset } from '../extras';
 import { useScreenSize } from '../toolkit';
 import { Gap } from './Gap';
 import { PictureDisc } from './PictureDisc';
-import { PlayerCard, type CardButton } from './PlayerCard';
+import { cardCell, PlayerCard, type CardButton } from './PlayerCard';
+import { WindowedGrid } from './WindowedGrid';
 
 /** One tile of the team page: an icon picture over a small black label; the whole tile is the tap. */
 export function Card1({ image, name, todo }: { image: string; name: string; todo: () => void }) {
@@ -121,5 +122,21 @@ export function TeamProfile({
 export function TeamMemberCard({ record, side, button }: { record: MemberRecord; side: number; button: CardButton }) {
   return (
     <PlayerCard first={record.name} second={record.playersPosition} avatar={{ kind: 'asset', path: 'assets/images/martial.png' }} side={side} button={button} />
+  );
+}
+
+/** A team's members as a grid of cards, drawn by `card`; the public and the captain's lists share it. */
+export function MemberGrid({ players, card }: { players: readonly MemberRecord[]; card: (player: MemberRecord) => ReactNode }) {
+  const size = useScreenSize();
+  return (
+    <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
+      <WindowedGrid items={players} cell={cardCell('short', size)}>
+        {(p, i) => (
+          <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
+            {card(p)}
+          </Box>
+        )}
+      </WindowedGrid>
+    </Box>
   );
 }

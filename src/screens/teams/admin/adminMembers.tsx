@@ -5,10 +5,10 @@
 import Box from '@mui/material/Box';
 import { API } from '../../../API';
 import { API2 } from '../../../API2';
-import type { Player, TeamMembersClass } from '../../../models/matches/matchModel';
+import type { Player } from '../../../models/matches/matchModel';
 import { notSentText, unconfirmedText, type OutcomeTexts } from '../../../client';
 import { showDismissDialog, useScreenSize } from '../../../toolkit';
-import { BusySign, cardCell, TeamMemberCard, WindowedGrid } from '../../../kit';
+import { BusySign, MemberGrid, TeamMemberCard } from '../../../kit';
 import { ListPage } from '../../../kit/listPage';
 import { DecisionBox, useDecision } from '../../../kit/decisionBox';
 
@@ -66,23 +66,8 @@ export function PlayerCard({ side, record, teamId, askAgain }: { side: number; r
   );
 }
 
-function MemberCards({ reply, teamId, askAgain }: { reply: TeamMembersClass; teamId: string; askAgain: () => void }) {
-  const size = useScreenSize();
-  return (
-    <Box role="list" aria-label="Members" sx={{ display: 'flex', flexWrap: 'wrap', pb: 3 }}>
-      <WindowedGrid items={reply.players} cell={cardCell('short', size)}>
-        {(p, i) => (
-          <Box role="listitem" aria-label={p.name ?? ''} key={`${p.playersId ?? ''}-${i}`}>
-            <PlayerCard side={1} record={p} teamId={teamId} askAgain={askAgain} />
-          </Box>
-        )}
-      </WindowedGrid>
-    </Box>
-  );
-}
-
 export function AdminMember({ teamId }: { teamId: string }) {
   // A change of the screen size rebuilds the list, which asks again.
   useScreenSize();
-  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply, askAgain) => <MemberCards reply={reply} teamId={teamId} askAgain={askAgain} />} />;
+  return <ListPage title="Members" top={10} request={() => API.teamMembersAPI(teamId)} builder={(reply, askAgain) => <MemberGrid players={reply.players} card={(p) => <PlayerCard side={1} record={p} teamId={teamId} askAgain={askAgain} />} />} />;
 }
