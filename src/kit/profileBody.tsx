@@ -309,10 +309,9 @@ export function ProfileBody({ record, onEdit, look }: { record: ProfileClass; on
   );
 }
 
-/** The profile page of a reply text; the reply is read at every build. */
 /**
- * The profile of a reply text. A reply that does not read (an HTTP 5xx page, a refusal) shows as
- * a request that failed does: "Try again" asks once more.
+ * The profile of a reply text, read at every build. A reply that does not read (an HTTP 5xx
+ * page, a refusal) shows as a request that failed does: "Try again" asks once more.
  */
 export function ProfileOfReply({ text, onEdit, onRetry, look }: { text: string; onEdit: (record: ProfileClass) => void; onRetry: () => void; look: ProfileLook }) {
   const record = readProfile(text);

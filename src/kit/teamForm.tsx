@@ -1,7 +1,7 @@
 // What the create-team and edit-team forms share: the two picture tiles, the name and
 // description fields, the submit pill, the result box, the multipart upload they send, and the
 // team list's signal that a team was saved.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
@@ -13,6 +13,7 @@ import { ResultBox } from './boxes';
 import { GREY } from './colors';
 import { why } from './errors';
 import { useAction } from './action';
+import { changeSignal } from './changeSignal';
 import { FormField, TextController } from './formFields';
 import { Page } from './Page';
 import { CustomLoader } from './Widgets';
@@ -91,28 +92,14 @@ export async function uploadTeam(
 // The team list stays mounted under the forms, so a team created (or edited, or whose upload
 // could not be confirmed) tells it, and it asks again: the list shown next holds what the
 // backend holds.
-let version = 0;
-const listeners = new Set<() => void>();
-
-function teamListChanged(): void {
-  version += 1;
-  for (const listener of listeners) listener();
-}
+const teamList = changeSignal();
 
 /** Re-renders the caller, which asks for the list in its render, whenever the list changed. */
-export function useTeamListVersion(): number {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    () => version,
-  );
-}
+export const useTeamListVersion = teamList.useVersion;
 
 /** After a team upload that was carried out, or may have been, the list asks again. */
 export function teamListMayHaveChanged(outcome: ActionOutcome): void {
-  if (outcome.kind === 'done' || outcome.kind === 'not-confirmed') teamListChanged();
+  if (outcome.kind === 'done' || outcome.kind === 'not-confirmed') teamList.mark();
 }
 
 // ---------------------------------------------------------------------------------------------
