@@ -48,7 +48,6 @@ function signInResult(text: string, httpStatus: number): string | undefined {
   return id;
 }
 
-/** The team editing form's data, only when the backend carried the request out. */
 /** The "message" text of a reply, when it is a JSON object that has one. */
 function saidIn(text: string): string | undefined {
   try {

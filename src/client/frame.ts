@@ -9,7 +9,7 @@
 // broken, timed out) fails with the `ReplyLostError`, and a server error holding only "status"
 // and "message" fails with `ServerError`, whatever the result kind.
 import { main_userID } from '../myID';
-import { platform, ReplyLostError, RequestTimeoutError, SocketError, type MultipartReply, type PickedFile, type PreferenceStore } from '../platform';
+import { platform, ReplyLostError, RequestTimeoutError, SocketError, timed, type MultipartReply, type PickedFile, type PreferenceStore } from '../platform';
 import { session } from '../session';
 import { bareToken, objectText, quote, valueText, writeJson, type JsonValue, type Scalar, type Token } from './body';
 import { backend } from './config';
@@ -97,30 +97,6 @@ export function playerIdRequest(authUserId: string | null | undefined): Operatio
 const isId = (v: unknown): v is IdSource => v === GLOBAL_ID || v === FRESH_ID || v === STORED_ID;
 
 /**
- * Runs `work` for at most `ms`: then its signal is aborted with the error `expired` gives and the
- * result rejects with that error, whether or not `work` heeds the signal.
- */
-async function timed<T>(ms: number, expired: () => Error, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const err = expired();
-      controller.abort(err);
-      reject(err);
-    }, ms);
-  });
-  const task = work(controller.signal);
-  try {
-    return await Promise.race([task, late]);
-  } finally {
-    clearTimeout(timer);
-    // What the given-up request does later is of no interest.
-    task.catch(() => undefined);
-  }
-}
-
-/**
  * A multipart upload (the profile and team forms): an action like any other. It probes first
  * (offline or no usable address: not sent), is given up after the upload time-out as a lost
  * reply, and a server error holding only "status" and "message" fails with `ServerError`.
@@ -171,7 +147,7 @@ export async function ensureOnline(what: string): Promise<void> {
  * everything after (the reply lost, cut, late or unreadable, a fault of the server or protocol).
  */
 export function requestFate(err: unknown): 'not-sent' | 'unconfirmed' {
-  if (err instanceof ReplyLostError || err instanceof ServerError) return 'unconfirmed';
+  if (err instanceof ReplyLostError) return 'unconfirmed';
   if (err instanceof SocketError || err instanceof NoSignedInUserError || err instanceof NoStoredPlayerIdError) return 'not-sent';
   return 'unconfirmed';
 }

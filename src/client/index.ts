@@ -33,7 +33,6 @@ export {
 export {
   byStatus,
   done,
-  failureOutcome,
   judge,
   NOT_CONFIRMED_OUTCOME,
   NOT_SENT_OUTCOME,
@@ -58,7 +57,6 @@ export {
   replyKey,
   replyText,
   ServerError,
-  serverError,
   statusReply,
   textKey,
   UNCONFIRMED,

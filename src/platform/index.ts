@@ -1,6 +1,7 @@
 import type { Platform } from './types';
 
 export * from './types';
+export { timed } from './timed';
 
 let current: Platform | undefined;
 

@@ -4,6 +4,7 @@
 import { settings } from '../../settings';
 import type { AuthUser, PhoneAuth, PhoneCredential, VerifyPhoneRequest } from '../types';
 import { PhoneAuthRefusal, ReplyLostError, RequestTimeoutError, SocketError } from '../types';
+import { timed } from '../timed';
 import { sendAndRead } from './http';
 
 export const AUTH_USER_KEY = 'dzauth.user';
@@ -71,44 +72,34 @@ export function webPhoneAuth(options: WebPhoneAuthOptions = {}): PhoneAuth {
   // fetch heeds its signal: the player is never left waiting on the service.
   const post = async (path: string, body: unknown): Promise<ServiceReply> => {
     const ms = timeoutMs();
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const err = new RequestTimeoutError(`no reply from the sign-in service within ${ms} ms`);
-        controller.abort(err);
-        reject(err);
-      }, ms);
-    });
-    const task = sendAndRead(
-      'cannot reach the sign-in service',
-      controller.signal,
-      () =>
-        fetchImpl(`${authUrl}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-          cache: 'no-store',
-          credentials: 'omit',
-          signal: controller.signal,
-        }),
-      async (res): Promise<ServiceReply> => {
-        const text = await res.text();
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        return { ok: res.ok, status: res.status, json };
-      },
+    return timed(
+      ms,
+      () => new RequestTimeoutError(`no reply from the sign-in service within ${ms} ms`),
+      (signal) =>
+        sendAndRead(
+          'cannot reach the sign-in service',
+          signal,
+          () =>
+            fetchImpl(`${authUrl}${path}`, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify(body),
+              cache: 'no-store',
+              credentials: 'omit',
+              signal,
+            }),
+          async (res): Promise<ServiceReply> => {
+            const text = await res.text();
+            let json: unknown;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = undefined;
+            }
+            return { ok: res.ok, status: res.status, json };
+          },
+        ),
     );
-    try {
-      return await Promise.race([task, late]);
-    } finally {
-      clearTimeout(timer);
-      task.catch(() => undefined);
-    }
   };
 
   const current = (): AuthUser | null => {
