@@ -1,6 +1,7 @@
 // Snack bars: a host per page (every page route has one) with a queue; one shows at a time.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { SNACK_BAR_COLOR } from './colors';
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -58,6 +59,19 @@ export function useSnackBarSlot(): { show(content: ReactNode, options?: SnackBar
   }, [showSnackBar]);
 }
 
+/** A snack bar's look, wherever it lies: the host's along the screen's bottom, or one a page lays itself. */
+export function SnackBarBox({ color = SNACK_BAR_COLOR, sx, children }: { color?: string; sx?: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={[{ px: 3, py: 1.75, backgroundColor: color, color: '#fff', fontSize: 14, boxShadow: 6 }, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Entry[]>([]);
   const nextId = useRef(1);
@@ -91,26 +105,9 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={api}>
       {children}
       {current && (
-        <Box
-          key={current.id}
-          role="status"
-          aria-live="polite"
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 1400,
-            px: 3,
-            py: 1.75,
-            backgroundColor: current.backgroundColor,
-            color: '#fff',
-            fontSize: 14,
-            boxShadow: 6,
-          }}
-        >
+        <SnackBarBox key={current.id} color={current.backgroundColor} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1400 }}>
           {current.content}
-        </Box>
+        </SnackBarBox>
       )}
     </SnackBarContext.Provider>
   );

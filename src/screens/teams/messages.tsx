@@ -11,7 +11,7 @@ import { API } from '../../API';
 import { asset } from '../../extras';
 import type { Message, TeamMessageApi } from '../../models/team/teamdetails';
 import { byStatus, notSentText, outcomeText, unconfirmedText, type ActionOutcome, type OutcomeTexts } from '../../client';
-import { argb, DEFAULT_SNACK_BAR_MS, FutureBuilder, SNACK_BAR_COLOR, useRebuild, useScreenSize, type ScreenSize } from '../../toolkit';
+import { argb, DEFAULT_SNACK_BAR_MS, FutureBuilder, SnackBarBox, useRebuild, useScreenSize, type ScreenSize } from '../../toolkit';
 import { BusySign, CouldNotLoad, DARK_GREY, EmptyView, FillLoader, Gap, Page, PictureDisc, TextController, useAction, useControllerText, Windowed } from '../../kit';
 
 export const POST_TEXTS: OutcomeTexts = {
@@ -84,15 +84,7 @@ function Notice({ text, onGone }: { text: string; onGone: () => void }) {
     const timer = setTimeout(onGone, DEFAULT_SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, [onGone]);
-  return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{ flexShrink: 0, px: 3, py: 1.75, bgcolor: SNACK_BAR_COLOR, color: '#fff', fontSize: 14, boxShadow: 6 }}
-    >
-      {text}
-    </Box>
-  );
+  return <SnackBarBox sx={{ flexShrink: 0 }}>{text}</SnackBarBox>;
 }
 
 /**
