@@ -32,6 +32,7 @@ export {
 } from './frame';
 export {
   byStatus,
+  bySuccessMessage,
   done,
   judge,
   NOT_CONFIRMED_OUTCOME,

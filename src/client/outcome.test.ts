@@ -1,5 +1,5 @@
 // How an answered action reads, and what the player is told of each outcome.
-import { byStatus, outcomeText, type ActionOutcome } from './outcome';
+import { byStatus, bySuccessMessage, outcomeText, type ActionOutcome } from './outcome';
 import { NOT_SENT, UNCONFIRMED, type Posted } from './reply';
 
 describe('an answer of status and message', () => {
@@ -12,6 +12,16 @@ describe('an answer of status and message', () => {
     ['lost on the way back', UNCONFIRMED, { kind: 'not-confirmed' }],
   ])('%s', (_case, reply, outcome) => {
     expect(byStatus(reply)).toStrictEqual(outcome);
+  });
+});
+
+describe('an answer that is only a message', () => {
+  it.each<[string, string | undefined, ActionOutcome]>([
+    ['speaking of success, in any case', 'Booking Cancelled SUCCESSFULLY', { kind: 'done', value: undefined }],
+    ['any other message is the reason', 'A past booking cannot be cancelled', { kind: 'refused', reason: 'A past booking cannot be cancelled' }],
+    ['no message says neither', undefined, { kind: 'not-confirmed' }],
+  ])('%s', (_case, message, outcome) => {
+    expect(bySuccessMessage(message)).toStrictEqual(outcome);
   });
 });
 

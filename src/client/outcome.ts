@@ -41,6 +41,15 @@ export const byStatus: Verdict<Posted, undefined> = (reply) => {
   return accepted(reply) ? done(undefined, reply.message) : refused(reply.message);
 };
 
+/**
+ * The answer of an action whose reply is only its "message": one that speaks of success (in any
+ * case) is carried out, another is the refusal's reason; an answer without one says neither.
+ */
+export const bySuccessMessage: Verdict<string | undefined, undefined> = (message) => {
+  if (message === undefined) return NOT_CONFIRMED_OUTCOME;
+  return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
+};
+
 /** What a failed request tells: not sent, refused by a server error, or not confirmed. */
 export function failureOutcome(err: unknown): ActionOutcome<never> {
   if (err instanceof ServerError) return refused(err.said);

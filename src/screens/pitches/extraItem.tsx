@@ -9,11 +9,10 @@ import { API2 } from '../../API2';
 import {
   accepted,
   byStatus,
+  bySuccessMessage,
   done,
-  NOT_CONFIRMED_OUTCOME,
   notSentText,
   outcomeText,
-  refused,
   unconfirmedText,
   type OutcomeTexts,
   type Posted,
@@ -46,15 +45,6 @@ export const CHECKOUT_UNCONFIRMED = unconfirmedText('The products checkout', 'yo
 // Done says nothing: the total panel, or the thank-you card, shows instead.
 const ORDER_TEXTS: OutcomeTexts = { done: '', refused: NOT_ADDED, notSent: ORDER_NOT_SENT, notConfirmed: ORDER_UNCONFIRMED };
 const CHECKOUT_TEXTS: OutcomeTexts = { done: '', refused: NOT_CHECKED_OUT, notSent: CHECKOUT_NOT_SENT, notConfirmed: CHECKOUT_UNCONFIRMED };
-
-/**
- * The checkout's "message": one that speaks of success is carried out, another is the refusal's
- * reason; an answer without one says neither.
- */
-const checkoutVerdict: Verdict<string | undefined, undefined> = (message) => {
-  if (message === undefined) return NOT_CONFIRMED_OUTCOME;
-  return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
-};
 
 /** The product run: every product taken (nothing left over), or the first one that was not. */
 const orderVerdict: Verdict<Posted | undefined, undefined> = (stopped) => (stopped === undefined ? done(undefined) : byStatus(stopped));
@@ -136,7 +126,7 @@ export function SScreen({ pitchId, bookingId }: { pitchId: string; bookingId: st
 
   const checkOut = async () => {
     if (!isChecked) return;
-    const outcome = await send(() => API2.bookingCheckoutApi(bookingId, pitchId), checkoutVerdict, { what: 'products checkout' });
+    const outcome = await send(() => API2.bookingCheckoutApi(bookingId, pitchId), bySuccessMessage, { what: 'products checkout' });
     if (!outcome) return;
     // Only the backend's word that it worked ends the shop; otherwise the panel stays (and asks
     // for the total again) to check or try again.

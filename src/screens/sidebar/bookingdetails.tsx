@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { orange } from '@mui/material/colors';
 import { API } from '../../API';
-import { done, NOT_CONFIRMED_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type OutcomeTexts, type Verdict } from '../../client';
+import { bySuccessMessage, notSentText, outcomeText, unconfirmedText, type OutcomeTexts } from '../../client';
 import type { Product } from '../../models/home/bhdetail';
 import {
   FutureBuilder,
@@ -36,15 +36,6 @@ export const CANCEL_NOT_SENT = notSentText('The cancellation');
 export const CANCEL_REFUSED = 'The booking was not cancelled.';
 
 const CANCEL_TEXTS: OutcomeTexts = { done: CANCELLED, refused: CANCEL_REFUSED, notSent: CANCEL_NOT_SENT, notConfirmed: CANCEL_NOT_CONFIRMED };
-
-/**
- * The cancel reply's "message": one with "success" in it in any case means cancelled, any other
- * is the backend's refusal; an answer without one says neither.
- */
-export const cancelVerdict: Verdict<string | undefined, undefined> = (message) => {
-  if (message === undefined) return NOT_CONFIRMED_OUTCOME;
-  return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
-};
 
 const LABEL = orange[700];
 
@@ -163,7 +154,7 @@ export function BHistoryDetails({ bookingId, pitchName, onCancelled }: { booking
     if (cancelling.current) return;
     cancelling.current = true;
     nav.removeRoute(question);
-    const outcome = await send(() => API.bhCancel(bookingId), cancelVerdict, {
+    const outcome = await send(() => API.bhCancel(bookingId), bySuccessMessage, {
       what: 'booking cancellation',
       // What may have been cancelled makes the history ask again, also when the player has left.
       settled: (o) => {
