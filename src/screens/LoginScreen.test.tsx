@@ -324,6 +324,19 @@ describe('sign-in: the backend steps', () => {
     expect(shown.auth.verifications).toHaveLength(2);
   });
 
+  it.each<[string, Error, string]>([
+    ['its answer is lost', new ReplyLostError('no reply within 30000 ms'), CODE_REQUEST_LOST],
+    ['no connection opens', new SocketError('cannot reach the sign-in service'), CODE_REQUEST_NOT_SENT],
+    ['it fails otherwise', new Error('the service broke'), NOT_SIGNED_IN],
+  ])('a code request that cannot start because %s says so', async (_case, err, text) => {
+    const shown = showLogin();
+    shown.auth.verifyPhoneNumber = () => Promise.reject(err);
+    await shown.user.type(phone(), TYPED);
+    await tapLogin(shown.user);
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
+    await waitFor(() => expect(overlay()).not.toBeInTheDocument());
+  });
+
   it('offline, asking for a code sends nothing to the sign-in service and says it was not sent', async () => {
     const shown = showLogin();
     shown.resolver.mode = 'offline';

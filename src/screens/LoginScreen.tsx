@@ -16,7 +16,7 @@ import { done, ensureOnline, judge, notSentText, outcomeText, refused, unconfirm
 import { asset } from '../extras';
 import type { EditDataClass } from '../models/editDataClass';
 import { main_userID, setMainUserID } from '../myID';
-import { PhoneAuthRefusal, platform, SocketError, type PhoneCredential } from '../platform';
+import { PhoneAuthRefusal, platform, ReplyLostError, SocketError, type PhoneCredential } from '../platform';
 import { session } from '../session';
 import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useScreenSize, useSnackBarSlot, type DialogHandle } from '../toolkit';
 import { Background, BusySign, CustomLoader, TextController, useAction, useControllerText, why } from '../kit';
@@ -317,7 +317,8 @@ export function LoginScreen() {
       .catch((err: unknown) => {
         console.log('phone verification could not start:', why(err));
         setIsLoading(false);
-        message.show(err instanceof SocketError ? CODE_REQUEST_NOT_SENT : NOT_SIGNED_IN);
+        // A lost reply is a socket error too, but the request went out.
+        message.show(err instanceof ReplyLostError ? CODE_REQUEST_LOST : err instanceof SocketError ? CODE_REQUEST_NOT_SENT : NOT_SIGNED_IN);
       });
   };
 

@@ -54,10 +54,10 @@ const PILL_SHADOW = `1px 2px 20px ${blackAt(0.26)}`;
 const dayText = (d: Date) => format(d, 'dd/MM/yyyy');
 
 /** What the payment choice closed with: what became of the booking, or nothing (turned away). */
-export type PaymentResult = ActionOutcome<number> | undefined;
+type PaymentResult = ActionOutcome<number> | undefined;
 
 /** A deciding reply's answer as the outcome of the booking; one that cannot be read so confirms nothing. */
-export function decideBooking(reply: CheckoutReply): ActionOutcome<number> {
+function decideBooking(reply: CheckoutReply): ActionOutcome<number> {
   const answer = bookingAnswer(reply);
   if (answer === undefined) return NOT_CONFIRMED_OUTCOME;
   return answer.booked ? done(answer.id, answer.said) : refused(answer.said);

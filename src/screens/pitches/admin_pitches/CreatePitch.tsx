@@ -1,5 +1,5 @@
 // The "Add Pitch" form: a name, a place picked on the map with the place picker, and "Create".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
@@ -8,7 +8,7 @@ import { done, notSentText, outcomeText, refused, unconfirmedText, type OutcomeT
 import { BlackPill, CustomLoader, FormField, formPill, Gap, Page, SuccessTick, TapPill, TextController, useAction } from '../../../kit';
 import { platform, type GeoPoint, type PlaceResult } from '../../../platform';
 import { settings } from '../../../settings';
-import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRoute, useScreenSize, useSnackBar, useSnackBarSlot } from '../../../toolkit';
+import { blackAt, ProgressOverlay, showDismissDialog, useNavigator, useRouteIsOpen, useScreenSize, useSnackBar, useSnackBarSlot } from '../../../toolkit';
 
 /** The maps service key the place picker searches with. */
 const api2 = settings.mapsKey;
@@ -59,7 +59,6 @@ function PitchAdded() {
  */
 export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const nav = useNavigator();
-  const route = useRoute();
   const { showSnackBar } = useSnackBar();
   // What the form lacks goes once a place is picked.
   const placeNeeded = useSnackBarSlot();
@@ -70,13 +69,8 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
   const [position, setPosition] = useState<GeoPoint | null>(null);
   const { busy, send } = useAction();
   useEffect(() => nameField.subscribe(() => setPitchName(nameField.text)), [nameField]);
-  // Whether the form is still open when a reply comes.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => void (open.current = false);
-  }, []);
-  const stillOpen = () => open.current && nav.routes().includes(route);
+  // Whether the form is still open when the picked place comes back.
+  const stillOpen = useRouteIsOpen();
 
   const pickPlace = async () => {
     const { PlacePicker } = platform().maps;
@@ -103,7 +97,7 @@ export function CreatePitch({ onAdded }: { onAdded?: () => void } = {}) {
         if (o.kind === 'done' || o.kind === 'not-confirmed') onAdded?.();
       },
     });
-    if (!outcome || !stillOpen()) return;
+    if (!outcome) return;
     // Whatever the outcome, the form keeps what was typed: only the card tells an added pitch.
     if (outcome.kind === 'done') popUp();
     else showSnackBar(outcomeText(outcome, PITCH_TEXTS));
