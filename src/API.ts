@@ -79,7 +79,6 @@ export class API {
       path: '/login',
       form: 'encoded',
       keys: [['app_token', authUserId], ['mobile', mobile.slice(0, 8)]],
-      grade: 'probed',
       kind: 'action',
       result: { read: signInResult },
     });
@@ -161,7 +160,6 @@ export class API {
       path: '/pitches-reviews-submit',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['grounds_id', pitchId, 'bare'], ['rating', rating], ['comments', comment]],
-      grade: 'probed',
       kind: 'action',
       result: statusReply,
     });
@@ -179,7 +177,6 @@ export class API {
         ['latitude', realText(position.latitude)],
         ['longitude', realText(position.longitude)],
       ],
-      grade: 'probed',
       kind: 'action',
       result: replyKey('message'),
     });
@@ -202,7 +199,6 @@ export class API {
       path: '/cancel-ground-booking',
       form: 'encoded',
       keys: [['players_id', FRESH_ID], ['grounds_booking_id', bookingId]],
-      grade: 'probed',
       kind: 'action',
       result: replyKey('message'),
     });
@@ -223,12 +219,11 @@ export class API {
     });
   }
 
-  static async teamjoinAPI(teamId: OptText): Promise<TeamJoiningClass | undefined> {
+  static async teamjoinAPI(teamId: OptText): Promise<TeamJoiningClass> {
     return run(API.baseurl, {
       path: '/join-teams',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare']],
-      grade: 'guarded',
       kind: 'action',
       result: record(teamJoiningClassFromJson),
     });
@@ -262,7 +257,6 @@ export class API {
       path: '/post-team-message',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId, 'bare'], ['message', message]],
-      grade: 'probed',
       kind: 'action',
       result: statusReply,
     });
@@ -316,12 +310,11 @@ export class API {
   }
 
   /** Enters a team in a tournament; yields the whole reply object (callers read "message"). */
-  static async joinTournamntConfirmAPI(tournamentId: OptText, teamId: OptText): Promise<JsonObject | undefined> {
+  static async joinTournamntConfirmAPI(tournamentId: OptText, teamId: OptText): Promise<JsonObject> {
     return run(API.baseurl, {
       path: '/join-tournament-submit',
       form: 'spliced',
       keys: [['players_id', GLOBAL_ID], ['teams_id', teamId], ['tournament_id', tournamentId]],
-      grade: 'probed',
       kind: 'action',
       result: decodedMap,
     });

@@ -86,7 +86,7 @@ function submitMatch(
   m: { bookingId: OptText; teamSize: OptText; teamId: OptText; description: OptText; date: OptText; time: OptText },
   kind: OptText,
   status: OptText,
-): Promise<MatchCreation | undefined> {
+): Promise<MatchCreation> {
   return run(API2.baseurl, {
     path: kind === 'team' ? '/create-match-submit' : '/create-individual-match-submit',
     form: 'encoded',
@@ -101,7 +101,6 @@ function submitMatch(
       ['time', m.time],
       ['status', status, 'unconverted'],
     ],
-    grade: 'guarded',
     kind: 'action',
     result: { read: newMatch },
   });
@@ -113,7 +112,6 @@ function slotCheckout(path: string, pitchId: OptText, date: OptText, slotIds: re
     path,
     form: 'encoded',
     keys: [['grounds_id', pitchId, 'unconverted'], ['players_id', GLOBAL_ID], ['date', date], ['time_slot_id', slotIds, 'unconverted']],
-    grade: 'guarded',
     kind: 'action',
     result: replyText,
   });
@@ -131,7 +129,6 @@ const teamAnswer = (path: string, matchId: OptText, teamId: OptText): Operation<
   path,
   form: 'encoded',
   keys: [['matches_id', matchId], ['teams_id', teamId], ['players_id', GLOBAL_ID]],
-  grade: 'guarded',
   kind: 'action',
   result: statusReply,
 });
@@ -214,7 +211,6 @@ export class API2 {
       path: '/get-payments-details',
       form: 'encoded',
       keys: [['players_id', GLOBAL_ID], ['payments_id', paymentId]],
-      grade: 'guarded',
       kind: 'action',
       result: replyText,
     });
@@ -237,7 +233,6 @@ export class API2 {
       path: '/book-products',
       form: 'encoded',
       keys: [...bookingKeys(bookingId, pitchId), ['quantity', quantity], ['products_id', productId]],
-      grade: 'probed',
       kind: 'action',
       result: statusReply,
     });
@@ -259,7 +254,6 @@ export class API2 {
       path: '/book-products-checkout',
       form: 'encoded',
       keys: bookingKeys(bookingId, pitchId),
-      grade: 'guarded',
       kind: 'action',
       result: replyKey('message'),
     });
@@ -310,7 +304,7 @@ export class API2 {
     time: OptText,
     kind: OptText,
     status: OptText,
-  ): Promise<MatchCreation | undefined> {
+  ): Promise<MatchCreation> {
     console.log('woorking yooo');
     for (const v of [date, time, kind]) console.log(valueText(v));
     return submitMatch('1', { bookingId, teamSize, teamId, description, date, time }, kind, status);
@@ -324,7 +318,7 @@ export class API2 {
     description: OptText,
     kind: OptText,
     status: OptText,
-  ): Promise<MatchCreation | undefined> {
+  ): Promise<MatchCreation> {
     return submitMatch('0', { bookingId, teamSize, teamId, description, date: '', time: '' }, kind, status);
   }
 
@@ -443,7 +437,6 @@ export class API2 {
       path: '/update-match-status',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['teams_goals_1', team1Goals], ['teams_goals_2', team2Goals], ['description', description]],
-      grade: 'guarded',
       kind: 'action',
       result: replyKey('status'),
     });
@@ -459,7 +452,6 @@ export class API2 {
         ['matches_id', matchId, 'unconverted'],
         ['teams_id', teamId, 'unconverted'],
       ],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });
@@ -495,7 +487,6 @@ export class API2 {
       path: '/approve-match-players-request',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
-      grade: 'guarded',
       kind: 'action',
       result: replyText,
     });
@@ -507,7 +498,6 @@ export class API2 {
       path: '/reject-match-players-request',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
-      grade: 'guarded',
       kind: 'action',
       result: replyText,
     });
@@ -541,7 +531,6 @@ export class API2 {
       path: '/add-match-players',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });
@@ -553,7 +542,6 @@ export class API2 {
       path: '/remove-match-players',
       form: 'encoded',
       keys: [...matchKeys(matchId, teamId), ['matches_players_id', playerId]],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });
@@ -576,7 +564,6 @@ export class API2 {
       path: '/approve-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });
@@ -588,7 +575,6 @@ export class API2 {
       path: '/reject-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });
@@ -600,7 +586,6 @@ export class API2 {
       path: '/remove-teams-players',
       form: 'encoded',
       keys: [['players_id', playerId], ['teams_id', teamId]],
-      grade: 'guarded',
       kind: 'action',
       result: statusReply,
     });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Every action of the client, judged as a screen judges it: whatever the operation and its grade,
+// Every action of the client, judged as a screen judges it: whatever the operation,
 // a reply lost after the request left is "not confirmed", nothing leaving is "not sent", and a
 // server error carrying only its status and message is a refusal with that message.
 import { API } from '../API';

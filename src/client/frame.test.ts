@@ -327,7 +327,7 @@ it('never throws at the call: a synchronous fault inside arrives through the pro
 });
 
 describe('where a request ends: not sent, or not confirmed', () => {
-  const action = (grade: Grade): Operation<Posted> & { kind: 'action' } => ({ path: '/act', form: 'encoded', keys: [], grade, kind: 'action', result: statusReply });
+  const action = (): Operation<Posted> & { kind: 'action' } => ({ path: '/act', form: 'encoded', keys: [], kind: 'action', result: statusReply });
   const cutBase = async (reply: string) => {
     const raw = await startRawServer(reply, 'destroy');
     extra.push(raw);
@@ -335,18 +335,19 @@ describe('where a request ends: not sent, or not confirmed', () => {
   };
   const CUT = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 90\r\n\r\n{"status":"2';
 
-  it.each(['guarded', 'probed'] as const)('a %s action whose reply is cut after it went out is unconfirmed', async (grade) => {
-    await expect(posted(await cutBase(CUT), action(grade))).resolves.toStrictEqual(UNCONFIRMED);
+  it('an action whose reply is cut after it went out is unconfirmed', async () => {
+    await expect(posted(await cutBase(CUT), action())).resolves.toStrictEqual(UNCONFIRMED);
   });
 
-  it('a guarded action whose connection cannot be opened is not sent', async () => {
-    await expect(posted(`${await refusedUrl()}/app`, action('guarded'))).resolves.toStrictEqual(NOT_SENT);
+  it('an action whose connection cannot be opened is not sent', async () => {
+    await expect(posted(`${await refusedUrl()}/app`, action())).resolves.toStrictEqual(NOT_SENT);
   });
 
   it('a guarded data request whose reply is cut yields no value, as offline; an action fails with the lost reply', async () => {
     const base = await cutBase(CUT);
     await expect(run(base, probeOp('guarded'))).resolves.toBeUndefined();
-    const err = await run(base, { ...probeOp('guarded'), kind: 'action' }).catch((e: unknown) => e);
+    const { grade: _read, ...echo } = probeOp('guarded');
+    const err = await run(base, { ...echo, kind: 'action' }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ReplyLostError);
     expect(requestFate(err)).toBe('unconfirmed');
   });
@@ -390,7 +391,7 @@ describe('the time-out', () => {
 
   it('a request that gets no reply is given up after the setting, and its fetch is aborted', async () => {
     const data = watch(run(tb.base, probeOp('guarded')));
-    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'probed', kind: 'action', result: statusReply }));
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], kind: 'action', result: statusReply }));
     const failing = watch(run(tb.base, probeOp('probed')));
     await vi.advanceTimersByTimeAsync(29_999);
     expect([data.settled, act.settled, failing.settled]).toEqual([undefined, undefined, undefined]);
@@ -403,7 +404,7 @@ describe('the time-out', () => {
 
   it('a probe that gets no answer is a failed lookup: nothing is sent', async () => {
     overridePlatform({ resolver: { lookup: () => new Promise<never>(() => undefined) } });
-    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], grade: 'guarded', kind: 'action', result: statusReply }));
+    const act = watch(posted(tb.base, { path: '/act', form: 'encoded', keys: [], kind: 'action', result: statusReply }));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(act.settled).toEqual({ value: NOT_SENT });
     expect(signals).toHaveLength(0);

@@ -1,11 +1,11 @@
 // The one function every backend operation runs through. An operation describes itself (path,
-// body form, keys with their value sources, offline grade, result kind, and whether it reads or
-// acts); `run` does the rest: fresh player id, connectivity probe, body, post, reply.
+// body form, keys with their value sources, result kind, and whether it reads, with its offline
+// grade, or acts); `run` does the rest: fresh player id, connectivity probe, body, post, reply.
 //
-// A read follows its offline grade. An action never completes with "no value" for a request that
-// did not leave: whatever its grade it fails, with `NotSentError` (no probe address) or the
-// socket error itself (offline, no connection opened), so the one judge (./outcome) can tell
-// "not sent" from an answer that carries no value. A reply lost after the request left (cut,
+// A read follows its offline grade. An action has none: it always probes, and never completes
+// with "no value" for a request that did not leave. It fails, with `NotSentError` (no probe
+// address) or the socket error itself (offline, no connection opened), so the one judge
+// (./outcome) can tell "not sent" from an answer that carries no value. A reply lost after the request left (cut,
 // broken, timed out) fails with the `ReplyLostError`, and a server error holding only "status"
 // and "message" fails with `ServerError`, whatever the result kind.
 import { main_userID } from '../myID';
@@ -39,23 +39,22 @@ export type SplicedEntry = readonly [key: string, value: Source] | readonly [key
 interface Described<R> {
   /** With its leading "/". */
   path: string;
-  grade: Grade;
   result: ResultKind<R>;
   /** Makes the operation ask for the fresh player id, and hands it over before the probe. */
   onFreshId?: (id: string | undefined) => void;
   /** Runs once the body is built, just before it is posted. */
   onPost?: () => void;
-  /**
-   * Whether the operation only reads, or changes what the backend holds. Every operation says
-   * which: an action's outcome is told to the player, so it fails rather than yield no value
-   * (see above).
-   */
-  kind: 'read' | 'action';
 }
 
 /** Keys follow "csrf_token", which every body begins with. */
 export type Operation<R> = Described<R> &
-  ({ form: 'encoded'; keys: readonly EncodedEntry[] } | { form: 'spliced'; keys: readonly SplicedEntry[] });
+  ({ form: 'encoded'; keys: readonly EncodedEntry[] } | { form: 'spliced'; keys: readonly SplicedEntry[] }) &
+  /**
+   * Whether the operation only reads, or changes what the backend holds. Every operation says
+   * which. A read follows its offline grade; an action's outcome is told to the player, so it
+   * has no grade: it always probes, and fails rather than yield no value (see above).
+   */
+  ({ kind: 'read'; grade: Grade } | { kind: 'action'; grade?: never });
 
 /** The one header of every request. */
 export const HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Content-type': 'application/json' });
@@ -188,9 +187,9 @@ async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> 
     op.onFreshId?.(ids.fresh);
   }
   if (values.includes(STORED_ID)) ids.store = await platform().preferences();
-  // An action probes whatever its grade: a browser names no cause for a failed post, so only
-  // the probe can tell that nothing left.
-  if ((op.grade !== 'direct' || op.kind === 'action') && !(await online())) {
+  // An action always probes: a browser names no cause for a failed post, so only the probe can
+  // tell that nothing left.
+  if ((op.kind === 'action' || op.grade !== 'direct') && !(await online())) {
     if (op.kind === 'action') throw new NotSentError(`${op.path}: no connection`);
     return undefined;
   }
@@ -220,13 +219,14 @@ async function steps<R>(base: string, op: Operation<R>): Promise<R | undefined> 
  * Any other fault (no signed-in user, an unreadable reply, a server error without data) fails
  * every grade. A request (and the probe) that takes longer than the time-out setting is given
  * up as a lost reply (`RequestTimeoutError`; a late probe is a plain socket error). Nothing is
- * ever thrown at the call: all failures arrive through the returned promise. An action runs as
- * probed whatever its grade, and an empty probe fails it with `NotSentError` (see above).
+ * ever thrown at the call: all failures arrive through the returned promise. An action always
+ * probes, and an empty probe fails it with `NotSentError` (see above): it never yields no value.
  */
+export function run<R>(base: string, op: Operation<R> & { kind: 'action' }): Promise<R>;
 export function run<R>(base: string, op: Operation<R> & { grade: 'direct' }): Promise<R>;
 export function run<R>(base: string, op: Operation<R>): Promise<R | undefined>;
 export async function run<R>(base: string, op: Operation<R>): Promise<R | undefined> {
-  if (op.grade !== 'guarded' || op.kind === 'action') return steps(base, op);
+  if (op.kind === 'action' || op.grade !== 'guarded') return steps(base, op);
   try {
     return await steps(base, op);
   } catch (err) {
@@ -242,7 +242,7 @@ export async function run<R>(base: string, op: Operation<R>): Promise<R | undefi
  */
 export async function posted(base: string, op: Operation<Posted> & { kind: 'action' }): Promise<Posted> {
   try {
-    return (await run(base, op)) ?? NOT_SENT;
+    return await run(base, op);
   } catch (err) {
     if (err instanceof ServerError) return { sent: true, ...(err.status === undefined ? {} : { status: err.status }), ...(err.said === undefined ? {} : { message: err.said }) };
     if (err instanceof ReplyLostError) return UNCONFIRMED;

@@ -33,6 +33,7 @@ export {
 export {
   byStatus,
   bySuccessMessage,
+  saidOf,
   done,
   judge,
   NOT_CONFIRMED_OUTCOME,

@@ -50,6 +50,10 @@ export const bySuccessMessage: Verdict<string | undefined, undefined> = (message
   return message.toLowerCase().includes('success') ? done(undefined) : refused(message);
 };
 
+/** The backend's own words in an outcome: a carried-out answer's message, or a refusal's reason. */
+export const saidOf = (outcome: ActionOutcome): string | undefined =>
+  outcome.kind === 'done' ? outcome.message : outcome.kind === 'refused' ? outcome.reason : undefined;
+
 /** What a failed request tells: not sent, refused by a server error, or not confirmed. */
 export function failureOutcome(err: unknown): ActionOutcome<never> {
   if (err instanceof ServerError) return refused(err.said);

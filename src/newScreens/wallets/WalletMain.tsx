@@ -71,7 +71,6 @@ export function getLink(amount: string): Promise<PayClass> {
     path: '/add-wallet-amount',
     form: 'encoded',
     keys: [['players_id', GLOBAL_ID], ['amount', amount]],
-    grade: 'direct',
     kind: 'action',
     result: record(payClassFromJson),
   });

@@ -9,7 +9,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { API } from '../../API';
 import type { Team, TournamentJoiningClass } from '../../models/tournamnt/tournamentjoin';
-import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type JsonObject, type OutcomeTexts, type Verdict } from '../../client';
+import { done, notSentText, outcomeText, refused, saidOf, unconfirmedText, type ActionOutcome, type JsonObject, type OutcomeTexts, type Verdict } from '../../client';
 import { argb, blackAt, ProgressOverlay, useScreenSize } from '../../toolkit';
 import { BlackPill, CouldNotLoad, CustomLoader, FillLoader, ORANGE, Page, showResultBox, useAction, why } from '../../kit';
 
@@ -41,8 +41,7 @@ function DropArrow({ className }: { className?: string }) {
 }
 
 /** The entry's answer: "status" "200" took the team in; its "message", turned into text, says more. */
-export const entryVerdict: Verdict<JsonObject | undefined, undefined> = (reply) => {
-  if (reply === undefined) return NOT_SENT_OUTCOME;
+export const entryVerdict: Verdict<JsonObject, undefined> = (reply) => {
   const { status, message } = reply;
   const said = message === undefined || message === null ? undefined : typeof message === 'string' ? message : JSON.stringify(message);
   return status === '200' ? done(undefined, said) : refused(said);
@@ -50,7 +49,7 @@ export const entryVerdict: Verdict<JsonObject | undefined, undefined> = (reply) 
 
 /** The result box's text: "success" in any letter case is the thanks; other words show as sent. */
 export function entryText(outcome: ActionOutcome): string {
-  const said = outcome.kind === 'done' ? outcome.message : outcome.kind === 'refused' ? outcome.reason : undefined;
+  const said = saidOf(outcome);
   if (said === undefined) return outcomeText(outcome, ENTRY_TEXTS);
   return said.toLowerCase() === 'success' ? REGISTERED : said;
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import { API } from '../../API';
-import { done, NOT_SENT_OUTCOME, notSentText, outcomeText, refused, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
+import { done, notSentText, outcomeText, refused, saidOf, unconfirmedText, type ActionOutcome, type OutcomeTexts, type Verdict } from '../../client';
 import type { TeamJoiningClass } from '../../models/team/teamModel';
 import type { TeamDetails2 } from '../../models/team/teamdetails';
 import { blackAt, FutureBuilder, ProgressOverlay, useNavigator, useRebuild, WhileLoading } from '../../toolkit';
@@ -27,15 +27,14 @@ export function joinAnswer(message: string): string {
 }
 
 /** The join reply: "status" "200" took the request in. */
-export const joinVerdict: Verdict<TeamJoiningClass | undefined, undefined> = (reply) => {
-  if (reply === undefined) return NOT_SENT_OUTCOME;
+export const joinVerdict: Verdict<TeamJoiningClass, undefined> = (reply) => {
   const message = reply.message ?? undefined;
   return reply.status === '200' ? done(undefined, message) : refused(message);
 };
 
 /** The result box's text: the backend's own words when it gave any, else the outcome's. */
 export function joinText(outcome: ActionOutcome): string {
-  const said = outcome.kind === 'done' ? outcome.message : outcome.kind === 'refused' ? outcome.reason : undefined;
+  const said = saidOf(outcome);
   return said === undefined ? outcomeText(outcome, JOIN_TEXTS) : joinAnswer(said);
 }
 

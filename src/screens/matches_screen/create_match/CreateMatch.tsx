@@ -16,7 +16,7 @@ import Add from '@mui/icons-material/Add';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { API2, type MatchCreation } from '../../../API2';
-import { done, NOT_SENT_OUTCOME, notSentText, refused, unconfirmedText, type ActionOutcome, type Verdict } from '../../../client';
+import { done, notSentText, refused, unconfirmedText, type ActionOutcome, type Verdict } from '../../../client';
 import type { CreateTeamBpClass } from '../../../models/matches/createPitch';
 import {
   blackAt,
@@ -78,8 +78,7 @@ export function missingWhen(date: string | undefined, time: Date | undefined): s
  * A creation reply read as the backend's answer: its "status" says whether the match was made;
  * the value is the new match's id, or nothing when the reply carries none.
  */
-export const creationVerdict: Verdict<MatchCreation | undefined, string | undefined> = (reply) => {
-  if (reply === undefined) return NOT_SENT_OUTCOME;
+export const creationVerdict: Verdict<MatchCreation, string | undefined> = (reply) => {
   return reply.status === '200' ? done(reply.matchId === 'null' ? undefined : reply.matchId, reply.message) : refused(reply.message);
 };
 
@@ -282,7 +281,7 @@ export function CreateMatch({ matchKind }: { matchKind: string }) {
   };
 
   /** Sends the creation; what the lists show may have changed unless the backend refused it or it never left. */
-  const create = async (attempt: () => Promise<MatchCreation | undefined>, teamId: string) => {
+  const create = async (attempt: () => Promise<MatchCreation>, teamId: string) => {
     const outcome = await creation.send(attempt, creationVerdict, {
       what: 'create match',
       settled: (o) => {
