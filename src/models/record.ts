@@ -7,7 +7,7 @@
 // A record class gets camel-case fields (`teams_id` → `teamsId`), a static `fromJson` taking a
 // decoded JSON object and a `toJson` method giving one back with the same keys in the same order.
 
-import { hasOddNumber, parseJsonExact, type NumberLiterals } from './codec/json';
+import { oddNumberFrom, parseJsonExact, type NumberLiterals } from './codec/json';
 import { DateTime } from './codec/dateTime';
 import { ArgumentError, DecodeError } from './codec/errors';
 
@@ -340,8 +340,9 @@ export function blank<C extends AnyRecordClass>(of: C): InstanceType<C> {
 }
 
 function decodeText(plan: Plan, source: string): Record<string, unknown> {
-  if (plan.exact && hasOddNumber(source)) {
-    const { value, literals } = parseJsonExact(source);
+  const from = plan.exact ? oddNumberFrom(source) : -1;
+  if (from !== -1) {
+    const { value, literals } = parseJsonExact(source, from);
     return decode(plan, value, literals);
   }
   return decode(plan, JSON.parse(source) as unknown, undefined);

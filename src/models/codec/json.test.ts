@@ -1,4 +1,4 @@
-import { hasOddNumber, parseJsonExact } from './json';
+import { hasOddNumber, oddNumberFrom, parseJsonExact } from './json';
 
 describe('parseJsonExact', () => {
   const valid = [
@@ -103,9 +103,9 @@ describe('literals asked of one object first', () => {
     ['a brace inside a string', '{"m":"{","d":{"n":5E0}}', (v) => v.d, 'n', '5E0'],
   ])('%s', (_case, text, holder, key, literal) => {
     for (const scanFirst of [true, false]) {
-      // A record reader scans first; the reader also stands alone.
-      if (scanFirst) hasOddNumber(text);
-        const { value, literals } = parseJsonExact(text);
+      // A record reader scans first and starts where the scan found a candidate; the reader also
+      // stands alone.
+      const { value, literals } = scanFirst ? parseJsonExact(text, Math.max(0, oddNumberFrom(text))) : parseJsonExact(text);
       expect(value).toStrictEqual(JSON.parse(text));
       expect(literals.get(holder(value))?.get(key)).toBe(literal);
     }

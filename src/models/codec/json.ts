@@ -358,6 +358,8 @@ class LazyLiterals implements NumberLiterals {
   constructor(
     private readonly s: string,
     private readonly root: unknown,
+    /** Where the first number that may be odd can be: the text before it holds none. */
+    private readonly from: number,
   ) {}
 
   /** Whether a key's one place in the text can be found by searching (a text without escapes). */
@@ -368,7 +370,7 @@ class LazyLiterals implements NumberLiterals {
     if (this.done || this.found.has(holder)) return this.found.get(holder);
     if ((this.searchable ??= !this.s.includes('\\'))) {
       // A number none of whose kind is written under its key anywhere is a plain integer.
-      const keys = (this.oddKeys ??= keysOfCandidates(this.s));
+      const keys = (this.oddKeys ??= keysOfCandidates(this.s, this.from));
       let asked = false;
       for (const key in holder) {
         if (typeof (holder as Record<string, unknown>)[key] === 'number' && keys.has(key)) {
@@ -503,8 +505,11 @@ class LazyLiterals implements NumberLiterals {
   }
 }
 
-/** Decodes JSON text as JSON.parse does, and keeps the literals of the numbers that are not plain integers. */
-export function parseJsonExact(source: string): ExactJson {
+/**
+ * Decodes JSON text as JSON.parse does, and keeps the literals of the numbers that are not plain
+ * integers. `from` is where `oddNumberFrom` found the first candidate, when it was asked first.
+ */
+export function parseJsonExact(source: string, from = 0): ExactJson {
   let value: unknown;
   try {
     value = JSON.parse(source);
@@ -514,7 +519,7 @@ export function parseJsonExact(source: string): ExactJson {
     const read = r.document();
     return { value: read, literals: r.literals };
   }
-  return { value, literals: new LazyLiterals(source, value) };
+  return { value, literals: new LazyLiterals(source, value, from) };
 }
 
 // A number token follows ":", "," or "[" (or starts the text); this finds one that may be written
@@ -522,42 +527,43 @@ export function parseJsonExact(source: string): ExactJson {
 // strings ("paid: 1.5"), which the scan below steps over.
 const ODD_NUMBER = /(?:^|[:,[])[ \t\n\r]*-?(?:\d+[.eE]|\d{16})/g;
 
-/** Where `hasOddNumber` found the first candidate of the text it read last, for the exact reader of that text. */
-let firstCandidate: { source: string; at: number } | undefined;
-
 /**
  * Whether a number token of the text is not a plain integer literal, so that only the exact reader
- * tells it from one. Strings are stepped over: a fraction in a message keeps the platform reader.
+ * tells it from one: -1 when none is, else where the first candidate stands (the text before it
+ * holds none), for `parseJsonExact`. Strings are stepped over: a fraction in a message keeps the
+ * platform reader.
  */
-export function hasOddNumber(source: string): boolean {
+export function oddNumberFrom(source: string): number {
   ODD_NUMBER.lastIndex = 0;
   let outside = 0; // strings that end before this position have been stepped over
+  let first = -1;
   for (let m = ODD_NUMBER.exec(source); m !== null; m = ODD_NUMBER.exec(source)) {
     const at = m.index;
-    if (outside === 0) firstCandidate = { source, at };
+    if (first === -1) first = at;
     // Step over whole strings up to the candidate; it is a number if no string holds it.
     for (;;) {
       const open = source.indexOf('"', outside);
-      if (open === -1 || open > at) return true;
+      if (open === -1 || open > at) return first;
       const close = stringEnd(source, open);
-      if (close === -1) return true; // unterminated: the exact reader reports it
+      if (close === -1) return first; // unterminated: the exact reader reports it
       outside = close + 1;
       if (outside > at) break;
     }
     ODD_NUMBER.lastIndex = outside;
   }
-  return false;
+  return -1;
 }
+
+/** Whether a number token of the text is not a plain integer literal (see `oddNumberFrom`). */
+export const hasOddNumber = (source: string): boolean => oddNumberFrom(source) !== -1;
 
 /**
  * The keys before the candidates of a text without escapes, look-alikes in strings included (what
  * such a one gives is only one key more to look up): every key that holds an odd number is among them.
  */
-function keysOfCandidates(s: string): Set<string> {
+function keysOfCandidates(s: string, from: number): Set<string> {
   const keys = new Set<string>();
-  // The text before the first candidate `hasOddNumber` found in it holds none.
-  ODD_NUMBER.lastIndex = firstCandidate?.source === s ? firstCandidate.at : 0;
-  firstCandidate = undefined;
+  ODD_NUMBER.lastIndex = from;
   for (let m = ODD_NUMBER.exec(s); m !== null; m = ODD_NUMBER.exec(s)) {
     if (s.charCodeAt(m.index) !== C.Colon) continue; // an element of an array, or the whole text
     let close = m.index - 1;
