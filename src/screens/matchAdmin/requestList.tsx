@@ -114,8 +114,7 @@ export function RequestList({ matchId, onAccepted }: { matchId: string; onAccept
       what: 'request list answer',
       settled: (o) => {
         if (o.kind === 'not-sent') return;
-        // Asked again, also when the page was left and later shown: the answered row leaves the
-        // list once the backend has it.
+        // The lists ask again: the answered row leaves once the backend has it.
         rebuild();
         if (o.kind === 'done' || o.kind === 'not-confirmed') onAccepted?.();
       },
