@@ -10,7 +10,7 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { TERMS_LABEL } from '../src/kit';
+import { COULD_NOT_LOAD, TERMS_LABEL } from '../src/kit';
 import { durationMs, settings } from '../src/settings';
 import { dismiss, fillBookedPitchMatch, fillOwnPitchMatch, openMatch11, seededName } from './matchSupport';
 import {
@@ -172,10 +172,19 @@ function answerRequest(kind: 'Accept' | 'Reject', who: 'team' | 'player', name: 
   };
 }
 
-/** The request leaves the list it is shown in once the list asks again; the other asker's stays, so the list did come back. */
-const requestGone = (name: string, other: string) => async (page: Page) => {
+/**
+ * The request leaves the list it is shown in once the list asks again, and the list did come
+ * back: the other asker's request is still in it or, once a team is let in and the match has its
+ * opponent, the list is there empty, not its failure.
+ */
+const requestGone = (name: string, other: string | undefined) => async (page: Page) => {
   await expect(page.getByRole('button', { name: `Accept ${name}` })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: `Accept ${other}` })).toBeVisible();
+  if (other) {
+    await expect(page.getByRole('button', { name: `Accept ${other}` })).toBeVisible();
+  } else {
+    await expect(page.getByRole('list')).toBeAttached();
+    await expect(page.getByText(COULD_NOT_LOAD)).toHaveCount(0);
+  }
 };
 
 /** A free position of a match, its question open, "Join Now" to send. */
@@ -467,7 +476,7 @@ const actions: Action[] = [
   ),
   ...(
     [
-      ['Accept', 'team', strikers, alsoAskingTeam, '/approve-match-request-teams'],
+      ['Accept', 'team', strikers, undefined, '/approve-match-request-teams'],
       ['Reject', 'team', strikers, alsoAskingTeam, '/reject-match-request-teams'],
       ['Accept', 'player', askingFirst, askingSecond, '/approve-match-players-request'],
       ['Reject', 'player', askingSecond, askingFirst, '/reject-match-players-request'],
