@@ -1,13 +1,18 @@
 // How fast the app's pages and long lists draw in Chromium, with the stand-in's lists grown to
-// 50, 500 and 5,000 items (its `--bench-items` switch), at full CPU speed and 4× slower: the time
-// from a tap to the frame that shows the list, and the longest task meanwhile, as ratios to the
-// 50-item case; a post on a board of 5,000 against an empty one; a page's first opening against
-// its reopening; and the splash's paints under a mid-range phone's network. A benchmark to read,
-// not a test: it fails nothing. `npm run bench:ui` measures `dist/`; `-- --before DIR` measures
-// the build in DIR beside it, run for run.
+// 50, 500 and 5,000 items (its `--bench-items` switch), at full CPU speed and 4× slower. For each
+// list (pitches, teams and a team's members, the booking history, the board, the match lists,
+// upcoming matches, results, My Matches, reviews, the booking form's slots, a match's players):
+// the time from a tap to the frame that shows it, and the longest task meanwhile, as ratios to
+// the 50-item case. At the largest size, the frames over 50 ms while a list scrolls and the time a
+// jump to its end takes. Then a post on a board of 5,000 against an empty one, a page's first
+// opening against its reopening, the splash's paints under a mid-range phone's network, and the
+// splash stretch: signed out on that phone, when the sign-in field shows after the splash's
+// picture, and the blocking time before and after. A benchmark to read, not a test: it fails
+// nothing. `npm run bench:ui` measures `dist/`; `-- --before DIR` measures the build in DIR
+// beside it, run for run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
-import { menuButton, midRangePhone, playerSession, returningPlayer, settled, sideMenu } from '../e2e/support';
+import { fieldShown, menuButton, midRangePhone, playerSession, returningPlayer, settled, sideMenu, watchFieldShown } from '../e2e/support';
 import { chromiumPath } from '../scripts/browser';
 
 const args = process.argv.slice(2);
@@ -394,28 +399,21 @@ interface SplashStretch {
 async function splashStretch(browser: Browser): Promise<SplashStretch> {
   const { context, page } = await midRangePage(browser);
   await page.addInitScript(() => {
-    const w = window as unknown as { __tasks: Array<[number, number]>; __field?: number };
+    const w = window as unknown as { __tasks: Array<[number, number]> };
     w.__tasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
-    const seen = new MutationObserver(() => {
-      if (w.__field !== undefined || !document.querySelector('#root input')?.checkVisibility()) return;
-      w.__field = performance.now();
-      seen.disconnect();
-    });
-    // Drawn hidden first: the field counts once it is on show.
-    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   });
+  await watchFieldShown(page);
   await page.goto('/', { timeout: 120_000 });
-  await page.waitForFunction(() => (window as unknown as { __field?: number }).__field !== undefined, undefined, { timeout: 60_000, polling: 200 });
+  const field = await fieldShown(page, 60_000);
   // Past the second after the field, with a little over for a long task running at its end to be reported.
-  await page.waitForFunction((after) => performance.now() > (window as unknown as { __field: number }).__field + after + 200, AFTER_FIELD_MS, { polling: 100 });
-  const seen = await page.evaluate(() => {
-    const w = window as unknown as { __tasks: Array<[number, number]>; __field: number };
-    return { tasks: w.__tasks, field: w.__field, paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN };
-  });
-  const { tasks, paint, field } = seen;
+  await page.waitForFunction((until) => performance.now() > until, field + AFTER_FIELD_MS + 200, { polling: 100 });
+  const { tasks, paint } = await page.evaluate(() => ({
+    tasks: (window as unknown as { __tasks: Array<[number, number]> }).__tasks,
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  }));
   // The part of each long task within [from, to] that is over 50 ms.
   const blocking = (from: number, to: number) => tasks.reduce((sum, [start, d]) => sum + Math.max(0, Math.min(start + d, to) - Math.max(start + 50, from)), 0);
   const within = tasks.filter(([start, d]) => start + d > paint && start < field);

@@ -10,17 +10,45 @@ import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { TERMS_LABEL, THANK_YOU } from '../src/kit';
-import { dismiss, seededName } from './matchSupport';
-import { countPosts, fault, freeSlots, heading, matchOrganiser, menuButton, newPlayer, openCreateTeamForm, openHomeAs, openPitch, openTeam, pickCornicheLocation, pickTomorrow, pill, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests, pickMatchDateAndTime } from './support';
+import { COULD_NOT_LOAD, TERMS_LABEL } from '../src/kit';
+import { durationMs, settings } from '../src/settings';
+import { dismiss, fillBookedPitchMatch, fillOwnPitchMatch, openMatch11, seededName } from './matchSupport';
+import {
+  bookingForm,
+  bookingRow,
+  bookWithPoints,
+  countPosts,
+  fault,
+  freeSlots,
+  heading,
+  login,
+  matchOrganiser,
+  menuButton,
+  newPlayer,
+  openBookingDetails,
+  openBookingHistory,
+  openCreateTeamForm,
+  openHomeAs,
+  openPitch,
+  openTeam,
+  paymentChoice,
+  phoneField,
+  pickCornicheLocation,
+  resetStandin,
+  returningPlayer,
+  seePage,
+  sideMenu,
+  teamCaptain,
+  tile,
+  typeCode,
+  watchRequests,
+} from './support';
 
 const NOT_CONFIRMED = /could not be confirmed/i;
 const NOT_SENT = /not sent/i;
-// The build's time-outs (VITE_REQUEST_TIMEOUT_MS and the uploads'), and a little more.
-const PAST_TIMEOUT = '00:35';
-const PAST_UPLOAD_TIMEOUT = '02:05';
-// The code the stand-in's sign-in service gives its fixed test numbers.
-const CODE = '123456';
+// The build's time-outs, read as the stand-in reads the build's settings, and a little more.
+const PAST_TIMEOUT = durationMs(process.env.VITE_REQUEST_TIMEOUT_MS, settings.requestTimeoutMs) + 5_000;
+const PAST_UPLOAD_TIMEOUT = durationMs(process.env.VITE_UPLOAD_TIMEOUT_MS, settings.uploadTimeoutMs) + 5_000;
 
 const backArrow = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last();
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
@@ -38,6 +66,7 @@ const askingFirst = seededName(getPlayer('13')?.name);
 const askingSecond = seededName(getPlayer('26')?.name);
 // Match "10": Doha Falcons without an opponent at pitch "12"; teams "2" and "5" ask to play it.
 const groundOf10 = seededName(getPitch('12')?.name);
+const alsoAskingTeam = seededName(getTeam('5')?.name);
 // Individual match "9" (Pearl Ballers) and team match "7" at pitch "7", each with free positions.
 const ballers = seededName(getTeam('4')?.name);
 const pitchOf7 = seededName(getPitch('7')?.name);
@@ -45,6 +74,7 @@ const pitchOf7 = seededName(getPitch('7')?.name);
 const teamAsking = seededName(getPlayer(strikersTeam.requests[0])?.name);
 const teamAskingToo = seededName(getPlayer(strikersTeam.requests[1])?.name);
 const member = seededName(getPlayer(strikersTeam.members[0])?.name);
+const memberToo = seededName(getPlayer(strikersTeam.members[1])?.name);
 const tournament = getTournament('3')!;
 
 interface Action {
@@ -67,59 +97,26 @@ interface Action {
 
 // ---- Roads shared by several rows.
 
+/** From the sign-in page up to the code typed in its dialog. */
 async function signIn(page: Page, digits: string): Promise<void> {
-  await expect(textbox(page, 'Phone')).toBeVisible({ timeout: 10_000 });
-  await textbox(page, 'Phone').fill(digits);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(textbox(page, 'Verification Code')).toBeVisible();
-  await textbox(page, 'Verification Code').fill(CODE);
-}
-
-
-/** Pitch "2"'s booking form with tomorrow's first free slot chosen; yields the slot's time. */
-async function bookingForm(page: Page): Promise<string> {
-  await openPitch(page, bookedPitch.name);
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  await pickTomorrow(page);
-  const first = freeSlots(page).first();
-  const time = (await first.textContent())!;
-  await first.click();
-  await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
-  await page.getByRole('button', { name: 'Check Out' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Payment Method' })).toBeVisible();
-  return time;
+  await expect(phoneField(page)).toBeVisible({ timeout: 10_000 });
+  await login(page, digits);
+  await typeCode(page);
 }
 
 let bookedTime = '';
-const paymentChoice = (page: Page, name: string) => page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name });
 
 /** A slot booked with points, up to the extras shop with one product chosen. */
 async function extrasChosen(page: Page): Promise<void> {
-  await bookingForm(page);
-  await paymentChoice(page, 'My Points').click();
-  await expect(page.getByText(THANK_YOU)).toBeVisible();
+  await bookWithPoints(page);
   await page.getByRole('button', { name: 'Buy Product' }).click();
   await page.getByRole('button', { name: `More ${bookedPitch.products[0].name}` }).click();
-}
-
-async function openBooking(page: Page, pitchName: string): Promise<void> {
-  await menuButton(page).click();
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
-  await page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').filter({ has: page.getByRole('heading', { name: pitchName }) }).click();
-  await expect(page.getByText('Payment Status :')).toBeVisible();
 }
 
 async function openMyMatches(page: Page): Promise<Locator> {
   await page.goto('/');
   await tile(page, 'My Matches').click({ timeout: 10_000 });
   return page.getByRole('list', { name: 'My Matches' }).getByRole('listitem');
-}
-
-async function choose(page: Page, label: string, entry: string | RegExp): Promise<void> {
-  await pill(page, label).click();
-  const list = page.getByRole('list', { name: label.trim() });
-  await list.getByRole('button', { name: entry }).first().click();
-  await expect(list).toHaveCount(0);
 }
 
 const DESCRIPTION = 'Friendly, bring dark shirts.';
@@ -131,17 +128,8 @@ function createMatch(kind: 'Team' | 'Individual', where: 'Book Pitch' | 'My Pitc
     await page.getByRole('tab', { name: kind }).click();
     await page.getByRole('button', { name: 'Create Match' }).click();
     await expect(heading(page, 'Create Match')).toBeVisible();
-    if (where === 'My Pitch') {
-      await page.getByRole('radio', { name: 'My Pitch' }).check();
-      await choose(page, 'Select Pitch', 'Falcons Home Ground');
-      await choose(page, 'Select Team Size', '5');
-      await choose(page, 'Select Team ', falcons);
-      await pickMatchDateAndTime(page);
-    } else {
-      await choose(page, 'Select Pitch', /Lusail Marina Turf/);
-      await choose(page, 'Select Team Size', '3');
-      await choose(page, 'Select Team ', falcons);
-    }
+    if (where === 'My Pitch') await fillOwnPitchMatch(page);
+    else await fillBookedPitchMatch(page);
     await textbox(page, 'Description').fill(DESCRIPTION);
     await page.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Show it' })).toBeVisible();
@@ -167,14 +155,6 @@ async function squad(page: Page): Promise<string> {
   return (await add.getAttribute('aria-label'))!.replace('Add ', '');
 }
 
-const match11 = (page: Page) => page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S.* ${opponent}`) });
-
-async function openMatch11(page: Page): Promise<void> {
-  await tile(page, 'Matches').click();
-  await match11(page).click();
-  await expect(heading(page, 'Match Details')).toBeVisible();
-}
-
 /** An answer to a join request of a match: its question open, "Yes" to send. */
 function answerRequest(kind: 'Accept' | 'Reject', who: 'team' | 'player', name: string) {
   return async (page: Page) => {
@@ -192,9 +172,19 @@ function answerRequest(kind: 'Accept' | 'Reject', who: 'team' | 'player', name: 
   };
 }
 
-/** The request leaves the list it is shown in once the list asks again. */
-const requestGone = (name: string) => async (page: Page) => {
+/**
+ * The request leaves the list it is shown in once the list asks again, and the list did come
+ * back: the other asker's request is still in it or, once a team is let in and the match has its
+ * opponent, the list is there empty, not its failure.
+ */
+const requestGone = (name: string, other: string | undefined) => async (page: Page) => {
   await expect(page.getByRole('button', { name: `Accept ${name}` })).toHaveCount(0);
+  if (other) {
+    await expect(page.getByRole('button', { name: `Accept ${other}` })).toBeVisible();
+  } else {
+    await expect(page.getByRole('list')).toBeAttached();
+    await expect(page.getByText(COULD_NOT_LOAD)).toHaveCount(0);
+  }
 };
 
 /** A free position of a match, its question open, "Join Now" to send. */
@@ -368,9 +358,10 @@ const actions: Action[] = [
     player: returningPlayer,
     road: async (page) => void (bookedTime = await bookingForm(page)),
     send: (page) => paymentChoice(page, 'My Points').click(),
-    // The form asked again: the slot the backend booked is no longer offered.
+    // The form asked again: the slot the backend booked is no longer offered, the others are.
     changed: async (page) => {
       await expect(page.getByRole('button', { name: bookedTime, exact: true })).toHaveCount(0);
+      await expect(freeSlots(page).first()).toBeVisible();
     },
   },
   {
@@ -416,17 +407,15 @@ const actions: Action[] = [
     path: '/cancel-ground-booking',
     player: returningPlayer,
     road: async (page) => {
-      await openBooking(page, 'Lusail Marina Turf');
+      await openBookingDetails(page, 'Lusail Marina Turf');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Do you want to cancel booking?' })).toBeVisible();
     },
     send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
     changed: async (page) => {
       await page.goto('/');
-      await menuButton(page).click({ timeout: 10_000 });
-      await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
-      const booking = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'Lusail Marina Turf' }) });
-      await expect(booking).toContainText('Cancelled');
+      await openBookingHistory(page);
+      await expect(bookingRow(page, 'Lusail Marina Turf')).toContainText('Cancelled');
     },
   },
 
@@ -487,19 +476,19 @@ const actions: Action[] = [
   ),
   ...(
     [
-      ['Accept', 'team', strikers, '/approve-match-request-teams'],
-      ['Reject', 'team', strikers, '/reject-match-request-teams'],
-      ['Accept', 'player', askingFirst, '/approve-match-players-request'],
-      ['Reject', 'player', askingSecond, '/reject-match-players-request'],
+      ['Accept', 'team', strikers, undefined, '/approve-match-request-teams'],
+      ['Reject', 'team', strikers, alsoAskingTeam, '/reject-match-request-teams'],
+      ['Accept', 'player', askingFirst, askingSecond, '/approve-match-players-request'],
+      ['Reject', 'player', askingSecond, askingFirst, '/reject-match-players-request'],
     ] as const
   ).map(
-    ([kind, who, name, path]): Action => ({
+    ([kind, who, name, other, path]): Action => ({
       name: `${kind.toLowerCase()}-match-${who}-request`,
       path,
       player: matchOrganiser,
       road: answerRequest(kind, who, name),
       send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
-      changed: requestGone(name),
+      changed: requestGone(name, other),
     }),
   ),
   {
@@ -596,6 +585,7 @@ const actions: Action[] = [
     send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
     changed: async (page) => {
       await expect(page.getByRole('list', { name: 'Join requests' }).getByText(teamAsking)).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Join requests' }).getByText(teamAskingToo)).toBeVisible();
     },
   },
   {
@@ -606,6 +596,7 @@ const actions: Action[] = [
     send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
     changed: async (page) => {
       await expect(page.getByRole('list', { name: 'Join requests' }).getByText(teamAskingToo)).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Join requests' }).getByText(teamAsking)).toBeVisible();
     },
   },
   {
@@ -616,6 +607,7 @@ const actions: Action[] = [
     send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
     changed: async (page) => {
       await expect(page.getByRole('list', { name: 'Members' }).getByRole('listitem', { name: member })).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'Members' }).getByRole('listitem', { name: memberToo })).toBeVisible();
     },
   },
   {

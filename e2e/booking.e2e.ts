@@ -3,7 +3,7 @@ import { BOOKING_NOT_CONFIRMED, BOOKING_NOT_SENT } from '../src/screens/pitches/
 import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
 import { TERMS_LABEL, THANK_YOU } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
-import { fault, freeSlots, gateway, lowPointsPlayer, menuButton, network, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage, sideMenu } from './support';
+import { fault, freeSlots, gateway, lowPointsPlayer, network, openBookingHistory, pickTomorrow, playerSession, resetStandin, returningPlayer, seePage } from './support';
 import type { Player } from '../standin/backend/store/players';
 
 test.beforeEach(({ request }) => resetStandin(request));
@@ -66,8 +66,7 @@ test('a player books two slots tomorrow with points, buys two products, finds th
   await expect(page.getByRole('button', { name: `Points ${player.points - 2 * pitch.price}` })).toBeVisible({ timeout: 10_000 });
 
   // The booking heads the booking history with the slots and the extras in its total; it is cancelled.
-  await menuButton(page).click();
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await openBookingHistory(page);
   const latest = page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').first();
   await expect(latest.getByRole('heading')).toHaveText(pitch.name);
   await seePage(page, 'history');

@@ -1,12 +1,17 @@
 import { test, expect, type Page } from './fixture';
 import { CANCEL_NOT_CONFIRMED, CANCEL_NOT_SENT, CLOSE_AFTER_MS } from '../src/screens/sidebar/bookingdetails';
 import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
-import { fault, menuButton, network, playerSession, resetStandin, returningPlayer as player, seePage, settled, sideMenu } from './support';
+import { bookingRow as booking, fault, network, openBookingDetails, openBookingHistory, openHomeAs, resetStandin, returningPlayer as player, seePage, settled } from './support';
 
 const bookings = (page: Page) => page.getByRole('list', { name: 'Bookings' }).getByRole('listitem');
-const booking = (page: Page, pitch: string) => bookings(page).filter({ has: page.getByRole('heading', { name: pitch }) });
 
 test.beforeEach(({ request }) => resetStandin(request));
+
+/** The app started as the player, on the details of their booking at `pitch`. */
+async function openDetails(page: Page, pitch: string) {
+  await openHomeAs(page, player);
+  await openBookingDetails(page, pitch);
+}
 
 async function cancelFromDetails(page: Page, pitch: string, notice: string) {
   await booking(page, pitch).click();
@@ -25,10 +30,8 @@ async function cancelFromDetails(page: Page, pitch: string, notice: string) {
 }
 
 test('from the side menu a player opens the booking history, cancels a booking and is refused a past one', async ({ page }) => {
-  await playerSession(page, player);
-  await page.goto('/');
-  await menuButton(page).click({ timeout: 10_000 });
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+  await openHomeAs(page, player);
+  await openBookingHistory(page);
 
   await expect(bookings(page)).toHaveCount(4);
   await expect(bookings(page).getByRole('heading')).toHaveText(['Lusail Marina Turf', 'Aspire Dome Pitch A', 'Katara Volleyball Hall', 'Al Sadd Community Field']);
@@ -57,11 +60,7 @@ test('"Cancel" tapped again while the notice of a cancellation closes sends noth
   page.on('request', (r) => {
     if (r.url().endsWith('/cancel-ground-booking')) cancels += 1;
   });
-  await playerSession(page, player);
-  await page.goto('/');
-  await menuButton(page).click({ timeout: 10_000 });
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
-  await booking(page, 'Lusail Marina Turf').click();
+  await openDetails(page, 'Lusail Marina Turf');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   const notice = page.getByRole('alertdialog', { name: 'Booking cancelled Successfully' });
@@ -91,12 +90,7 @@ for (const [name, cut, status] of [
   ['a list', '[]', 'Completed'],
 ] as const) {
   test(`a cancellation whose answer is ${name} is not confirmed, and the history shows what the backend holds`, async ({ page, request }) => {
-    await playerSession(page, player);
-    await page.goto('/');
-    await menuButton(page).click({ timeout: 10_000 });
-    await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
-    await booking(page, 'Lusail Marina Turf').click();
-    await expect(page.getByText('Payment Status :')).toBeVisible();
+    await openDetails(page, 'Lusail Marina Turf');
     if (cut === true) {
       await fault(request, '/cancel-ground-booking', 'cut-reply');
     } else {
@@ -110,15 +104,6 @@ for (const [name, cut, status] of [
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(booking(page, 'Lusail Marina Turf')).toContainText(status);
   });
-}
-
-async function openDetails(page: Page, pitch: string) {
-  await playerSession(page, player);
-  await page.goto('/');
-  await menuButton(page).click({ timeout: 10_000 });
-  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
-  await booking(page, pitch).click();
-  await expect(page.getByText('Payment Status :')).toBeVisible();
 }
 
 test('a cancellation with no connection is told it was not sent, and the booking stays as it was', async ({ page, request }) => {

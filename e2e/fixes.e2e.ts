@@ -2,7 +2,8 @@ import { test, expect, type Locator, type Page } from './fixture';
 import { getTeam } from '../standin/backend/store/teams';
 import { getPlayer } from '../standin/backend/store/players';
 import { getPitch } from '../standin/backend/store/pitches';
-import { heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pill, resetStandin, seePage, sideMenu, teamCaptain, pickMatchDateAndTime } from './support';
+import { heading, matchOrganiser, menuButton, newPlayer, openHomeAs, openTeam, pill, resetStandin, seePage, sideMenu, teamCaptain } from './support';
+import { fillOwnPitchMatch } from './matchSupport';
 import { SECOND_TAP_MS } from '../src/toolkit/dialogs';
 import { requestToken } from '../standin/server';
 import { gatewayPort } from './ports';
@@ -65,17 +66,7 @@ test.describe('a double tap opens the question and leaves it open', () => {
     await page.getByRole('button', { name: 'Matches', exact: true }).click();
     await page.getByRole('button', { name: 'Create Match' }).click();
     await expect(heading(page, 'Create Match')).toBeVisible();
-    await page.getByRole('radio', { name: 'My Pitch' }).check();
-    for (const [label, list, entry] of [
-      ['Select Pitch', 'Select Pitch', 'Falcons Home Ground'],
-      ['Select Team Size', 'Select Team Size', '5'],
-      ['Select Team ', 'Select Team', 'Doha Falcons'],
-    ]) {
-      await pill(page, label).click();
-      await page.getByRole('list', { name: list }).getByRole('button', { name: entry }).first().click();
-      await expect(page.getByRole('list', { name: list })).toHaveCount(0);
-    }
-    await pickMatchDateAndTime(page);
+    await fillOwnPitchMatch(page);
     await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
 
     await doubleTap(page, page.getByRole('button', { name: 'Create', exact: true }));

@@ -1,7 +1,7 @@
 // Long lists in a phone's browser: replies grown to thousands of entries (the stand-in's own
 // entries, repeated) draw only a screen of rows, and a player still reaches the last one.
 import { test, expect, type Locator, type Page } from './fixture';
-import { matchOrganiser, openHomeAs, resetStandin, seePage } from './support';
+import { matchOrganiser, openHomeAs, resetStandin, seePage, toTheEnd } from './support';
 
 /** Answers the backend path `path` with its own reply, each list named in `grow` repeated to `size` entries. */
 async function grown(page: Page, path: string, grow: string[], size: number): Promise<void> {
@@ -20,22 +20,6 @@ async function grown(page: Page, path: string, grow: string[], size: number): Pr
     }
     await route.fulfill({ json: reply });
   });
-}
-
-/** Scrolls the box that scrolls `list` to its end until its last row shows on the screen. */
-async function toTheEnd(list: Locator, size: number): Promise<Locator> {
-  await expect
-    .poll(() =>
-      list.evaluate((el, at) => {
-        let box: HTMLElement | null = el as HTMLElement;
-        while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight + 1)) box = box.parentElement;
-        box?.scrollTo(0, box.scrollHeight);
-        const last = el.querySelector(`[aria-posinset="${at}"]`)?.getBoundingClientRect();
-        return last !== undefined && last.top >= -1 && last.bottom <= window.innerHeight + 1;
-      }, size),
-    )
-    .toBe(true);
-  return list.locator(`[aria-posinset="${size}"]`);
 }
 
 const drawn = (list: Locator) => list.getByRole('listitem').count();

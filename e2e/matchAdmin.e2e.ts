@@ -1,10 +1,9 @@
 // The organiser's road through a team match: its details, the join requests, the result entry,
 // and the result in the results list; and the same match as another player sees it.
 import { expect, test, type Page } from './fixture';
-import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { back, dismiss, seededName } from './matchSupport';
+import { back, dismiss, openMatch11, seededName } from './matchSupport';
 import { expectCentredBox, fault, heading, matchOrganiser, openHomeAs, resetStandin, seePage, teamCaptain } from './support';
 
 test.beforeEach(({ request }) => resetStandin(request));
@@ -14,17 +13,8 @@ const falcons = seededName(getTeam('1')?.name);
 const opponent = seededName(getTeam('6')?.name);
 const askingFirst = seededName(getPlayer('13')?.name);
 const askingSecond = seededName(getPlayer('26')?.name);
-const ground = seededName(getPitch('1')?.name);
 // Match "1", played: Doha Falcons 3, Al Sadd Strikers 2.
 const strikers = seededName(getTeam('2')?.name);
-
-/** From the home tab through the Matches tile to the team list's card of match "11". */
-async function openMatch11(page: Page) {
-  await page.getByRole('button', { name: 'Matches', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S.* ${opponent}`) }).click();
-  await expect(heading(page, 'Match Details')).toBeVisible();
-  await expect(page.getByText(ground, { exact: true }).last()).toBeVisible();
-}
 
 /** The home tab's "See All" of its results section. */
 async function openResults(page: Page) {

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixture';
-import { fault, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, pill, resetStandin, seePage, sideMenu } from './support';
-import { dismiss } from './matchSupport';
+import { countPosts, fault, heading, matchOrganiser, menuButton, newPlayer, openHomeAs, pill, resetStandin, seePage, sideMenu } from './support';
+import { choose, dismiss, fillBookedPitchMatch } from './matchSupport';
 
 const SHOW_MESSAGE = 'This match details will be visible to the public and they can send request to join';
 const HIDE_MESSAGE = 'This match details will be hided to the public and they cannot join';
@@ -20,22 +20,11 @@ async function openCreateForm(page: Page) {
   await expect(pill(page, 'Select Pitch')).toBeVisible();
 }
 
-async function choose(page: Page, label: string, dialog: string, entry: string | RegExp, shot?: string) {
-  await pill(page, label).click();
-  const list = page.getByRole('list', { name: dialog });
-  await expect(list).toBeVisible();
-  if (shot) await seePage(page, shot);
-  await list.getByRole('button', { name: entry }).first().click();
-  await expect(list).toHaveCount(0);
-}
-
 /** The create form filled for a three-a-side match of Doha Falcons in a Lusail Marina Turf booking. */
 async function openBookingForm(page: Page) {
   await openHome(page);
   await openCreateForm(page);
-  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/);
-  await choose(page, 'Select Team Size', 'Select Team Size', '3');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await fillBookedPitchMatch(page);
 }
 
 async function confirmAndSeeCreated(page: Page, question: string, answer: string, shot: string) {
@@ -74,9 +63,9 @@ test('the organiser creates a match in a booking, selects its squad and finds it
   await openCreateForm(page);
   await seePage(page, 'create-book-pitch');
 
-  await choose(page, 'Select Pitch', 'Select Pitch', /Lusail Marina Turf/, 'create-choose-pitch');
-  await choose(page, 'Select Team Size', 'Select Team Size', '3', 'create-choose-size');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await choose(page, 'Select Pitch', /Lusail Marina Turf/, 'create-choose-pitch');
+  await choose(page, 'Select Team Size', '3', 'create-choose-size');
+  await choose(page, 'Select Team ', 'Doha Falcons');
   await page.getByRole('textbox', { name: 'Description' }).fill('Friendly, bring dark shirts.');
   await expect(pill(page, 'Select Pitch')).toContainText('Lusail Marina Turf');
   await seePage(page, 'create-book-pitch-filled');
@@ -119,9 +108,9 @@ test('the organiser creates a hidden match on an own pitch with a date and time,
   await openCreateForm(page);
   await page.getByRole('radio', { name: 'My Pitch' }).check();
   await expect(pill(page, 'Select Date ')).toBeVisible();
-  await choose(page, 'Select Pitch', 'Select Pitch', 'Falcons Home Ground');
-  await choose(page, 'Select Team Size', 'Select Team Size', '5');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await choose(page, 'Select Pitch', 'Falcons Home Ground');
+  await choose(page, 'Select Team Size', '5');
+  await choose(page, 'Select Team ', 'Doha Falcons');
 
   await pill(page, 'Select Date ').click();
   await page.getByRole('button', { name: 'Next month' }).click();
@@ -150,9 +139,9 @@ test('the create form says what keeps a match from being made: a missing date, t
   await openHome(page);
   await openCreateForm(page);
   await page.getByRole('radio', { name: 'My Pitch' }).check();
-  await choose(page, 'Select Pitch', 'Select Pitch', 'Falcons Home Ground');
-  await choose(page, 'Select Team Size', 'Select Team Size', '5');
-  await choose(page, 'Select Team ', 'Select Team', 'Doha Falcons');
+  await choose(page, 'Select Pitch', 'Falcons Home Ground');
+  await choose(page, 'Select Team Size', '5');
+  await choose(page, 'Select Team ', 'Doha Falcons');
   await pill(page, 'Select Time').click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pill(page, 'Select Time')).not.toHaveText('Select Time: Select Time');
@@ -217,8 +206,7 @@ test('a match whose reply is lost is told as not confirmed, and a server error a
 test('while a creation hangs, "Create" shows that it runs and back waits; its lost answer is told, and the team list asks again', async ({ page, request }) => {
   await openBookingForm(page);
   await fault(request, '/create-match-submit', 'hang');
-  let listAsked = 0;
-  page.on('request', (r) => void (new URL(r.url()).pathname.endsWith('/matches') && (listAsked += 1)));
+  const posted = countPosts(page);
 
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await page.getByRole('dialog', { name: SHOW_MESSAGE }).getByRole('button', { name: 'Show it' }).click();
@@ -230,7 +218,7 @@ test('while a creation hangs, "Create" shows that it runs and back waits; its lo
   await expect(heading(page, 'Create Match')).toBeVisible();
   await expect(create).toBeDisabled();
 
-  // The stand-in lets the hung request go without an answer.
+  // The reset answers the hung request with an empty HTTP 503, which says nothing of whether the match was made.
   await resetStandin(request);
   const unconfirmed = page.getByRole('dialog', { name: 'Your match could not be confirmed. Please check My Matches before trying again.' });
   await expect(unconfirmed).toBeVisible();
@@ -238,7 +226,7 @@ test('while a creation hangs, "Create" shows that it runs and back waits; its lo
   await expect(create).toBeEnabled();
   await expect(pill(page, 'Select Team ')).toHaveText('Select Team : Doha Falcons');
   // The team list under the form was built anew when the match may have been made.
-  await expect.poll(() => listAsked).toBeGreaterThan(0);
+  await expect.poll(() => posted('/matches')).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading(page, 'Matches')).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: 'Team' }).locator('.MuiCard-root').first()).toBeVisible();

@@ -2,13 +2,13 @@
 // load and offers "Try again"; back online, "Try again" brings the data. Each page is reached as
 // a player would, online, and the network goes only for the page's own request.
 import { test, expect, type Locator, type Page } from './fixture';
-import { COULD_NOT_LOAD, TERMS_LABEL, THANK_YOU } from '../src/kit';
+import { COULD_NOT_LOAD } from '../src/kit';
 import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, type Player } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
 import { getTournament } from '../standin/backend/store/tournaments';
-import { dismiss, seededName } from './matchSupport';
-import { freeSlots, heading, matchOrganiser, menuButton, network, newPlayer, openPitch, pickTomorrow, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
+import { dismiss, fillBookedPitchMatch, match11, openMatch11, seededName } from './matchSupport';
+import { bookWithPoints, freeSlots, heading, matchOrganiser, menuButton, network, newPlayer, openPitch, pill, playerSession, resetStandin, returningPlayer, seePage, sideMenu, teamCaptain, tile, watchRequests } from './support';
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -18,7 +18,6 @@ const ownPitch = seededName(getPitch('13')?.name);
 const [product] = pitch.products;
 // Match "11": the organiser's Doha Falcons against team "6", two players asking for a position.
 const falcons = seededName(getTeam('1')?.name);
-const opponent = seededName(getTeam('6')?.name);
 const ground = seededName(getPitch('1')?.name);
 const askingFirst = seededName(getPlayer('13')?.name);
 // Match "10": Doha Falcons without an opponent at pitch "12"; Al Sadd Strikers ask to play it.
@@ -51,31 +50,9 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
 }
 
 
-/** Books tomorrow's first free slot of pitch "2" with points, up to the thank-you panel. */
-async function bookWithPoints(page: Page): Promise<void> {
-  await openPitch(page, pitch.name);
-  await page.getByRole('button', { name: 'Book Now' }).click();
-  await pickTomorrow(page);
-  await freeSlots(page).first().click();
-  await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
-  await page.getByRole('button', { name: 'Check Out' }).click();
-  await page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name: 'My Points' }).click();
-  await expect(page.getByText(THANK_YOU)).toBeVisible();
-}
-
-
 async function openMatchTab(page: Page): Promise<void> {
   await tile(page, 'Matches').click();
   await expect(match11(page)).toBeVisible();
-}
-
-const match11 = (page: Page) => page.getByRole('button', { name: new RegExp(`^${falcons} .*V/S.* ${opponent}`) });
-
-async function openMatch11(page: Page): Promise<void> {
-  await openMatchTab(page);
-  await match11(page).click();
-  await expect(heading(page, 'Match Details')).toBeVisible();
-  await expect(shown(page, ground).last()).toBeVisible();
 }
 
 async function openTeam(page: Page): Promise<void> {
@@ -261,10 +238,7 @@ const pages: OfflinePage[] = [
     road: async (page) => {
       await openMatchTab(page);
       await page.getByRole('button', { name: 'Create Match' }).click();
-      for (const [label, entry] of [['Select Pitch', /Lusail Marina Turf/], ['Select Team Size', '3'], ['Select Team ', falcons]] as const) {
-        await pill(page, label).click();
-        await page.getByRole('list', { name: label.trim() }).getByRole('button', { name: entry }).first().click();
-      }
+      await fillBookedPitchMatch(page);
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Show it' }).click();
       await expect(page.getByRole('dialog', { name: 'Match Created' })).toBeVisible();

@@ -1,17 +1,10 @@
 import { test, expect, type Page } from './fixture';
-import { testNumbers } from '../standin/auth';
+import { FIXED_CODE, testNumbers } from '../standin/auth';
 import { getPlayer, positionName } from '../standin/backend/store/players';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { fault, menuButton, resetStandin, returningPlayer, seePage, storedPreference } from './support';
+import { codeField, fault, login, menuButton, phoneField, resetStandin, returningPlayer, seePage, storedPreference, typeCode } from './support';
 
-// The code the stand-in's sign-in service gives its fixed test numbers (it prints it on its console).
-const CODE = '123456';
-
-const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone' });
-const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verification Code' });
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
-// The home shell: its app bar's menu button, or the temporary page while the shell is not connected.
-const homeShell = menuButton;
 
 test.beforeEach(({ request }) => resetStandin(request));
 
@@ -22,14 +15,9 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByText('+974')).toBeVisible();
 }
 
-async function login(page: Page, digits: string): Promise<void> {
-  await phoneField(page).fill(digits);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await expect(codeField(page)).toBeVisible();
-  await codeField(page).fill(code);
+/** Types `code` (the stand-in's fixed one unless told) in the code dialog and taps "Verify". */
+async function enterCode(page: Page, code?: string): Promise<void> {
+  await typeCode(page, code);
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
@@ -44,7 +32,7 @@ async function refusedCode(page: Page, code: string, told: string): Promise<void
 }
 
 async function expectHome(page: Page): Promise<void> {
-  await expect(homeShell(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(menuButton(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(phoneField(page)).toHaveCount(0);
   await expect(codeField(page)).toHaveCount(0);
 }
@@ -62,7 +50,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
   await seePage(page, 'code-dialog');
   // A wrong code keeps the dialog for another try.
   await refusedCode(page, '000000', 'The code is not right.');
-  await enterCode(page, CODE);
+  await enterCode(page);
 
   await expectHome(page);
   await seePage(page, 'home');
@@ -83,7 +71,7 @@ test('a returning player signs in with the SMS code and reaches the home shell',
 test('a new player fills in the first profile form and reaches the home shell', async ({ page }) => {
   await openSignIn(page);
   await login(page, testNumbers.fresh);
-  await enterCode(page, CODE);
+  await enterCode(page);
 
   await expect(page.getByRole('heading', { name: 'Create profile' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(testNumbers.fresh);
@@ -147,7 +135,7 @@ test('a blocked number and a refused sign-in leave the sign-in page usable; the 
 
   await login(page, testNumbers.refusedByBackend);
   const refusal = page.waitForResponse((r) => r.url().endsWith('/app/login'));
-  await enterCode(page, CODE);
+  await enterCode(page);
   expect(await (await refusal).json()).toMatchObject({ status: '404' });
   await expect(codeField(page)).toHaveCount(0);
   await expect(overlay(page)).toHaveCount(0);
@@ -171,7 +159,7 @@ test('a number locked after five wrong codes is told why, in the code dialog and
   // The fifth wrong code locks the number, and the service says so at once.
   await tryCode('000005', LOCKED);
   // The sixth try, with the right code, is refused for the same reason.
-  await tryCode(CODE, LOCKED);
+  await tryCode(FIXED_CODE, LOCKED);
   await seePage(page, 'code-dialog-locked');
 
   // A new code is refused too, in the snack bar, and no code dialog opens.
@@ -191,7 +179,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
 
   await fault(request, '/login', 'http500');
   await login(page, testNumbers.returning);
-  await enterCode(page, CODE);
+  await enterCode(page);
   await expect(told).toHaveText('Internal server error');
   await expect(overlay(page)).toHaveCount(0);
   await expect(phoneField(page)).toHaveValue(testNumbers.returning);
@@ -200,7 +188,7 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
 
   await fault(request, '/login', 'cut-reply');
   await login(page, testNumbers.returning);
-  await enterCode(page, CODE);
+  await enterCode(page);
   await expect(told).toHaveText('Your sign-in could not be confirmed. Please check your connection before trying again.');
   await expect(overlay(page)).toHaveCount(0);
   await seePage(page, 'sign-in-not-confirmed');
@@ -208,6 +196,6 @@ test('a sign-in whose reply fails is not taken for one: a server error gives its
 
   // Tried again, it goes through.
   await login(page, testNumbers.returning);
-  await enterCode(page, CODE);
+  await enterCode(page);
   await expectHome(page);
 });

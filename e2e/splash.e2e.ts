@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './fixture';
-import { midRangePhone, seePage, settled, signInPage } from './support';
+import { fieldShown, midRangePhone, seePage, settled, signInPage, watchFieldShown } from './support';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -75,22 +75,11 @@ test('the splash fills the screen for three seconds, then the sign-in page takes
 test('on a mid-range phone the sign-in page follows 3 s after the picture, and the pictures fetched ahead are used', async ({ page }) => {
   test.slow();
   await midRangePhone(page);
-  // When the field first shows, on the page's own clock.
-  await page.addInitScript(() => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector('#root input')?.checkVisibility()) return;
-      (window as unknown as { fieldAt: number }).fieldAt = performance.now();
-      seen.disconnect();
-    });
-    // Drawn hidden first: the field counts once it is on show.
-    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-  });
+  await watchFieldShown(page);
   await page.goto('/', { timeout: 60_000 });
   await expect(signInPage(page).first()).toBeVisible({ timeout: 20_000 });
-  const { painted, field } = await page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    field: (window as unknown as { fieldAt: number }).fieldAt,
-  }));
+  const field = await fieldShown(page);
+  const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
   // The picture is drawn before the script arrives; the 3 s count from then, not from the script.
   expect(field - painted).toBeGreaterThanOrEqual(2950);
   expect(field - painted).toBeLessThan(3800);

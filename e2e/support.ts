@@ -9,7 +9,9 @@ import type { FaultKind } from '../standin/faults';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
 import { PREFERENCE_PREFIX } from '../src/platform/web/preferences';
 import { PREF_DATA, PREF_ISLOGGED, PREF_POS } from '../src/session';
-import { uidForPhone } from '../standin/auth';
+import { TERMS_LABEL, THANK_YOU } from '../src/kit';
+import { FIXED_CODE, uidForPhone } from '../standin/auth';
+import { getPitch } from '../standin/backend/store/pitches';
 import { getPlayer, positionName, type Player } from '../standin/backend/store/players';
 import { hiddenContent } from './onTop';
 
@@ -86,7 +88,7 @@ export function storedAuthUser(page: Page): Promise<string | null> {
  * Text and background colours the app's design fixes, which axe finds hard to read; every other
  * serious or critical finding fails the journey.
  */
-export const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
+const designColours: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
   { fg: '#ffffff', bg: '#e97217', where: 'the home tab: upcoming-match, month and result cards' },
   { fg: '#ff9800', bg: '#ffffff', where: 'the profile pages: "V/S" of the next-match card, titles on the white card' },
   { fg: '#ffffff', bg: '#fa6523', where: 'the match details and result page: ground line over the plain background' },
@@ -263,8 +265,47 @@ export const freeSlots = (page: Page) => page.locator('button[aria-pressed="fals
 /** The payment gateway's page, in its frame over the app. */
 export const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
-/** The sign-in page: its phone field, or the stand-in page shown until the screen is connected. */
+/** The sign-in page's text fields, its phone field first. */
 export const signInPage = (page: Page) => page.getByRole('textbox');
+
+/** The sign-in page's phone field, and the code dialog's field. */
+export const phoneField = (page: Page) => page.getByRole('textbox', { name: 'Phone' });
+export const codeField = (page: Page) => page.getByRole('textbox', { name: 'Verification Code' });
+
+/** On the sign-in page: the number's digits typed and "Login" tapped. */
+export async function login(page: Page, digits: string): Promise<void> {
+  await phoneField(page).fill(digits);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** In the code dialog once it shows: `code` typed (the stand-in's fixed one unless told), not yet verified. */
+export async function typeCode(page: Page, code: string = FIXED_CODE): Promise<void> {
+  await expect(codeField(page)).toBeVisible();
+  await codeField(page).fill(code);
+}
+
+/**
+ * Notes on the page's own clock, before any script runs, when the sign-in field first shows;
+ * `fieldShown` waits for it and gives the time.
+ */
+export async function watchFieldShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { fieldAt?: number };
+    const seen = new MutationObserver(() => {
+      if (w.fieldAt !== undefined || !document.querySelector('#root input')?.checkVisibility()) return;
+      w.fieldAt = performance.now();
+      seen.disconnect();
+    });
+    // Drawn hidden first: the field counts once it is on show.
+    seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+/** When the sign-in field first showed (see `watchFieldShown`), once it has. */
+export async function fieldShown(page: Page, timeout?: number): Promise<number> {
+  const at = await page.waitForFunction(() => (window as unknown as { fieldAt?: number }).fieldAt, undefined, { timeout, polling: 200 });
+  return (await at.jsonValue())!;
+}
 
 /** The app started on the home shell as `player`. */
 export async function openHomeAs(page: Page, player: Player): Promise<void> {
@@ -285,6 +326,50 @@ export async function openPitch(page: Page, name: string): Promise<void> {
   await tile(page, 'Pitches').click();
   await page.getByRole('list', { name: 'Pitches' }).getByRole('button', { name }).click();
   await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+}
+
+/** The pitch whose booking form the journeys fill. */
+const bookedPitch = getPitch('2')!;
+
+/** The payment question's choice `name` ("My Points", "Card"). */
+export const paymentChoice = (page: Page, name: string) => page.getByRole('alertdialog', { name: 'Payment Method' }).getByRole('button', { name });
+
+/** From the home tab to pitch "2"'s booking form, tomorrow's first free slot checked out, up to the payment question; yields the slot's time. */
+export async function bookingForm(page: Page): Promise<string> {
+  await openPitch(page, bookedPitch.name);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await pickTomorrow(page);
+  const first = freeSlots(page).first();
+  const time = (await first.textContent())!;
+  await first.click();
+  await page.getByRole('checkbox', { name: TERMS_LABEL }).check();
+  await page.getByRole('button', { name: 'Check Out' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Payment Method' })).toBeVisible();
+  return time;
+}
+
+/** Tomorrow's first free slot of pitch "2" booked with points, up to the thank-you panel. */
+export async function bookWithPoints(page: Page): Promise<void> {
+  await bookingForm(page);
+  await paymentChoice(page, 'My Points').click();
+  await expect(page.getByText(THANK_YOU)).toBeVisible();
+}
+
+/** The booking history's row of the booking at `pitch`. */
+export const bookingRow = (page: Page, pitch: string) =>
+  page.getByRole('list', { name: 'Bookings' }).getByRole('listitem').filter({ has: page.getByRole('heading', { name: pitch }) });
+
+/** From the home shell through the side menu to the booking history. */
+export async function openBookingHistory(page: Page): Promise<void> {
+  await menuButton(page).click({ timeout: 10_000 });
+  await sideMenu(page).getByRole('button', { name: 'Booking History', exact: true }).click();
+}
+
+/** From the home shell through the booking history to the details of the booking at `pitch`. */
+export async function openBookingDetails(page: Page, pitch: string): Promise<void> {
+  await openBookingHistory(page);
+  await bookingRow(page, pitch).click();
+  await expect(page.getByText('Payment Status :')).toBeVisible();
 }
 
 /** From the home tab through the Teams tile to the team `name`'s page. */
@@ -317,7 +402,7 @@ export async function pickPicture(page: Page, tileName: string, name: string): P
 }
 
 /** A map view come to rest: Leaflet starts a zoom a frame after it is asked, and ends a pan or zoom a frame after. */
-export async function expectMapAtRest(page: Page): Promise<void> {
+async function expectMapAtRest(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
@@ -388,13 +473,18 @@ export function watchRequests(page: Page): (quietMs?: number) => Promise<void> {
     expect.poll(() => inFlight <= 0 && Date.now() - since > quietMs, { message: 'the requests have answered', timeout: quietMs + 15_000 }).toBe(true);
 }
 
-/** The own-pitch create-match form's date (the 15th of next month) and time (the picker's own). */
-export async function pickMatchDateAndTime(page: Page): Promise<void> {
-  await pill(page, 'Select Date ').click();
-  await page.getByRole('button', { name: 'Next month' }).click();
-  await expect(page.getByRole('gridcell', { name: '15' })).toHaveCount(1);
-  await page.getByRole('gridcell', { name: '15' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await pill(page, 'Select Time').click();
-  await page.getByRole('button', { name: 'OK' }).click();
+/** Scrolls the box that scrolls `list` to its end until its last row (of `size`) shows on the screen; gives that row. */
+export async function toTheEnd(list: Locator, size: number): Promise<Locator> {
+  await expect
+    .poll(() =>
+      list.evaluate((el, at) => {
+        let box: HTMLElement | null = el as HTMLElement;
+        while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight + 1)) box = box.parentElement;
+        box?.scrollTo(0, box.scrollHeight);
+        const last = el.querySelector(`[aria-posinset="${at}"]`)?.getBoundingClientRect();
+        return last !== undefined && last.top >= -1 && last.bottom <= window.innerHeight + 1;
+      }, size),
+    )
+    .toBe(true);
+  return list.locator(`[aria-posinset="${size}"]`);
 }

@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from './fixture';
 import { getPlayer } from '../standin/backend/store/players';
 import { getTeam } from '../standin/backend/store/teams';
-import { expectCentredBox, heading, lowPointsPlayer, menuButton, newPlayer, openTeam, pickPicture, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain } from './support';
+import { expectCentredBox, heading, lowPointsPlayer, menuButton, newPlayer, openCreateTeamForm, openTeam, pickPicture, resetStandin, returningPlayer, seePage, sideMenu, signedInTab, teamCaptain, toTheEnd } from './support';
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
@@ -166,12 +166,7 @@ test('a captain creates a team with both pictures, finds it in My Teams, edits i
 
 test('a player with too few points is offered the wallet', async ({ browser }) => {
   const page = await signedInTab(browser, lowPointsPlayer);
-  await page.getByRole('button', { name: 'Teams', exact: true }).click();
-  await page.getByRole('button', { name: 'Create team' }).click();
-  await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
-  await page.getByRole('button', { name: 'Proceed' }).click();
-  await pickPicture(page, 'Profile Image', 'logo.png');
-  await pickPicture(page, 'Cover Image', 'cover.png');
+  await openCreateTeamForm(page);
   await page.getByRole('textbox', { name: 'Team Name' }).fill('Short Of Points');
   await page.getByRole('button', { name: 'Create' }).click();
   const refusal = page.getByRole('alertdialog', { name: 'Not Enough Points' });
@@ -255,12 +250,12 @@ test('a board post with the browser offline says so just above the composer, and
 });
 
 /** Scrolls what holds `list` to its top or its end. */
-async function scrollList(list: Locator, to: 'top' | 'end'): Promise<void> {
-  await list.evaluate((el, end) => {
+async function scrollToTop(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
     let scroller = el.parentElement;
     while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-    scroller?.scrollTo(0, end ? scroller.scrollHeight : 0);
-  }, to === 'end');
+    scroller?.scrollTo(0, 0);
+  });
 }
 
 test("a captain's long member list draws only the cards near the screen, two to a line, and a member leaves it on removal", async ({ browser }) => {
@@ -290,23 +285,13 @@ test("a captain's long member list draws only the cards near the screen, two to 
   await seePage(page, 'captain-members-long');
 
   // The last member, once scrolled to.
-  const last = list.getByRole('listitem', { name: 'Listed Player 300' });
-  await expect
-    .poll(
-      async () => {
-        await scrollList(list, 'end');
-        return last.count();
-      },
-      { intervals: [50] },
-    )
-    .toBe(1);
-  await expect(last).toBeVisible();
-  await expect(last).toHaveAttribute('aria-posinset', String(total));
+  const last = await toTheEnd(list, total);
+  await expect(last).toHaveAccessibleName('Listed Player 300');
   await seePage(page, 'captain-members-long-end');
   // And it stays there: the lines drawn keep their height as they are measured.
   await expect(last).toBeInViewport();
 
-  await scrollList(list, 'top');
+  await scrollToTop(list);
   await list.getByRole('listitem', { name: removed.name }).getByRole('button', { name: 'Remove' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(list.getByRole('listitem', { name: removed.name })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { test, expect, type Page } from './fixture';
 import { TOPUP_NOT_SENT, TOPUP_NOT_CONFIRMED } from '../src/newScreens/wallets/WalletMain';
 import { COULD_NOT_LOAD } from '../src/kit';
 import { AUTH_USER_KEY } from '../src/platform/web/auth';
-import { expectBackgroundBottomShown, fault, gateway, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
+import { countPosts, expectBackgroundBottomShown, fault, gateway, playerSession, resetStandin, returningPlayer as player, seePage } from './support';
 
 const pointsChip = (page: Page, points: number) => page.getByRole('button', { name: `Points ${points}` });
 
@@ -178,17 +178,17 @@ test('with the browser offline the balance alone could not load, the amount form
   await page.goto('/');
   await pointsChip(page, player.points).click({ timeout: 10_000 });
   await expect(page.getByText(`QAR.${player.points}`, { exact: true })).toBeVisible();
+  const posted = countPosts(page);
   await context.setOffline(true);
-  const added = page.waitForRequest('**/app/add-wallet-amount', { timeout: 3000 }).then(() => true, () => false);
   await page.getByRole('textbox', { name: 'Amount' }).fill('60');
   await page.getByRole('checkbox', { name: 'I accept the terms and conditions' }).check();
   await expect(page.getByText(COULD_NOT_LOAD)).toBeVisible();
   await page.getByRole('button', { name: 'Buy Now' }).click();
   await expect(page.getByRole('status').filter({ hasText: TOPUP_NOT_SENT })).toBeVisible();
+  expect(posted('/add-wallet-amount'), 'posts to /add-wallet-amount').toBe(0);
   await expect(page.getByText(/could not be read/)).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('60');
   await seePage(page, 'wallet-offline');
-  expect(await added).toBe(false);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText(`QAR.${player.points}`, { exact: true })).toBeVisible();

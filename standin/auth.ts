@@ -6,7 +6,8 @@ import { Hono } from 'hono';
 import { registerReset } from './backend/store';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const FIXED_CODE = '123456';
+/** The code the fixed test numbers are sent, every time. */
+export const FIXED_CODE = '123456';
 /** Wrong codes a number may have before it is refused for a while, as SMS sign-in services do. */
 export const WRONG_CODES_ALLOWED = 5;
 export const LOCKOUT_MS = 15 * 60 * 1000;
